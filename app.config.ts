@@ -1,0 +1,77 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings: read once here, from the build's environment, and carried
+// to the app in `extra.settings`. Nothing reads process.env at run time.
+const SETTING_NAMES = [
+  'API_URL',
+  'COGNITO_USER_POOL_REGION',
+  'COGNITO_USER_POOL_ID',
+  'COGNITO_USER_POOL_CLIENT_ID',
+  'COGNITO_AUTH_FLOW_TYPE',
+  'COGNITO_USER_POOL_ENDPOINT',
+  'SENTRY_ENABLED',
+  'SENTRY_DSN',
+  'ENV',
+  'ANALYTICS_ENABLED',
+  'MIXPANEL_TOKEN',
+  'CODE_PUSH_ENABLED',
+  'CODE_PUSH_KEY',
+  'UXCAM_USERAPPKEY',
+  'SUPPORT_PHONE_NUMBER',
+  'PAYMENT_SUPPORT_PHONE_NUMBER',
+  'PRIVACY_POLICY_URL',
+] as const;
+
+const DEFAULTS: Partial<Record<(typeof SETTING_NAMES)[number], string>> = {
+  SUPPORT_PHONE_NUMBER: '1300 000 000',
+  PAYMENT_SUPPORT_PHONE_NUMBER: '1300 000 001',
+  PRIVACY_POLICY_URL: 'https://quillo.example/privacy',
+};
+
+function readSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const value = process.env[name] ?? DEFAULTS[name];
+    if (value !== undefined) settings[name] = value;
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillo',
+  slug: 'quillo-mobile',
+  scheme: 'quillo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'au.com.quillo.mobile',
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: 'Quillo records where you are when you change the status of a job.',
+      NSCameraUsageDescription: 'Quillo takes photos of the work you do.',
+      NSPhotoLibraryUsageDescription: 'Quillo attaches photos from your library to a job.',
+      NSPhotoLibraryAddUsageDescription: 'Quillo saves the photos you take to the Quillo album.',
+      NSFaceIDUsageDescription: 'Quillo checks that this phone is protected.',
+    },
+  },
+  android: {
+    package: 'au.com.quillo.mobile',
+    versionCode: 1,
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-web-browser',
+    '@sentry/react-native',
+    'expo-asset',
+  ],
+  extra: { ...(config.extra ?? {}), settings: readSettings() },
+});

@@ -1,0 +1,23 @@
+// Start of the process; the order of these steps matters.
+import { sessionRecorder } from '../platform/sessionRecorder';
+import 'react-native-gesture-handler';
+import appConfig from '../core/config';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { registerRoot } from '../platform/appRegistry';
+import { appNameRecord } from '../core/appNameRecord';
+import { Main } from './Main';
+
+export function start(): void {
+  enableScreens(true);
+  LogBox.ignoreAllLogs(true);
+  sessionRecorder.optIntoSchematicRecordings();
+  sessionRecorder.start({
+    userAppKey: appConfig.uxCam.userAppKey,
+    automaticScreenNameTagging: false,
+    advancedGestureRecognition: false,
+  });
+  registerRoot(appNameRecord.name, Main);
+}
+
+start();

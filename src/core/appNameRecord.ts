@@ -1,0 +1,5 @@
+export const appNameRecord = Object.freeze({
+  name: 'Quillo',
+  displayName: 'Quillo',
+  appName: 'quillo-mobile',
+});

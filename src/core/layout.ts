@@ -1,0 +1,3 @@
+export function applyBleed(paddingHorizontal = 16) {
+  return { marginHorizontal: -paddingHorizontal, paddingHorizontal };
+}

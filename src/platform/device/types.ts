@@ -1,0 +1,9 @@
+export interface DeviceFacts {
+  bundleId: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface DeviceAdapter {
+  facts(): DeviceFacts;
+}

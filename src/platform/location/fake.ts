@@ -1,0 +1,57 @@
+import type { LocationAdapter, PermissionStatus, Position, PositionRequest } from './types';
+
+type Outcome = { position: Position } | { error: Error } | { timeout: true };
+
+let permission: PermissionStatus = 'granted';
+let permissionAfterRequest: PermissionStatus = 'granted';
+let outcome: Outcome = { position: { latitude: -37.8136, longitude: 144.9631 } };
+let enabled = true;
+const requests: PositionRequest[] = [];
+let permissionRequests = 0;
+
+export const location: LocationAdapter = {
+  getPermission: async () => permission,
+  async requestPermission() {
+    permissionRequests += 1;
+    permission = permissionAfterRequest;
+    return permission;
+  },
+  getPosition(request) {
+    requests.push(request);
+    if ('position' in outcome) return Promise.resolve({ ...outcome.position });
+    if ('error' in outcome) return Promise.reject(outcome.error);
+    const ms = request.timeoutMs;
+    return new Promise((_, reject) => setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms));
+  },
+  servicesEnabled: async () => enabled,
+};
+
+export const locationFake = {
+  setPermission(status: PermissionStatus, afterRequest: PermissionStatus = status) {
+    permission = status;
+    permissionAfterRequest = afterRequest;
+  },
+  setPosition(position: Position) {
+    outcome = { position };
+  },
+  failWith(error: Error) {
+    outcome = { error };
+  },
+  /** The next positions never arrive: the request's own time-out decides. */
+  neverAnswer() {
+    outcome = { timeout: true };
+  },
+  setServicesEnabled(value: boolean) {
+    enabled = value;
+  },
+  requests: () => [...requests],
+  permissionRequests: () => permissionRequests,
+  reset() {
+    permission = 'granted';
+    permissionAfterRequest = 'granted';
+    outcome = { position: { latitude: -37.8136, longitude: 144.9631 } };
+    enabled = true;
+    requests.length = 0;
+    permissionRequests = 0;
+  },
+};
