@@ -1,17 +1,29 @@
-// Every Jest run talks to the platform fakes, never to native modules.
-import { appStateFake } from '../src/platform/appState/fake';
-import { buildSettingsFake } from '../src/platform/buildSettings/fake';
-import { deviceFake } from '../src/platform/device/fake';
-import { linksFake } from '../src/platform/links/fake';
-import { locationFake } from '../src/platform/location/fake';
-import { sessionRecorderFake } from '../src/platform/sessionRecorder/fake';
+// Every Jest run talks to the platform fakes, never to native modules: each adapter folder under
+// src/platform with a fake.ts is replaced by that fake, and every control object the fake exports
+// (one with a reset function) is reset before each test.
+import fs from 'fs';
+import path from 'path';
 
-jest.mock('../src/platform/appState', () => jest.requireActual('../src/platform/appState/fake'));
-jest.mock('../src/platform/buildSettings', () => jest.requireActual('../src/platform/buildSettings/fake'));
-jest.mock('../src/platform/device', () => jest.requireActual('../src/platform/device/fake'));
-jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/fake'));
-jest.mock('../src/platform/location', () => jest.requireActual('../src/platform/location/fake'));
-jest.mock('../src/platform/sessionRecorder', () => jest.requireActual('../src/platform/sessionRecorder/fake'));
+const platformRoot = path.join(__dirname, '..', 'src', 'platform');
+const adapters = fs
+  .readdirSync(platformRoot)
+  .filter((name) => fs.existsSync(path.join(platformRoot, name, 'fake.ts')));
+
+for (const name of adapters) {
+  const adapterPath = path.join(platformRoot, name);
+  jest.doMock(adapterPath, () => jest.requireActual(path.join(adapterPath, 'fake')));
+}
+
+type Resettable = { reset: () => void };
+const isResettable = (value: unknown): value is Resettable =>
+  typeof value === 'object' && value !== null && typeof (value as Resettable).reset === 'function';
+
+beforeEach(() => {
+  for (const name of adapters) {
+    const fake = require(path.join(platformRoot, name, 'fake')) as Record<string, unknown>;
+    for (const value of Object.values(fake)) if (isResettable(value)) value.reset();
+  }
+});
 
 // SDKs that start timers or reach out on import.
 jest.mock('react-native-ux-cam', () => ({
@@ -23,9 +35,3 @@ jest.mock('react-native-ux-cam', () => ({
     occludeSensitiveScreen: jest.fn(),
   },
 }));
-
-const fakes = [appStateFake, buildSettingsFake, deviceFake, linksFake, locationFake, sessionRecorderFake];
-
-beforeEach(() => {
-  for (const fake of fakes) fake.reset();
-});
