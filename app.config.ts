@@ -50,7 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: '1',
     supportsTablet: false,
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Quillo records where you are when you change the status of a job.',
+      NSLocationWhenInUseUsageDescription:
+        'Quillo records where you are when you change the status of a job.',
       NSCameraUsageDescription: 'Quillo takes photos of the work you do.',
       NSPhotoLibraryUsageDescription: 'Quillo attaches photos from your library to a job.',
       NSPhotoLibraryAddUsageDescription: 'Quillo saves the photos you take to the Quillo album.',
@@ -72,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     '@sentry/react-native',
     'expo-asset',
+    ['./plugins/withMainComponentName', 'Quillo'],
   ],
   extra: { ...(config.extra ?? {}), settings: readSettings() },
 });

@@ -40,7 +40,10 @@ function readOverTheAir(settings: BuildSettings, platform: 'android' | 'ios'): A
   if (!raw) return { enabled, key: raw ?? '' };
   try {
     const keys: unknown = JSON.parse(raw);
-    const key = keys && typeof keys === 'object' && !Array.isArray(keys) ? (keys as Record<string, unknown>)[platform] : undefined;
+    const key =
+      keys && typeof keys === 'object' && !Array.isArray(keys)
+        ? (keys as Record<string, unknown>)[platform]
+        : undefined;
     if (typeof key === 'string' && key !== '') return { enabled, key };
   } catch {
     // falls through to the warning below

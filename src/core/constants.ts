@@ -37,7 +37,12 @@ export type WorkArea = { name: string; icon: string; showGenericMessage?: boolea
 export const constants = Object.freeze({
   JOB_STATUS,
   QUOTE_STATUS,
-  JOB_RESPONSE_SEQ: [JOB_STATUS.ACCEPTED, JOB_STATUS.ENROUTE, JOB_STATUS.ARRIVED, JOB_STATUS.RESOLVED] as const,
+  JOB_RESPONSE_SEQ: [
+    JOB_STATUS.ACCEPTED,
+    JOB_STATUS.ENROUTE,
+    JOB_STATUS.ARRIVED,
+    JOB_STATUS.RESOLVED,
+  ] as const,
   QUOTE_RESPONSE_SEQ: [
     QUOTE_STATUS.TRADIE_ACCEPTED,
     QUOTE_STATUS.TRADIE_ENROUTE,
@@ -72,7 +77,10 @@ export const constants = Object.freeze({
     TOO_EXPENSIVE: { code: 'tooExpensive', name: 'The price was more than I expected' },
     FOUND_SOMEONE_ELSE: { code: 'foundSomeoneElse', name: "I've found someone else to do the work" },
     WORK_NO_LONGER_NEEDED: { code: 'workNoLongerNeeded', name: 'I no longer need the work to be done' },
-    TRADIE_NOT_RESPONSIVE: { code: 'tradieNotResponsive', name: 'The tradie took too long to get back to me' },
+    TRADIE_NOT_RESPONSIVE: {
+      code: 'tradieNotResponsive',
+      name: 'The tradie took too long to get back to me',
+    },
     OTHER: { code: 'other', name: 'Other' },
   },
   QUOTE_SCHEDULE_TYPE: {

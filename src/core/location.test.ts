@@ -10,12 +10,15 @@ describe('getCurrentLocation', () => {
     ]);
   });
 
-  it.each(['denied', 'undetermined'] as const)('gives null without asking when permission is %s', async (status) => {
-    locationFake.setPermission(status);
-    await expect(getCurrentLocation()).resolves.toBeNull();
-    expect(locationFake.requests()).toEqual([]);
-    expect(locationFake.permissionRequests()).toBe(0);
-  });
+  it.each(['denied', 'undetermined'] as const)(
+    'gives null without asking when permission is %s',
+    async (status) => {
+      locationFake.setPermission(status);
+      await expect(getCurrentLocation()).resolves.toBeNull();
+      expect(locationFake.requests()).toEqual([]);
+      expect(locationFake.permissionRequests()).toBe(0);
+    },
+  );
 
   it('gives null when the location service fails', async () => {
     locationFake.failWith(new Error('provider unavailable'));

@@ -5,13 +5,14 @@
 export function camelCase20(value: unknown): string {
   const text = value === undefined ? 'undefined' : String(value);
   if (text === '') return '';
-  const words = text
-    .slice(0, 20)
-    .replace(/['\u2019]/g, '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .match(/[A-Za-z]+|\d+/g)
-    ?.flatMap((run) => run.split(/(?<=[a-z])(?=[A-Z])/)) ?? [];
+  const words =
+    text
+      .slice(0, 20)
+      .replace(/['\u2019]/g, '')
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .match(/[A-Za-z]+|\d+/g)
+      ?.flatMap((run) => run.split(/(?<=[a-z])(?=[A-Z])/)) ?? [];
   return words
     .map((word, index) => {
       const lower = word.toLowerCase();
