@@ -1,0 +1,16 @@
+export { appTheme, dimens, fonts } from './appTheme';
+export type { AppDimens, AppTheme, FontFace, FontKey, FontSize, FontSizeKey } from './appTheme';
+export { colors } from './colors';
+export type { AppColors, ColorKey } from './colors';
+export { palette } from './palette';
+export type { Palette, PaletteKey } from './palette';
+export { generateSwatchAlias } from './generateSwatchAlias';
+export { AppThemeContext } from './AppThemeContext';
+export { useAppTheme } from './useAppTheme';
+export { withAppTheme } from './withAppTheme';
+export type { WithAppThemeProps } from './withAppTheme';
+export { ThemeProvider } from './ThemeProvider';
+export type { ThemeProviderProps } from './ThemeProvider';
+export { materialTheme } from './materialTheme';
+export { appFonts, loadAppFonts, useAppFonts } from './appFonts';
+export { colorWithAlpha } from './colorText';

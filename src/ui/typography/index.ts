@@ -1,0 +1,12 @@
+export { Text } from './Text';
+export type { TextHandle, TextProps } from './Text';
+export { StyledText } from './StyledText';
+export type { StyledTextProps } from './StyledText';
+export { Caption } from './Caption';
+export { Heading } from './Heading';
+export { Title } from './Title';
+export { Markdown } from './Markdown';
+export type { MarkdownProps, MarkdownStyles } from './Markdown';
+export { MarkdownText } from './MarkdownText';
+export type { MarkdownTextProps } from './MarkdownText';
+export { textTestID } from './textTestID';

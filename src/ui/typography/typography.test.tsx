@@ -1,0 +1,133 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { Caption } from './Caption';
+import { Heading } from './Heading';
+import { Markdown } from './Markdown';
+import { MarkdownText } from './MarkdownText';
+import { StyledText } from './StyledText';
+import { Text } from './Text';
+
+const inTheme = (element: React.ReactElement) => render(<ThemeProvider>{element}</ThemeProvider>);
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('text automation ids', () => {
+  it.each([
+    ['one text child', <Text key="a">Yes</Text>, 'text-yes'],
+    ['a long text child', <Text key="a">Please view job details</Text>, 'text-pleaseViewJobDeta'],
+    [
+      'a caller id',
+      <Text key="a" testID="text-error-exceeds-max-price">
+        Too much
+      </Text>,
+      'text-error-exceeds-max-price',
+    ],
+    ['a type', <Text key="a" type="price" />, 'text-price'],
+    ['a prompt', <Text key="a" prompt="Choose a reason" />, 'text-chooseAReason'],
+    ['nothing to go by', <Text key="a" />, 'text-unknown'],
+    ['a caption', <Caption key="a">Last updated</Caption>, 'text-lastUpdated'],
+  ])('%s', (_name, element, expected) => {
+    inTheme(element);
+    expect(screen.getByTestId(expected)).toBeTruthy();
+  });
+
+  it('takes the id of a single child element that carries one', () => {
+    inTheme(
+      <Text>
+        <View testID="inner" />
+      </Text>,
+    );
+    expect(screen.getAllByTestId('inner')).toHaveLength(2);
+  });
+
+  it('lets an empty caller id win over the derived one', () => {
+    inTheme(<Text testID="">Yes</Text>);
+    expect(screen.queryByTestId('text-yes')).toBeNull();
+    expect(screen.getByText('Yes').props.testID).toBe('');
+  });
+});
+
+describe('styled text', () => {
+  it.each([
+    [{ color: 'primary' }, { color: 'rgb(39, 94, 195)', fontFamily: 'Poppins-Medium' }],
+    [{ color: '#00FF00' }, { color: 'rgb(0, 255, 0)' }],
+    [{ alpha: 0.5 }, { color: 'rgba(15, 15, 15, 0.5)' }],
+    [{ weight: 'light' }, { fontFamily: 'Poppins-Regular' }],
+    [
+      { weight: 'bold', size: 'jumbo' },
+      { fontFamily: 'Poppins-SemiBold', fontSize: 24, lineHeight: 32 },
+    ],
+    [{ size: 'small' }, { fontSize: 14, lineHeight: 16 }],
+    [{ size: 'huge' }, { fontSize: 16, lineHeight: 24 }],
+  ])('%j draws %j', (props, expected) => {
+    inTheme(<StyledText {...props}>Hello</StyledText>);
+    expect(flat('text-hello')).toMatchObject({ textAlign: 'left', writingDirection: 'ltr', ...expected });
+  });
+
+  it('keeps the caption small and faded whatever the caller asks', () => {
+    inTheme(
+      <Caption size="jumbo" alpha={1}>
+        Note
+      </Caption>,
+    );
+    expect(flat('text-note')).toMatchObject({
+      fontSize: 12,
+      lineHeight: 16,
+      color: 'rgba(15, 15, 15, 0.54)',
+    });
+  });
+
+  it('gives headings the large size unless told otherwise', () => {
+    inTheme(
+      <>
+        <Heading>Big</Heading>
+        <Heading size="tiny">Small</Heading>
+      </>,
+    );
+    expect(flat('text-big')).toMatchObject({ fontSize: 20 });
+    expect(flat('text-small')).toMatchObject({ fontSize: 12 });
+  });
+});
+
+describe('markdown', () => {
+  it('draws body text in the override colour with the regular face', () => {
+    inTheme(
+      <Markdown overrideStyles={{ body: { color: '#595959' } }}>
+        {'Plain words and **strong** ones'}
+      </Markdown>,
+    );
+    const words = screen.getByText(/Plain words/);
+    expect(StyleSheet.flatten(words.props.style)).toMatchObject({
+      color: '#595959',
+      fontFamily: 'Poppins-Regular',
+    });
+    expect(StyleSheet.flatten(screen.getByText('strong').props.style)).toMatchObject({
+      fontFamily: 'Poppins-SemiBold',
+      fontWeight: 'normal',
+    });
+  });
+
+  it('gives headings their level size in the bold face', () => {
+    inTheme(<Markdown>{'# One\n\n### Three'}</Markdown>);
+    expect(StyleSheet.flatten(screen.getByText('One').props.style)).toMatchObject({
+      fontSize: 32,
+      fontFamily: 'Poppins-SemiBold',
+      marginTop: 16,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Three').props.style)).toMatchObject({ fontSize: 18 });
+  });
+
+  it('centres short markdown text without paragraph gaps', () => {
+    inTheme(
+      <MarkdownText center testID="md">
+        {'First\n\nSecond'}
+      </MarkdownText>,
+    );
+    let node = screen.getByText('First').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.marginTop === undefined) node = node.parent;
+    const paragraph = StyleSheet.flatten(node?.props.style);
+    expect(StyleSheet.flatten(screen.getByText('Second').props.style)).toMatchObject({ textAlign: 'center' });
+    expect(paragraph).toMatchObject({ alignItems: 'center', marginTop: 0, marginBottom: 0 });
+  });
+});
