@@ -1,0 +1,20 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+export interface FullSizeImageProps {
+  uri?: string | null;
+}
+
+/** A clipping box that the image fills; empty without `uri`. */
+export function FullSizeImage({ uri }: FullSizeImageProps) {
+  return (
+    <View style={styles.box} testID="image-view">
+      {uri ? <Image source={{ uri }} style={styles.image} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+});

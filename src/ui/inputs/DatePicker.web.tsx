@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, TimePicker, enGB, registerTranslation } from 'react-native-paper-dates';
+
+registerTranslation('en-GB', enGB);
+
+export interface DatePickerProps {
+  date: Date;
+  onDateChange?: (date: Date) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  mode?: 'date' | 'time' | 'datetime';
+  theme?: 'light' | 'dark';
+  androidVariant?: string;
+  testID?: string;
+}
+
+type ClockPart = 'hours' | 'minutes';
+
+function withDay(base: Date, day: Date): Date {
+  const next = new Date(base);
+  next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return next;
+}
+
+function withTime(base: Date, hours: number, minutes: number): Date {
+  const next = new Date(base);
+  next.setHours(hours, minutes, 0, 0);
+  return next;
+}
+
+/** The browser has no native picker: a Material calendar and clock stand in for it. */
+export function DatePicker({ date, onDateChange, minimumDate, maximumDate, mode = 'datetime', testID }: DatePickerProps) {
+  const [focused, setFocused] = useState<ClockPart>('hours');
+  return (
+    <View testID={testID}>
+      {mode !== 'time' ? (
+        <View style={styles.calendar}>
+          <Calendar
+            locale="en-GB"
+            mode="single"
+            date={date}
+            startWeekOnMonday
+            validRange={{ startDate: minimumDate, endDate: maximumDate }}
+            onChange={({ date: day }) => {
+              if (day) onDateChange?.(withDay(date, day));
+            }}
+          />
+        </View>
+      ) : null}
+      {mode !== 'date' ? (
+        <View style={styles.clock}>
+          <TimePicker
+            locale="en-GB"
+            inputType="keyboard"
+            focused={focused}
+            onFocusInput={(part) => setFocused(part as ClockPart)}
+            hours={date.getHours()}
+            minutes={date.getMinutes()}
+            use24HourClock={false}
+            onChange={({ hours, minutes, focused: part }) => {
+              if (part) setFocused(part as ClockPart);
+              onDateChange?.(withTime(date, hours, minutes));
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { height: 340 },
+  clock: { alignItems: 'center', paddingVertical: 16 },
+});

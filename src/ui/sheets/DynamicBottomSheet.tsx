@@ -1,0 +1,101 @@
+import BottomSheet, { BottomSheetScrollView, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton, Portal } from 'react-native-paper';
+import { useFocusedScreenBackHandler } from '../../app/navigation/backHandlers';
+import { useAppTheme } from '../theme';
+import { StyledText } from '../typography';
+
+export type DynamicBottomSheetProps = Partial<Omit<BottomSheetProps, 'children'>> & {
+  title?: string;
+  caption?: string;
+  visible: boolean;
+  onDismiss: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const MAX_WINDOW_SHARE = 0.8;
+
+/** A sheet as tall as its content (at most 80% of the window) over a dimmed backdrop. */
+export function DynamicBottomSheet({
+  title,
+  caption,
+  visible,
+  onDismiss,
+  children,
+  ...rest
+}: DynamicBottomSheetProps) {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const sheet = useRef<BottomSheet>(null);
+
+  // Owners pass a handler that keeps its identity; a new one is called once so the owner starts closed.
+  useEffect(() => {
+    onDismiss();
+  }, [onDismiss]);
+
+  useEffect(() => {
+    if (visible) sheet.current?.expand();
+    else sheet.current?.close();
+  }, [visible]);
+
+  useFocusedScreenBackHandler(
+    useCallback(() => {
+      if (!visible) return false;
+      onDismiss();
+      return true;
+    }, [visible, onDismiss]),
+  );
+
+  return (
+    <Portal>
+      {visible ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          testID="bottom-sheet-backdrop"
+          accessibilityLabel="Close"
+        />
+      ) : null}
+      <BottomSheet
+        ref={sheet}
+        index={visible ? 0 : -1}
+        enableDynamicSizing
+        maxDynamicContentSize={height * MAX_WINDOW_SHARE}
+        enablePanDownToClose
+        handleComponent={null}
+        backgroundStyle={styles.background}
+        onClose={onDismiss}
+        {...rest}
+      >
+        <BottomSheetScrollView stickyHeaderIndices={[0]}>
+          <View style={[styles.header, { backgroundColor: colors.white }]}>
+            <StyledText size="large" style={styles.centred}>
+              {title}
+            </StyledText>
+            {caption ? (
+              <StyledText size="tiny" weight="regular" style={[styles.centred, styles.caption]}>
+                {caption}
+              </StyledText>
+            ) : null}
+            <IconButton icon="close" onPress={onDismiss} style={styles.close} testID="button-sheet-close" />
+          </View>
+          <View style={[styles.content, { backgroundColor: colors.white }]} testID="bottom-sheet-content">
+            {children}
+          </View>
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  header: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 24 },
+  centred: { textAlign: 'center' },
+  caption: { marginTop: 16, paddingHorizontal: 16 },
+  close: { position: 'absolute', right: 0, top: -10 },
+  content: { paddingBottom: 40 },
+});
