@@ -1,0 +1,9 @@
+export { routeNames, type RouteKey, type RouteName } from './routeNames';
+export {
+  resetToHome,
+  navigateToMyJobs,
+  navigateToMyQuotes,
+  resetToHomeAndOpenJob,
+} from './navigationHelpers';
+export { createTransitions, createCompileAwareTransitions, type StackTransitionOptions } from './transitions';
+export { useDisabledBackHandler, useFocusedScreenBackHandler, type BackPressHandler } from './backHandlers';
