@@ -1,0 +1,29 @@
+import { InMemoryCache, type InMemoryCacheConfig, type TypePolicies } from '@apollo/client';
+import { buildPossibleTypes } from './possibleTypes';
+
+/**
+ * Trade-company job rows carry `jobId` and no `id`. The records without identity that hang off an
+ * allocation merge rather than replace, so a mutation answer that carries part of them (a new
+ * state, the quote's id) keeps the fields it did not ask for.
+ */
+export const defaultTypePolicies: TypePolicies = {
+  ClaimableJob: { keyFields: ['jobId'] },
+  JobDetails: { merge: true },
+  JobQuoteDetails: { merge: true },
+  QuoteAllocationDetails: { merge: true },
+  JobState: { merge: true },
+  QuoteState: { merge: true },
+  Tracking: { merge: true },
+};
+
+/**
+ * The GraphQL client's normalised cache. A caller's options lie over the defaults (its own type
+ * policies replace the default ones whole); the possible-types map always comes from the table.
+ */
+export function createGraphQLCache(options: InMemoryCacheConfig = {}): InMemoryCache {
+  return new InMemoryCache({
+    typePolicies: defaultTypePolicies,
+    ...options,
+    possibleTypes: buildPossibleTypes(),
+  });
+}

@@ -1,0 +1,293 @@
+// The shared records as the server's documents give them. Amounts are whole cents, rates fractions,
+// dates ISO 8601 text. Fields the app asks for but never reads are typed loosely.
+
+export type Maybe<T> = T | null | undefined;
+
+export interface CodeName {
+  __typename?: string;
+  code?: Maybe<string>;
+  name?: Maybe<string>;
+}
+
+export interface Feature {
+  __typename?: 'Feature';
+  name: string;
+  enabled: boolean;
+}
+
+export interface TradeCompany {
+  __typename?: 'TradeCompany';
+  id: string;
+  maxCustomerQuotePriceIncGst?: Maybe<number>;
+  name?: Maybe<string>;
+  tradieAvailabilityEnabled?: Maybe<boolean>;
+}
+
+export interface Tradie {
+  __typename?: 'Tradie';
+  id?: string;
+  tradeCompany?: Maybe<TradeCompany>;
+  userDetails?: Maybe<{ __typename?: string; name?: Maybe<string> }>;
+  isAllocatable?: Maybe<boolean>;
+  version?: Maybe<number>;
+}
+
+/** To whom a job is allocated: a tradesperson, or a trade company (which has no `tradeCompany`). */
+export type AllocationTarget = Tradie | { __typename?: 'TradeCompany'; tradeCompany?: undefined };
+
+export interface ClientCompany {
+  __typename?: string;
+  id?: Maybe<string>;
+  code?: Maybe<string>;
+}
+
+export interface FinancialConfig {
+  __typename?: 'FinancialConfig';
+  code?: Maybe<string>;
+  maxDepositRate?: Maybe<number>;
+  minDepositRate?: Maybe<number>;
+  defaultDepositRate?: Maybe<number>;
+  depositThreshold?: Maybe<number>;
+  maxPriceToCustomerIncGst?: Maybe<number>;
+  quoteBaseCostIncGst?: Maybe<number>;
+}
+
+export interface Lead {
+  __typename?: string;
+  code?: Maybe<string>;
+  financialConfig?: Maybe<FinancialConfig[]>;
+  /** "static" or "variable" (`MARGIN_TYPES`). */
+  marginType?: Maybe<string>;
+}
+
+export interface MarginRate {
+  __typename?: string;
+  id?: Maybe<string>;
+  rate?: Maybe<number>;
+  fromInclusive?: Maybe<number>;
+  toInclusive?: Maybe<number>;
+  lead?: Maybe<{ code?: Maybe<string> }>;
+  tradeCompany?: Maybe<{ id?: Maybe<string> }>;
+  category?: Maybe<{ code?: Maybe<string> }>;
+}
+
+export interface VariableMarginRate {
+  __typename?: 'VariableMarginRate';
+  category?: Maybe<string>;
+  endDate?: Maybe<string>;
+  fromInclusive?: Maybe<number>;
+  lead?: Maybe<string>;
+  rate?: Maybe<number>;
+  startDate?: Maybe<string>;
+  tierIndex?: Maybe<number>;
+  toInclusive?: Maybe<number>;
+  tradeCompanyId?: Maybe<string>;
+}
+
+export interface JobType extends CodeName {
+  isJetSewerWaiverRequired?: Maybe<boolean>;
+  /** Code of the lead's financial configuration for this type; none means "default". */
+  financialConfig?: Maybe<string>;
+  canAcceptPaymentOnSite?: Maybe<boolean>;
+  maxPrice?: Maybe<number>;
+  requiresPricingDetailsOnsite?: Maybe<boolean>;
+  fixedPrice?: Maybe<boolean>;
+}
+
+export interface JobCategory extends CodeName {
+  emergencyPartsAllowed?: Maybe<boolean>;
+  group?: Maybe<string>;
+}
+
+export interface Note {
+  __typename?: string;
+  id: string;
+  addedAt?: Maybe<string>;
+  body?: Maybe<string>;
+}
+
+export interface AddressHistoryEntry {
+  __typename?: string;
+  resolvedAt?: Maybe<string>;
+  type?: Maybe<CodeName>;
+  resolutionCode?: Maybe<CodeName>;
+  worksPerformed?: Maybe<{
+    __typename?: string;
+    issueDescription?: Maybe<string>;
+    resolutionDescription?: Maybe<string>;
+  }>;
+  furtherWorks?: Maybe<{ __typename?: string; recommendations?: Maybe<string> }>;
+}
+
+export interface JobQuoteDetails {
+  __typename?: 'JobQuoteDetails';
+  quoteId?: Maybe<string>;
+  refNo?: Maybe<string>;
+  scopeDescription?: Maybe<string>;
+  fixedPrice?: Maybe<boolean>;
+  contractorCostExGst?: Maybe<number>;
+  customerPriceIncGst?: Maybe<number>;
+  customerFullPriceIncGst?: Maybe<number>;
+  discountCodes?: Maybe<string[]>;
+  hourlyRate?: Maybe<number>;
+  initialHourlyRate?: Maybe<number>;
+  estimatedHours?: Maybe<number>;
+  materialCostExGst?: Maybe<number>;
+  labourCostExGst?: unknown;
+}
+
+/** The address, contacts and pricing inputs that both allocation kinds share. */
+interface WorkDetails {
+  __typename?: string;
+  clientCompany?: Maybe<ClientCompany>;
+  lead?: Maybe<Lead>;
+  scheduledDateTime?: Maybe<string>;
+  /** Seconds after `scheduledDateTime` by which the tradesperson must arrive. */
+  sla?: Maybe<number>;
+  street?: Maybe<string>;
+  suburb?: Maybe<string>;
+  state?: Maybe<string>;
+  postcode?: Maybe<string>;
+  formattedAddress?: Maybe<string>;
+  refNo?: Maybe<string>;
+  marginRates?: Maybe<MarginRate[]>;
+  variableMarginRates?: Maybe<VariableMarginRate[]>;
+  memberNo?: unknown;
+  contractorCostExGst?: unknown;
+  dispatchComment?: Maybe<string>;
+  siteContactEmail?: unknown;
+  siteContactName?: Maybe<string>;
+  siteContactPhone1?: Maybe<string>;
+  siteContactPhone2?: Maybe<string>;
+  type?: Maybe<JobType>;
+  category?: Maybe<JobCategory>;
+  services?: Maybe<CodeName[]>;
+  history?: Maybe<AddressHistoryEntry[]>;
+  addressNotes?: Maybe<Note[]>;
+}
+
+export interface JobDetails extends WorkDetails {
+  acceptPayment?: unknown;
+  approvalAmount?: Maybe<number>;
+  complianceCertApplicable?: Maybe<boolean>;
+  jobId?: Maybe<string>;
+  callerName?: Maybe<string>;
+  callerEmail?: unknown;
+  callerPhone1?: Maybe<string>;
+  callerPhone2?: Maybe<string>;
+  /** "emergency", "qw" or "quoteEmerg" (`WORK_TYPES`). */
+  workType?: Maybe<CodeName>;
+  quoteDetails?: Maybe<JobQuoteDetails>;
+  appNotes?: Maybe<Note[]>;
+  isSwmsAllowed?: Maybe<boolean>;
+  paidIncGst?: Maybe<number>;
+}
+
+export type StatusVersion = number | string;
+
+export interface JobState {
+  __typename?: 'JobState';
+  jobStatus: string;
+  jobStatusUpdatedAt?: Maybe<string>;
+  /** Sent back unchanged with every status change, decline and submission. */
+  jobStatusVersion: StatusVersion;
+}
+
+export interface TrackingEvent {
+  __typename?: 'TrackingEvent';
+  jobStatus?: Maybe<string>;
+  quoteStatus?: Maybe<string>;
+  timestamp?: Maybe<string>;
+}
+
+export interface Tracking {
+  __typename?: 'Tracking';
+  events?: Maybe<TrackingEvent[]>;
+  arrivedAt?: Maybe<string>;
+}
+
+/** A job allocation as `tradieAllocationFrag` selects it; an open one is a `CurrentTradeAllocation`. */
+export interface TradeAllocation {
+  __typename?: 'CurrentTradeAllocation' | 'PastTradeAllocation';
+  id: string;
+  closed?: Maybe<boolean>;
+  trade?: Maybe<AllocationTarget>;
+  jobDetails: JobDetails;
+  tracking?: Maybe<Tracking>;
+  // Only an open allocation carries these.
+  hasJsaCustomHazards?: Maybe<boolean>;
+  hazardAssessmentCompleted?: Maybe<boolean>;
+  jobState?: Maybe<JobState>;
+  calloutCost?: Maybe<number>;
+}
+
+export interface CurrentTradeAllocation extends TradeAllocation {
+  __typename?: 'CurrentTradeAllocation';
+  jobState: JobState;
+}
+
+export interface QuoteState {
+  __typename?: 'QuoteState';
+  quoteStatus: string;
+  quoteStatusVersion: StatusVersion;
+  quoteStatusUpdatedAt?: Maybe<string>;
+}
+
+export interface QuoteAllocationDetails extends WorkDetails {
+  quoteId?: unknown;
+  customerPriceIncGst?: unknown;
+  customerName?: Maybe<string>;
+  customerPhone?: Maybe<string>;
+  discountCodes?: Maybe<string[]>;
+}
+
+/** A quote-request allocation as `tradieQuoteAllocationFrag` selects it. */
+export interface CurrentTradeQuoteAllocation {
+  __typename?: 'CurrentTradeQuoteAllocation';
+  id: string;
+  isAdditionalQuote?: Maybe<boolean>;
+  hazardAssessmentCompleted?: Maybe<boolean>;
+  canChangeAddress?: Maybe<boolean>;
+  canDeallocate?: unknown;
+  quoteState: QuoteState;
+  dispatchNotes?: Maybe<Note[]>;
+  closed?: Maybe<boolean>;
+  trade?: Maybe<AllocationTarget>;
+  quoteDetails: QuoteAllocationDetails;
+  tracking?: Maybe<Tracking>;
+}
+
+/** A row of the trade company's open jobs; the cache keys it by `jobId`. */
+export interface ClaimableJob {
+  __typename?: 'ClaimableJob';
+  jobId: string;
+  jobStatusVersion: StatusVersion;
+  status?: Maybe<string>;
+  suburb?: Maybe<string>;
+  type?: Maybe<CodeName>;
+  allocationDetails?: Maybe<{
+    __typename?: string;
+    tradieAllocationDetails?: Maybe<{
+      __typename?: string;
+      tradeAllocationId?: Maybe<string>;
+      status?: Maybe<string>;
+      trade?: Maybe<AllocationTarget>;
+    }>;
+  }>;
+}
+
+/**
+ * The wizard answers of one allocation: named parts that steps merge in. The job rules read
+ * `resolutionCode` alone.
+ */
+export interface WorkflowData {
+  /** A `RESOLUTION_CODES` code; absent until a step sets it. */
+  resolutionCode?: string;
+  [part: string]: unknown;
+}
+
+/** What the job rules need of a wizard's `CurrentWorkflow`. */
+export interface WorkflowRecord {
+  workflow?: Maybe<WorkflowData>;
+  tradieAllocation?: Maybe<TradeAllocation>;
+}
