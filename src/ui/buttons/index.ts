@@ -1,0 +1,14 @@
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { PrimaryButton } from './PrimaryButton';
+export { SecondaryButton } from './SecondaryButton';
+export { OutlinedButton } from './OutlinedButton';
+export type { OutlinedButtonProps } from './OutlinedButton';
+export { SelectionButton } from './SelectionButton';
+export type { SelectionButtonProps } from './SelectionButton';
+export { NoRippleButton } from './NoRippleButton';
+export type { NoRippleButtonProps } from './NoRippleButton';
+export { OptionSelectButton } from './OptionSelectButton';
+export type { OptionSelectButtonProps } from './OptionSelectButton';
+export { CallButton, telAddress } from './CallButton';
+export type { CallButtonProps } from './CallButton';

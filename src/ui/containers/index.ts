@@ -1,0 +1,11 @@
+export { BottomPanel } from './BottomPanel';
+export type { BottomPanelProps } from './BottomPanel';
+export { ButtonGroup } from './ButtonGroup';
+export type { ButtonGroupProps } from './ButtonGroup';
+export { LazyRender } from './LazyRender';
+export type { LazyRenderProps } from './LazyRender';
+export { Loading } from './Loading';
+export { ScrollView, styles, useScrollViewRef } from './ScrollView';
+export type { ScrollViewHandle, ScrollViewProps, ScrollViewRefContextValue } from './ScrollView';
+export { CANCEL_TEXT, useActionSheet } from './useActionSheet';
+export type { ActionSheetControl, ActionSheetSettings } from './useActionSheet';
