@@ -3,22 +3,19 @@ import { format } from 'date-fns';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import type { DatePickerProps } from './datePickerProps';
 
-export interface DatePickerProps {
-  date: Date;
-  onDateChange?: (date: Date) => void;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  mode?: 'date' | 'time' | 'datetime';
-  /** The picker's colour scheme; light unless the caller says otherwise. */
-  theme?: 'light' | 'dark';
-  /** Kept for callers that name the Android look; Android always uses the system dialogs. */
-  androidVariant?: string;
-  testID?: string;
-}
+export type { DatePickerProps };
 
 /** Android has no inline date-and-time wheel: the date and the time each open the system dialog. */
-function AndroidDateTimePicker({ date, onDateChange, minimumDate, maximumDate, mode, testID }: DatePickerProps) {
+function AndroidDateTimePicker({
+  date,
+  onDateChange,
+  minimumDate,
+  maximumDate,
+  mode,
+  testID,
+}: DatePickerProps) {
   const open = (pick: 'date' | 'time') =>
     DateTimePickerAndroid.open({
       value: date,

@@ -1,19 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, TimePicker, enGB, registerTranslation } from 'react-native-paper-dates';
+import type { DatePickerProps } from './datePickerProps';
+
+export type { DatePickerProps };
 
 registerTranslation('en-GB', enGB);
-
-export interface DatePickerProps {
-  date: Date;
-  onDateChange?: (date: Date) => void;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  mode?: 'date' | 'time' | 'datetime';
-  theme?: 'light' | 'dark';
-  androidVariant?: string;
-  testID?: string;
-}
 
 type ClockPart = 'hours' | 'minutes';
 
@@ -30,7 +22,14 @@ function withTime(base: Date, hours: number, minutes: number): Date {
 }
 
 /** The browser has no native picker: a Material calendar and clock stand in for it. */
-export function DatePicker({ date, onDateChange, minimumDate, maximumDate, mode = 'datetime', testID }: DatePickerProps) {
+export function DatePicker({
+  date,
+  onDateChange,
+  minimumDate,
+  maximumDate,
+  mode = 'datetime',
+  testID,
+}: DatePickerProps) {
   const [focused, setFocused] = useState<ClockPart>('hours');
   return (
     <View testID={testID}>

@@ -1,5 +1,10 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import React, { useImperativeHandle, useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { useScrollViewRef } from '../containers';
 import { InputWrapper } from './InputWrapper';

@@ -91,7 +91,14 @@ export function DynamicBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   header: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 24 },
   centred: { textAlign: 'center' },

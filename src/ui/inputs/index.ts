@@ -1,0 +1,16 @@
+export { BooleanInput } from './BooleanInput';
+export type { BooleanInputProps } from './BooleanInput';
+export { CurrencyInput } from './CurrencyInput';
+export type { CurrencyInputProps } from './CurrencyInput';
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';
+export { FloatInput } from './FloatInput';
+export type { FloatInputProps } from './FloatInput';
+export { InputWrapper } from './InputWrapper';
+export type { InputWrapperProps } from './InputWrapper';
+export { SelectInputWrapper } from './SelectInputWrapper';
+export { SmartTextInput } from './SmartTextInput';
+export type { SmartTextInputProps } from './SmartTextInput';
+export { TextInput } from './TextInput';
+export type { TextInputHandle, TextInputProps } from './TextInput';
+export { useHandleSelectOptionPress } from './useHandleSelectOptionPress';
