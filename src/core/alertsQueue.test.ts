@@ -1,0 +1,88 @@
+import { createAlertsQueue, formatErrorMessage } from './alertsQueue';
+
+function appQueue() {
+  const queue = createAlertsQueue();
+  queue.initialise({ size: 1, keyGenerator: (alert) => alert.message });
+  return queue;
+}
+
+describe('alerts queue', () => {
+  it('holds an error alert keyed by its message and tells subscribers of every change', () => {
+    const queue = appQueue();
+    const listener = jest.fn();
+    queue.subscribe(listener);
+
+    queue.addError('Error refreshing session');
+    expect(queue.values).toEqual([{ key: 'Error refreshing session', message: 'Error refreshing session', autoHide: false }]);
+
+    queue.delete(queue.values[0]!);
+    expect(queue.values).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledWith();
+  });
+
+  it('keeps one alert for a message that repeats, and lets a new message replace the held one', () => {
+    const queue = appQueue();
+    queue.addError('Network error');
+    const held = queue.values;
+    queue.addError('Network error');
+    expect(queue.values).toBe(held);
+
+    queue.addError('That job is no longer available.');
+    expect(queue.values.map((alert) => alert.message)).toEqual(['That job is no longer available.']);
+  });
+
+  it('holds up to its size, oldest first', () => {
+    const queue = createAlertsQueue();
+    queue.initialise({ size: 2 });
+    ['one', 'two', 'three'].forEach((message) => queue.addError(message));
+    expect(queue.values.map((alert) => alert.message)).toEqual(['two', 'three']);
+  });
+
+  it('shows nothing after clear, and does not add an empty message', () => {
+    const queue = appQueue();
+    const listener = jest.fn();
+    queue.addError('Error signing in. Please relaunch the app.');
+    queue.subscribe(listener);
+    queue.clear();
+    queue.addError('');
+    expect(queue.values).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('no longer calls an unsubscribed listener', () => {
+    const queue = appQueue();
+    const listener = jest.fn();
+    queue.subscribe(listener);
+    queue.unsubscribe(listener);
+    queue.addError('x');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('removes an auto-hiding alert by itself', () => {
+    jest.useFakeTimers();
+    try {
+      const queue = createAlertsQueue();
+      queue.initialise({ size: 1, autoHideMs: 1000 });
+      queue.addInfo('Saved');
+      expect(queue.values[0]).toMatchObject({ message: 'Saved', autoHide: true });
+      jest.advanceTimersByTime(1000);
+      expect(queue.values).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('formatErrorMessage', () => {
+  it.each([
+    ['a text', 'Failed to submit', 'Failed to submit'],
+    ['an error', new Error('Response not successful: Received status code 500'), 'Response not successful: Received status code 500'],
+    ['an error without message, by its name', Object.assign(new Error(''), { name: 'NetworkError' }), 'NetworkError'],
+    ['a record with a message', { message: 'Timeout' }, 'Timeout'],
+    ['nothing', undefined, 'Something went wrong. Please try again.'],
+    ['a bare error', new Error(''), 'Something went wrong. Please try again.'],
+  ])('gives the text of %s', (_case, error, text) => {
+    expect(formatErrorMessage(error)).toBe(text);
+  });
+});

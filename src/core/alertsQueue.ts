@@ -1,0 +1,103 @@
+export interface Alert {
+  key: string;
+  message: string;
+  /** True: the queue removes the alert by itself and the snackbar offers no "hide". */
+  autoHide: boolean;
+}
+
+export interface AlertsQueueOptions {
+  /** How many alerts are held at once. */
+  size?: number;
+  keyGenerator?: (alert: Omit<Alert, 'key'>) => string;
+  /** How long an auto-hiding alert stays, in milliseconds. */
+  autoHideMs?: number;
+}
+
+export type AlertsListener = () => void;
+
+export interface AlertsQueue {
+  initialise(options: AlertsQueueOptions): void;
+  addError(message: string): void;
+  addInfo(message: string): void;
+  /** The alerts held, oldest first; the same array until the next change. */
+  readonly values: readonly Alert[];
+  delete(alert: Pick<Alert, 'key'>): void;
+  clear(): void;
+  subscribe(listener: AlertsListener): void;
+  unsubscribe(listener: AlertsListener): void;
+}
+
+const DEFAULT_AUTO_HIDE_MS = 4000;
+
+export function createAlertsQueue(): AlertsQueue {
+  let size = 1;
+  let keyGenerator: (alert: Omit<Alert, 'key'>) => string = (alert) => alert.message;
+  let autoHideMs = DEFAULT_AUTO_HIDE_MS;
+  let values: readonly Alert[] = [];
+  const listeners: AlertsListener[] = [];
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  const changed = (next: readonly Alert[]) => {
+    values = next;
+    for (const key of [...timers.keys()]) {
+      if (!next.some((alert) => alert.key === key)) {
+        clearTimeout(timers.get(key));
+        timers.delete(key);
+      }
+    }
+    for (const listener of [...listeners]) listener();
+  };
+
+  const add = (message: string, autoHide: boolean) => {
+    const key = keyGenerator({ message, autoHide });
+    // An empty alert would show as a blank snackbar.
+    if (!key || !message) return;
+    // The same alert again (a poll that keeps failing) is already showing.
+    if (values.some((alert) => alert.key === key)) return;
+    // When full the oldest gives way: the latest failure is the one worth reading.
+    const kept = values.slice(Math.max(0, values.length - size + 1));
+    changed([...kept, { key, message, autoHide }]);
+    if (autoHide) timers.set(key, setTimeout(() => queue.delete({ key }), autoHideMs));
+  };
+
+  const queue: AlertsQueue = {
+    initialise(options) {
+      size = Math.max(1, options.size ?? size);
+      keyGenerator = options.keyGenerator ?? keyGenerator;
+      autoHideMs = options.autoHideMs ?? autoHideMs;
+    },
+    addError: (message) => add(message, false),
+    addInfo: (message) => add(message, true),
+    get values() {
+      return values;
+    },
+    delete(alert) {
+      if (values.some((held) => held.key === alert.key))
+        changed(values.filter((held) => held.key !== alert.key));
+    },
+    clear() {
+      if (values.length > 0) changed([]);
+    },
+    subscribe(listener) {
+      listeners.push(listener);
+    },
+    unsubscribe(listener) {
+      const index = listeners.lastIndexOf(listener);
+      if (index >= 0) listeners.splice(index, 1);
+    },
+  };
+  return queue;
+}
+
+export const alertsQueue: AlertsQueue = createAlertsQueue();
+
+/** The text an alert shows for a failure. */
+export function formatErrorMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object') {
+    const { message, name } = error as { message?: unknown; name?: unknown };
+    if (typeof message === 'string' && message.trim() !== '') return message;
+    if (typeof name === 'string' && name !== '' && name !== 'Error') return name;
+  }
+  return 'Something went wrong. Please try again.';
+}

@@ -1,0 +1,125 @@
+// Text and byte conversions for the encrypted store, with no reliance on TextEncoder, TextDecoder,
+// atob or Buffer, which not every script engine of the app offers.
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const LOOKUP = new Int16Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i += 1) LOOKUP[ALPHABET.charCodeAt(i)] = i;
+
+export function utf8ToBytes(text: string): Uint8Array {
+  const out = new Uint8Array(text.length * 3);
+  let length = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
+        i += 1;
+      }
+    }
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd; // a lone surrogate
+    if (code < 0x80) out[length++] = code;
+    else if (code < 0x800) {
+      out[length++] = 0xc0 | (code >> 6);
+      out[length++] = 0x80 | (code & 0x3f);
+    } else if (code < 0x10000) {
+      out[length++] = 0xe0 | (code >> 12);
+      out[length++] = 0x80 | ((code >> 6) & 0x3f);
+      out[length++] = 0x80 | (code & 0x3f);
+    } else {
+      out[length++] = 0xf0 | (code >> 18);
+      out[length++] = 0x80 | ((code >> 12) & 0x3f);
+      out[length++] = 0x80 | ((code >> 6) & 0x3f);
+      out[length++] = 0x80 | (code & 0x3f);
+    }
+  }
+  return out.slice(0, length);
+}
+
+/** Strict: bytes that are not well-formed UTF-8 are an error, not replacement characters. */
+export function bytesToUtf8(bytes: Uint8Array): string {
+  const units: number[] = [];
+  let text = '';
+  const bad = () => new Error('The bytes are not UTF-8 text');
+  for (let i = 0; i < bytes.length; ) {
+    const first = bytes[i]!;
+    let code: number;
+    let extra: number;
+    if (first < 0x80) [code, extra] = [first, 0];
+    else if (first >= 0xc2 && first < 0xe0) [code, extra] = [first & 0x1f, 1];
+    else if (first >= 0xe0 && first < 0xf0) [code, extra] = [first & 0x0f, 2];
+    else if (first >= 0xf0 && first < 0xf5) [code, extra] = [first & 0x07, 3];
+    else throw bad();
+    for (let k = 1; k <= extra; k += 1) {
+      const next = bytes[i + k];
+      if (next === undefined || (next & 0xc0) !== 0x80) throw bad();
+      code = (code << 6) | (next & 0x3f);
+    }
+    if ((extra === 2 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) || (extra === 3 && (code < 0x10000 || code > 0x10ffff)))
+      throw bad();
+    i += extra + 1;
+    if (code >= 0x10000) {
+      code -= 0x10000;
+      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+    } else units.push(code);
+    if (units.length >= 8192) {
+      text += String.fromCharCode(...units);
+      units.length = 0;
+    }
+  }
+  return text + String.fromCharCode(...units);
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  let chunk: string[] = [];
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i]!;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    chunk.push(
+      ALPHABET[triple >> 18]! +
+        ALPHABET[(triple >> 12) & 63]! +
+        (b === undefined ? '=' : ALPHABET[(triple >> 6) & 63]!) +
+        (c === undefined ? '=' : ALPHABET[triple & 63]!),
+    );
+    if (chunk.length >= 4096) {
+      out += chunk.join('');
+      chunk = [];
+    }
+  }
+  return out + chunk.join('');
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new Error('The text is not base64');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let length = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const values = [0, 1, 2, 3].map((k) => {
+      const char = text.charCodeAt(i + k);
+      const isPadding = char === 61 && i + k >= text.length - padding;
+      const value = isPadding ? 0 : char < 128 ? LOOKUP[char]! : -1;
+      if (value < 0) throw new Error('The text is not base64');
+      return value;
+    });
+    const triple = (values[0]! << 18) | (values[1]! << 12) | (values[2]! << 6) | values[3]!;
+    for (const byte of [triple >> 16, (triple >> 8) & 255, triple & 255]) if (length < out.length) out[length++] = byte;
+  }
+  return out;
+}
+
+export function bytesToHex(bytes: Uint8Array): string {
+  let out = '';
+  for (const byte of bytes) out += byte.toString(16).padStart(2, '0');
+  return out;
+}
+
+export function hexToBytes(text: string): Uint8Array {
+  if (!/^(?:[0-9a-fA-F]{2})*$/.test(text)) throw new Error('The text is not hexadecimal');
+  const out = new Uint8Array(text.length / 2);
+  for (let i = 0; i < out.length; i += 1) out[i] = parseInt(text.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}

@@ -1,0 +1,173 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { keychain as deviceKeychain, type KeychainAdapter } from '../../platform/keychain';
+import { keyValueStorage, type KeyValueStorageAdapter } from '../../platform/keyValueStorage';
+import { secureRandom, type SecureRandomAdapter } from '../../platform/secureRandom';
+import { base64ToBytes, bytesToBase64, bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from './encoding';
+
+export const PASSPHRASE_ITEM = 'SECRET_PASSPHRASE';
+
+/** Stored values: "v1." and the base64 of nonce, ciphertext and tag. */
+const VERSION_PREFIX = 'v1.';
+const KEY_BYTES = 32;
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+/** A keychain that never answers must not hold the store up for ever. */
+export const KEYCHAIN_TIMEOUT_MS = 10000;
+
+export interface SecureStore {
+  /** The value under the key, or null when nothing (or an empty text) is stored there. */
+  get<T = unknown>(key: string): Promise<T | null>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  /** Every key of the device storage, plain ones included. */
+  getAllKeys(): Promise<string[]>;
+  multiGet<T = unknown>(keys: readonly string[]): Promise<Array<[string, T | null]>>;
+  /** Removes every entry of the device storage, plain ones included. */
+  clear(): Promise<void>;
+}
+
+/** The keychain could not give the store its key; the next operation asks it again. */
+export class SecureStoreKeyError extends Error {
+  constructor(cause: unknown) {
+    super('The encrypted store could not read or create its key in the device keychain', { cause });
+    this.name = 'SecureStoreKeyError';
+  }
+}
+
+/** A stored value that cannot be deciphered with this installation's key, or is not JSON; it is left as it is. */
+export class StoredValueUnreadableError extends Error {
+  constructor(key: string, cause: unknown) {
+    super(`The stored value of "${key}" cannot be read`, { cause });
+    this.name = 'StoredValueUnreadableError';
+  }
+}
+
+export interface SecureStoreDependencies {
+  keychain: KeychainAdapter;
+  storage: KeyValueStorageAdapter;
+  random: SecureRandomAdapter;
+  keychainTimeoutMs?: number;
+}
+
+/** The key we make is hex text; any other text found in the item is hashed into a key. */
+function keyFromText(text: string): Uint8Array {
+  return /^[0-9a-f]{64}$/i.test(text) ? hexToBytes(text) : sha256(utf8ToBytes(text));
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The keychain gave no answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export function createSecureStore({
+  keychain,
+  storage,
+  random,
+  keychainTimeoutMs = KEYCHAIN_TIMEOUT_MS,
+}: SecureStoreDependencies): SecureStore {
+  // The keychain work under way, kept across a time-out so that a late answer is still used
+  // and two keys are never made side by side.
+  let lookup: Promise<Uint8Array> | null = null;
+  // What operations wait on; reset after a failure so the next operation asks again.
+  let ready: Promise<Uint8Array> | null = null;
+
+  async function readOrCreateKey(): Promise<Uint8Array> {
+    const stored = await keychain.getItem(PASSPHRASE_ITEM);
+    if (stored) return keyFromText(stored);
+    const text = bytesToHex(random.randomBytes(KEY_BYTES));
+    // Written before any value is enciphered with it, so no value outlives its key.
+    await keychain.setItem(PASSPHRASE_ITEM, text);
+    return keyFromText(text);
+  }
+
+  function key(): Promise<Uint8Array> {
+    if (ready) return ready;
+    const work = (lookup ??= readOrCreateKey().catch((error: unknown) => {
+      lookup = null;
+      throw error;
+    }));
+    const waiting: Promise<Uint8Array> = withTimeout(work, keychainTimeoutMs).catch((error: unknown) => {
+      if (ready === waiting) ready = null;
+      throw new SecureStoreKeyError(error);
+    });
+    ready = waiting;
+    return waiting;
+  }
+
+  function encipher(storageKey: string, keyBytes: Uint8Array, value: unknown): string {
+    const json = JSON.stringify(value === undefined ? null : value);
+    const nonce = random.randomBytes(NONCE_BYTES);
+    // The storage key is bound in, so a value moved under another key does not read.
+    const sealed = gcm(keyBytes, nonce, utf8ToBytes(storageKey)).encrypt(utf8ToBytes(json));
+    const out = new Uint8Array(nonce.length + sealed.length);
+    out.set(nonce);
+    out.set(sealed, nonce.length);
+    return VERSION_PREFIX + bytesToBase64(out);
+  }
+
+  function decipher<T>(storageKey: string, keyBytes: Uint8Array, text: string | null): T | null {
+    if (!text) return null;
+    try {
+      if (!text.startsWith(VERSION_PREFIX)) throw new Error('Unknown stored value format');
+      const bytes = base64ToBytes(text.slice(VERSION_PREFIX.length));
+      if (bytes.length < NONCE_BYTES + TAG_BYTES) throw new Error('The stored value is too short');
+      const nonce = bytes.subarray(0, NONCE_BYTES);
+      const opened = gcm(keyBytes, nonce, utf8ToBytes(storageKey)).decrypt(bytes.subarray(NONCE_BYTES));
+      return JSON.parse(bytesToUtf8(opened)) as T;
+    } catch (error) {
+      throw new StoredValueUnreadableError(storageKey, error);
+    }
+  }
+
+  // Every operation waits on the same key promise and touches the storage in the same
+  // continuation, so operations reach the storage in the order they were issued.
+  const store: SecureStore = {
+    async get<T>(storageKey: string) {
+      const keyBytes = await key();
+      return decipher<T>(storageKey, keyBytes, await storage.getItem(storageKey));
+    },
+    async set(storageKey, value) {
+      const keyBytes = await key();
+      await storage.setItem(storageKey, encipher(storageKey, keyBytes, value));
+    },
+    async delete(storageKey) {
+      await key();
+      await storage.removeItem(storageKey);
+    },
+    async getAllKeys() {
+      await key();
+      return storage.getAllKeys();
+    },
+    async multiGet<T>(keys: readonly string[]) {
+      const keyBytes = await key();
+      const pairs = await storage.multiGet(keys);
+      return pairs.map(([storageKey, text]): [string, T | null] => [storageKey, decipher<T>(storageKey, keyBytes, text)]);
+    },
+    async clear() {
+      await key();
+      await storage.clear();
+    },
+  };
+
+  // The key lookup starts as the store is made; a failure here is met again by the first operation.
+  key().catch(() => undefined);
+  return store;
+}
+
+export const secureStore: SecureStore = createSecureStore({
+  keychain: deviceKeychain,
+  storage: keyValueStorage,
+  random: secureRandom,
+});

@@ -1,0 +1,2 @@
+// The browser has what the sign-in library needs; phones load polyfills.native.ts instead.
+export {};

@@ -1,0 +1,36 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import type { FilesAdapter } from './types';
+
+export type { FilesAdapter } from './types';
+
+const asUri = (location: string) => (location.startsWith('file://') ? location : `file://${location}`);
+
+function plainDocumentDirectory(): string {
+  const uri = Paths.document.uri;
+  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+export const files: FilesAdapter = {
+  documentDirectory: plainDocumentDirectory(),
+  async makeDirectory(location) {
+    new Directory(asUri(location)).create({ intermediates: true, idempotent: true });
+  },
+  async writeBase64(location, base64) {
+    new File(asUri(location)).write(base64, { encoding: 'base64' });
+  },
+  async deleteDirectory(location) {
+    const directory = new Directory(asUri(location));
+    if (!directory.exists) throw new Error(`No folder at ${location}`);
+    directory.delete();
+  },
+  async deleteFile(location) {
+    new File(asUri(location)).delete();
+  },
+  async moveFile(from, to) {
+    await new File(asUri(from)).move(new File(asUri(to)), { overwrite: true });
+  },
+  async exists(location) {
+    return Paths.info(asUri(location)).exists;
+  },
+};

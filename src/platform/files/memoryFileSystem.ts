@@ -1,0 +1,78 @@
+import type { FilesAdapter } from './types';
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const plain = (location: string) => {
+  const path = location.startsWith('file://') ? location.slice('file://'.length) : location;
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+};
+const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 1));
+
+/** A file system held in memory: the browser build's, and the tests'. */
+export function createMemoryFileSystem(documentDirectory: string) {
+  const directories = new Set<string>(['/']);
+  const files = new Map<string, string>();
+
+  const ensureDirectory = (path: string) => {
+    if (path === '/' || directories.has(path)) return;
+    if (files.has(path)) throw new Error(`A file stands at ${path}`);
+    ensureDirectory(parentOf(path));
+    directories.add(path);
+  };
+  ensureDirectory(documentDirectory);
+
+  const requireParent = (path: string) => {
+    if (!directories.has(parentOf(path))) throw new Error(`No folder for ${path}`);
+  };
+
+  const adapter: FilesAdapter = {
+    documentDirectory,
+    async makeDirectory(location) {
+      ensureDirectory(plain(location));
+    },
+    async writeBase64(location, base64) {
+      const path = plain(location);
+      if (!BASE64.test(base64)) throw new Error('The data is not base64');
+      if (directories.has(path)) throw new Error(`A folder stands at ${path}`);
+      requireParent(path);
+      files.set(path, base64);
+    },
+    async deleteDirectory(location) {
+      const path = plain(location);
+      if (!directories.has(path)) throw new Error(`No folder at ${path}`);
+      const inside = (entry: string) => entry === path || entry.startsWith(`${path}/`);
+      for (const entry of [...directories]) if (inside(entry)) directories.delete(entry);
+      for (const entry of [...files.keys()]) if (inside(entry)) files.delete(entry);
+    },
+    async deleteFile(location) {
+      const path = plain(location);
+      if (!files.delete(path)) throw new Error(`No file at ${path}`);
+    },
+    async moveFile(from, to) {
+      const source = plain(from);
+      const target = plain(to);
+      const data = files.get(source);
+      if (data === undefined) throw new Error(`No file at ${source}`);
+      requireParent(target);
+      files.delete(source);
+      files.set(target, data);
+    },
+    async exists(location) {
+      const path = plain(location);
+      return directories.has(path) || files.has(path);
+    },
+  };
+
+  return {
+    adapter,
+    /** Plain paths of every file, with its base64 data. */
+    files: () => new Map(files),
+    directories: () => new Set(directories),
+    clear() {
+      directories.clear();
+      files.clear();
+      directories.add('/');
+      ensureDirectory(documentDirectory);
+    },
+  };
+}

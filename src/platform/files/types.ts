@@ -1,0 +1,19 @@
+/**
+ * The app's file system. Every location is absolute, either a plain path ("/data/...") or its
+ * "file://" address; both forms are accepted everywhere.
+ */
+export interface FilesAdapter {
+  /** The app's document directory as a plain path, without a trailing "/". */
+  readonly documentDirectory: string;
+  /** Makes the folder and any missing parents; an existing folder is no error. */
+  makeDirectory(location: string): Promise<void>;
+  /** Writes the bytes of the base64 data, replacing any file of that name. */
+  writeBase64(location: string, base64: string): Promise<void>;
+  /** Deletes the folder with everything in it; fails when it does not exist. */
+  deleteDirectory(location: string): Promise<void>;
+  /** Deletes the file; fails when it does not exist. */
+  deleteFile(location: string): Promise<void>;
+  /** Moves a file, replacing any file at the destination. */
+  moveFile(from: string, to: string): Promise<void>;
+  exists(location: string): Promise<boolean>;
+}
