@@ -15,3 +15,12 @@ export {
   getMaxPriceToCustomer,
   getTotalPricingFromParts,
 } from '../pricing';
+export { PersistedData } from './storage/PersistedData';
+export {
+  rootStoragePath,
+  getAbsoluteStoragePath,
+  base64ToFile,
+  removeDir,
+  removeStoredFile,
+  getFilename,
+} from './storage/files';

@@ -1,0 +1,105 @@
+import { filesFake } from '../../platform/files/fake';
+import {
+  base64ToFile,
+  getAbsoluteStoragePath,
+  getFilename,
+  getWorkflowFolder,
+  removeDir,
+  removeStoredFile,
+  rootStoragePath,
+} from './files';
+
+const PNG = 'iVBORw0KGgo=';
+const root = rootStoragePath;
+
+describe('stored paths', () => {
+  it('takes the document directory as a plain path', () => {
+    expect(root).toBe('/data/app/files');
+  });
+
+  it.each([
+    ['a relative path', 'workflows/a1/photo.jpg', 'file:///data/app/files/workflows/a1/photo.jpg'],
+    ['a "file://" address', 'file:///tmp/picked.jpg', 'file:///tmp/picked.jpg'],
+    ['an empty path', '', null],
+    ['no path', undefined, null],
+  ])('gives the absolute form of %s', (_case, path, absolute) => {
+    expect(getAbsoluteStoragePath(path)).toBe(absolute);
+  });
+
+  it.each([
+    ['workflows/a1/customerSignature.png', 'customerSignature.png'],
+    ['photo.jpg', 'photo.jpg'],
+    ['file:///data/app/files/workflows/a1/x.jpg', 'x.jpg'],
+  ])('names the file of %s', (path, name) => {
+    expect(getFilename(path)).toBe(name);
+  });
+
+  it('gives the workflow folder of an allocation id from the server', () => {
+    expect(getWorkflowFolder('alloc_12-AB')).toBe('workflows/alloc_12-AB');
+  });
+
+  it.each(['', '..', '.', 'a/b', '../x', 'a b', 'a\\b'])('refuses the allocation id %j', (id) => {
+    expect(() => getWorkflowFolder(id)).toThrow('Refused allocation id');
+  });
+});
+
+describe('file helpers', () => {
+  it('writes base64 data into the folder, making missing parents, and gives the relative path', async () => {
+    const saved = await base64ToFile(PNG, 'workflows/a1', 'customerSignature.png');
+    expect(saved).toEqual({ relativePath: 'workflows/a1/customerSignature.png' });
+    expect(filesFake.files().get(`${root}/workflows/a1/customerSignature.png`)).toBe(PNG);
+
+    await base64ToFile('AAAA', 'workflows/a1', 'customerSignature.png');
+    expect(filesFake.files().get(`${root}/workflows/a1/customerSignature.png`)).toBe('AAAA');
+  });
+
+  it('removes a workflow folder with everything in it, and fails for a missing one', async () => {
+    await base64ToFile(PNG, 'workflows/a1', 'a.png');
+    await base64ToFile(PNG, 'workflows/b2', 'b.png');
+    await removeDir('workflows/a1');
+    expect([...filesFake.files().keys()]).toEqual([`${root}/workflows/b2/b.png`]);
+    await expect(removeDir('workflows/a1')).rejects.toThrow();
+  });
+
+  it.each([
+    ['its relative path', 'workflows/a1/a.png'],
+    ['its address', 'file:///data/app/files/workflows/a1/a.png'],
+  ])('removes a stored file by %s', async (_case, path) => {
+    await base64ToFile(PNG, 'workflows/a1', 'a.png');
+    await removeStoredFile(path);
+    expect(filesFake.files().size).toBe(0);
+  });
+
+  it('fails to remove a file that is not there', async () => {
+    await expect(removeStoredFile('workflows/a1/none.png')).rejects.toThrow();
+  });
+
+  describe('refuses, before touching any file', () => {
+    beforeEach(async () => {
+      await base64ToFile(PNG, 'workflows/a1', 'a.png');
+    });
+    const untouched = () => expect([...filesFake.files().keys()]).toEqual([`${root}/workflows/a1/a.png`]);
+
+    it.each(['', '..', '.', '../x', 'workflows/../..', 'workflows//a1', '/etc', 'workflows/a1/'])(
+      'a folder %j',
+      async (folder) => {
+        await expect(removeDir(folder)).rejects.toThrow('Refused');
+        await expect(base64ToFile(PNG, folder, 'x.png')).rejects.toThrow('Refused');
+        untouched();
+      },
+    );
+
+    it.each(['', '..', 'a/b.png', '.'])('a file name %j', async (name) => {
+      await expect(base64ToFile(PNG, 'workflows/a1', name)).rejects.toThrow('Refused');
+      untouched();
+    });
+
+    it.each(['../a.png', 'workflows/../../a.png', '/data/app/files/workflows/a1/a.png', 'file:///etc/passwd', 'file:///data/app/files/../x'])(
+      'a stored path %j',
+      async (path) => {
+        await expect(removeStoredFile(path)).rejects.toThrow('Refused');
+        untouched();
+      },
+    );
+  });
+});
