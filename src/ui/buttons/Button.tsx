@@ -2,7 +2,7 @@ import React, { type ComponentProps } from 'react';
 import { Button as MaterialButton } from 'react-native-paper';
 import { camelCase20 } from '../../core/text';
 import { useAppTheme } from '../theme/useAppTheme';
-import { isLightColor, resolveColor } from './resolveColor';
+import { isLightColor, resolveColor } from '../theme/resolveColor';
 
 type MaterialButtonProps = ComponentProps<typeof MaterialButton>;
 

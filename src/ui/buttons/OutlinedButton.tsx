@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppTheme } from '../theme/useAppTheme';
 import { Button, type ButtonProps } from './Button';
-import { resolveColor } from './resolveColor';
+import { resolveColor } from '../theme/resolveColor';
 
 export interface OutlinedButtonProps extends ButtonProps {
   selected?: boolean;

@@ -172,14 +172,14 @@ describe('variants: defaults versus forced values', () => {
   it('OptionSelectButton shows the unselected text without a check while nothing is chosen', () => {
     inKit(<OptionSelectButton text="Choose" unselectedText="Choose" style={{ borderRadius: 20 }} />);
     expect(screen.getByText('Choose')).toBeTruthy();
-    expect(screen.queryByTestId('icon-selected-option')).toBeNull();
+    expect(screen.queryByTestId('option-selectOption-icon-container')).toBeNull();
     expect(surfaceStyle('option-selectOption')).toMatchObject({ borderRadius: 0, borderBottomWidth: 1 });
   });
 
-  it('OptionSelectButton shows the chosen text with a check', () => {
+  it('OptionSelectButton shows the chosen text with a check', async () => {
     inKit(<OptionSelectButton text="Plumbing" unselectedText="Choose" />);
     expect(screen.getByText('Plumbing')).toBeTruthy();
-    expect(screen.getByTestId('icon-selected-option')).toBeTruthy();
+    expect(await screen.findByTestId('icon-selected-option')).toBeTruthy();
     expect(labelStyle('option-selectOption').color).toBe('#0F0F0F');
   });
 

@@ -1,4 +1,4 @@
-import type { AppColors } from '../theme/colors';
+import type { AppColors } from './colors';
 
 /** A theme colour key resolves to its colour; anything else is taken as a colour text. */
 export function resolveColor(colors: AppColors | undefined, color: string | undefined): string | undefined {

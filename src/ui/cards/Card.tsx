@@ -1,0 +1,44 @@
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Card as MaterialCard, TouchableRipple } from 'react-native-paper';
+
+const RADIUS = 8;
+
+export type CardProps = Omit<
+  ComponentProps<typeof MaterialCard>,
+  'onPress' | 'style' | 'children' | 'mode'
+> & {
+  children?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The ripple's corners sit inside a border that the card's style sets. */
+function rippleRadius(style: StyleProp<ViewStyle>): number {
+  if (style && typeof style === 'object' && !Array.isArray(style)) {
+    const { borderWidth } = style as ViewStyle;
+    if (typeof borderWidth === 'number') return RADIUS - borderWidth;
+  }
+  return RADIUS;
+}
+
+/** The pressable surface of list entries. */
+export function Card({ children, onPress, style, ...props }: CardProps) {
+  return (
+    <MaterialCard
+      elevation={3}
+      {...(props as object)}
+      mode="elevated"
+      style={[{ margin: 16, borderRadius: RADIUS }, style]}
+    >
+      <TouchableRipple
+        borderless
+        disabled={!onPress}
+        onPress={onPress}
+        style={{ borderRadius: rippleRadius(style) }}
+      >
+        <View>{children}</View>
+      </TouchableRipple>
+    </MaterialCard>
+  );
+}

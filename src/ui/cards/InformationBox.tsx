@@ -1,0 +1,3 @@
+import { makeMessageBox } from './makeMessageBox';
+
+export const InformationBox = makeMessageBox('InformationBox', 'info', 'info-circle', 'info500');

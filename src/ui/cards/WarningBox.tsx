@@ -1,0 +1,3 @@
+import { makeMessageBox } from './makeMessageBox';
+
+export const WarningBox = makeMessageBox('WarningBox', 'warning', 'exclamation-circle', 'warning500');
