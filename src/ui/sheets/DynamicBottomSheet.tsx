@@ -24,6 +24,7 @@ export function DynamicBottomSheet({
   visible,
   onDismiss,
   children,
+  testID,
   ...rest
 }: DynamicBottomSheetProps) {
   const { colors } = useAppTheme();
@@ -69,7 +70,7 @@ export function DynamicBottomSheet({
         onClose={onDismiss}
         {...rest}
       >
-        <BottomSheetScrollView stickyHeaderIndices={[0]}>
+        <BottomSheetScrollView stickyHeaderIndices={[0]} testID={testID}>
           <View style={[styles.header, { backgroundColor: colors.white }]}>
             <StyledText size="large" style={styles.centred}>
               {title}
