@@ -1,0 +1,16 @@
+export { createGraphQLClient, createAuthorizationLink } from './createGraphQLClient';
+export type { AuthorizingSession, GraphQLClientOptions } from './createGraphQLClient';
+export { createGraphQLCache } from './createGraphQLCache';
+export { createErrorReportingLink } from './createErrorReportingLink';
+export { createTimeoutLink, RequestTimeoutError } from './createTimeoutLink';
+export { possibleTypesTable } from './possibleTypes';
+export { useQuery } from './useQuery';
+export { useLazyQuery } from './useLazyQuery';
+export { useMutation } from './useMutation';
+export type { ErrorHandling } from './errorHandling';
+export { useLiveQuery } from './useLiveQuery';
+export type { LiveQueryOptions, LiveQueryResult } from './useLiveQuery';
+export { useFeatures } from './useFeatures';
+export { features } from './features';
+export { tradieAllocationFrag, tradieAllocationQuery } from './tradieAllocationFrag';
+export { tradieQuoteAllocationFrag, tradieQuoteAllocationQuery } from './tradieQuoteAllocationFrag';
