@@ -70,3 +70,5 @@ jest.mock('@sentry/react-native', () => ({
   startSpan: jest.fn((_options: unknown, work: () => unknown) => work()),
   wrap: (component: unknown) => component,
 }));
+// Fonts count as loaded, so icon glyphs draw on their first render instead of in a late update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
