@@ -1,0 +1,102 @@
+import fs from 'fs';
+import http, { type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import path from 'path';
+import type { GraphQLServer } from './graphqlServer';
+import { handleUpload, type UploadStore } from './uploads';
+
+export const COGNITO_PATH = '/cognito';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the built web app; paths outside the build folder are never read. */
+function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405);
+    return res.end();
+  }
+  const index = path.join(distDir, 'index.html');
+  if (!fs.existsSync(index)) {
+    res.writeHead(503, { 'Content-Type': 'text/plain' });
+    return res.end('The web app is not built yet.');
+  }
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+  } catch {
+    res.writeHead(400);
+    return res.end();
+  }
+  const root = path.resolve(distDir);
+  const file = path.resolve(root, `.${pathname}`);
+  const inside = file === root || file.startsWith(root + path.sep);
+  // Unknown paths get the app itself, which routes on the client.
+  const chosen = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : index;
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(chosen)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  if (req.method === 'HEAD') return res.end();
+  fs.createReadStream(chosen).pipe(res);
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/**
+ * One origin for the browser: the app from `distDir`, the user pool at /cognito, GraphQL at
+ * /graphql and the upload forms at /uploads/<form id>. Listens on 127.0.0.1 only.
+ */
+export async function startDevServer(options: {
+  port: number;
+  distDir: string;
+  graphql: GraphQLServer;
+  cognito: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+  uploads: UploadStore;
+}): Promise<DevServer> {
+  const server = http.createServer((req, res) => {
+    const pathname = (req.url ?? '/').split('?')[0] ?? '/';
+    if (pathname === COGNITO_PATH || pathname.startsWith(`${COGNITO_PATH}/`)) {
+      req.url = pathname.slice(COGNITO_PATH.length) || '/';
+      void options.cognito(req, res);
+    } else if (pathname === '/graphql') {
+      void options.graphql(req, res);
+    } else if (pathname.startsWith('/uploads/')) {
+      handleUpload(options.uploads, pathname.slice('/uploads/'.length), req, res);
+    } else {
+      serveStatic(options.distDir, req, res);
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  options.uploads.baseUrl = url;
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type JWTPayload } from 'jose';
+import { isObjectType } from 'graphql';
+import { buildSchema, createGraphQLServer, type GraphQLServer } from './graphqlServer';
+import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
+import { createTokenVerifier } from './tokenVerifier';
+import { createWorld, type World } from './world';
+
+const ISSUER = 'http://127.0.0.1:9/local_test';
+const CLIENT_ID = 'test-client';
+
+type Key = Awaited<ReturnType<typeof generateKeyPair>>['privateKey'];
+let poolKey: Key;
+let otherKey: Key;
+let server: GraphQLServer;
+let world: World;
+
+async function token(claims: JWTPayload = {}, key: Key = poolKey, expiresIn = '1h') {
+  return new SignJWT({ token_use: 'access', client_id: CLIENT_ID, username: 'user-1', ...claims })
+    .setProtectedHeader({ alg: 'RS256', kid: 'pool' })
+    .setSubject('user-1')
+    .setIssuer(claims.iss ?? ISSUER)
+    .setIssuedAt()
+    .setExpirationTime(expiresIn)
+    .sign(key);
+}
+
+async function post(query: string, authorization?: string, variables?: object) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (authorization !== undefined) headers.Authorization = authorization;
+  const response = await server.fetch('http://local/graphql', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query, variables }),
+  });
+  // The answers are checked by value below; their shape is the query's.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { status: response.status, body: (await response.json()) as { data?: any; errors?: any[] } };
+}
+
+const TRADIE =
+  '{ tradie { id userDetails { name } isAllocatable version tradeCompany { tradieAvailabilityEnabled } } }';
+
+beforeAll(async () => {
+  const pool = await generateKeyPair('RS256');
+  poolKey = pool.privateKey;
+  otherKey = (await generateKeyPair('RS256')).privateKey;
+  const jwk = { ...(await exportJWK(pool.publicKey)), kid: 'pool', alg: 'RS256' };
+  const verify = createTokenVerifier({
+    issuer: ISSUER,
+    clientId: CLIENT_ID,
+    keys: createLocalJWKSet({ keys: [jwk] }),
+  });
+  world = createWorld({ names: { 'user-1': 'Sam Carter' } });
+  server = createGraphQLServer({ world, verify });
+});
+
+describe('access token', () => {
+  it.each([
+    ['no Authorization header', async () => undefined],
+    ['an empty header', async () => ''],
+    ['a token that is not a JWT', async () => 'not-a-token'],
+    ['a token signed by another key', () => token({}, otherKey)],
+    ['an expired token', () => token({}, poolKey, '-1m')],
+    ['an id token', () => token({ token_use: 'id' })],
+    ['a token of another app client', () => token({ client_id: 'someone-else' })],
+    ['a token of another issuer', () => token({ iss: 'http://elsewhere/pool' })],
+  ])('refuses a request with %s (401)', async (_case, makeHeader) => {
+    const { status, body } = await post(TRADIE, await makeHeader());
+    expect(status).toBe(401);
+    expect(body.data).toBeUndefined();
+  });
+
+  it.each([
+    ['the raw token', (t: string) => t],
+    ['a Bearer token', (t: string) => `Bearer ${t}`],
+  ])('answers a request with %s', async (_case, header) => {
+    const { status, body } = await post(TRADIE, header(await token()));
+    expect(status).toBe(200);
+    expect(body.errors).toBeUndefined();
+    expect(body.data.tradie).toEqual({
+      id: 'tradie-user-1',
+      userDetails: { name: 'Sam Carter' },
+      isAllocatable: true,
+      version: expect.any(Number),
+      tradeCompany: { tradieAvailabilityEnabled: true },
+    });
+  });
+});
+
+describe('versions', () => {
+  const UPDATE = `mutation ($request: UpdateTradieAvailabilityRequest!) {
+    updateTradieAvailability(request: $request) { tradie { isAllocatable version } }
+  }`;
+
+  it('switches availability on the current version and refuses the one before', async () => {
+    const auth = await token();
+    const before = (await post(TRADIE, auth)).body.data.tradie;
+    const off = await post(UPDATE, auth, { request: { available: false, tradieVersion: before.version } });
+    expect(off.body.data.updateTradieAvailability.tradie).toEqual({
+      isAllocatable: false,
+      version: before.version + 1,
+    });
+
+    const stale = await post(UPDATE, auth, { request: { available: true, tradieVersion: before.version } });
+    expect(stale.body.errors?.[0].extensions.code).toBe('STALE_VERSION');
+    expect((await post(TRADIE, auth)).body.data.tradie.isAllocatable).toBe(false);
+  });
+
+  it('claims a trade-company job once, on its current status version', async () => {
+    const CLAIM = `mutation ($request: ClaimTradeCompanyJobRequest!) {
+      claimTradeCompanyAllocatedJob(request: $request) {
+        jobDetails { jobId jobStatusVersion status allocationDetails { tradieAllocationDetails { status } } }
+      }
+    }`;
+    const auth = await token();
+    const stale = await post(CLAIM, auth, { request: { jobId: 'job-c1', jobStatusVersion: 0 } });
+    expect(stale.body.errors?.[0].extensions.code).toBe('STALE_STATUS_VERSION');
+
+    const claimed = await post(CLAIM, auth, { request: { jobId: 'job-c1', jobStatusVersion: 1 } });
+    expect(claimed.body.data.claimTradeCompanyAllocatedJob.jobDetails).toEqual({
+      jobId: 'job-c1',
+      jobStatusVersion: 2,
+      status: 'accepted',
+      allocationDetails: { tradieAllocationDetails: { status: 'accepted' } },
+    });
+  });
+
+  it('walks a job from dispatched to arrived, each step on the version the last one gave', async () => {
+    const context: RequestContext = { world: createWorld(), user: { sub: 'user-1', username: 'user-1' } };
+    const job = context.world.jobAllocations.find((a) => a.jobState.jobStatus === 'dispatched')!;
+    const send = (name: string, jobStatusVersion: number) =>
+      mutationResolvers[name]!(
+        undefined,
+        { request: { tradieAllocationId: job.id, jobStatusVersion, location: null } },
+        context,
+      ) as { tradieAllocation: typeof job };
+
+    expect(() => send('acceptTradieJob', 0)).toThrow(/out of date/);
+    expect(send('acceptTradieJob', 1).tradieAllocation.jobState).toMatchObject({
+      jobStatus: 'accepted',
+      jobStatusVersion: 2,
+    });
+    expect(() => send('enrouteToJob', 1)).toThrow(/out of date/);
+    expect(() => send('arriveAtJob', 2)).toThrow(/cannot be set arrived/);
+    send('enrouteToJob', 2);
+    const arrived = send('arriveAtJob', 3).tradieAllocation;
+    expect(arrived.jobState).toMatchObject({ jobStatus: 'arrived', jobStatusVersion: 4 });
+    expect(arrived.tracking.arrivedAt).toEqual(expect.any(String));
+    expect(arrived.tracking.events.map((e) => e.jobStatus)).toEqual(['accepted', 'enroute', 'arrived']);
+  });
+});
+
+describe('schema coverage', () => {
+  it('has a resolver for every query and mutation of the schema', () => {
+    const schema = buildSchema();
+    const missing = (['Query', 'Mutation'] as const).flatMap((typeName) => {
+      const type = schema.getType(typeName);
+      if (!type || !isObjectType(type)) return [];
+      const resolvers: Record<string, unknown> = typeName === 'Query' ? queryResolvers : mutationResolvers;
+      return Object.keys(type.getFields())
+        .filter((field) => !(field in resolvers))
+        .map((field) => `${typeName}.${field}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('answers every seeded allocation through the abstract types', async () => {
+    const { body } = await post(
+      `{ tradieAllocation(request: { tradieAllocationId: "ta-1" }) {
+          tradieAllocation { __typename id trade { __typename ... on Tradie { tradeCompany { id } } }
+            ... on CurrentTradeAllocation { jobState { jobStatus jobStatusVersion } } } } }`,
+      await token(),
+    );
+    expect(body.errors).toBeUndefined();
+    expect(body.data.tradieAllocation.tradieAllocation).toEqual({
+      __typename: 'CurrentTradeAllocation',
+      id: 'ta-1',
+      trade: { __typename: 'Tradie', tradeCompany: { id: 'tc-1' } },
+      jobState: { jobStatus: 'dispatched', jobStatusVersion: 1 },
+    });
+  });
+});

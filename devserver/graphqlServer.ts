@@ -1,0 +1,76 @@
+import fs from 'fs';
+import path from 'path';
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import { isAbstractType, type GraphQLSchema } from 'graphql';
+import { createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
+import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
+import type { World } from './world';
+
+export const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
+
+export const readSchemaText = () => fs.readFileSync(SCHEMA_PATH, 'utf8');
+
+/** The schema with the stand-in's resolvers; resolvers for fields the schema lacks are left out. */
+export function buildSchema(typeDefs = readSchemaText()): GraphQLSchema {
+  const bare = makeExecutableSchema({ typeDefs });
+  const pick = (typeName: string, resolvers: Record<string, unknown>) => {
+    const type = bare.getType(typeName);
+    const fields = type && 'getFields' in type ? type.getFields() : {};
+    return Object.fromEntries(Object.entries(resolvers).filter(([name]) => name in fields));
+  };
+  const abstract = Object.values(bare.getTypeMap()).filter(
+    (type) => isAbstractType(type) && !type.name.startsWith('__'),
+  );
+  return makeExecutableSchema({
+    typeDefs,
+    resolvers: {
+      Query: pick('Query', queryResolvers),
+      Mutation: pick('Mutation', mutationResolvers),
+      // Seeded objects behind an interface or union name their own type.
+      ...Object.fromEntries(
+        abstract.map((type) => [
+          type.name,
+          { __resolveType: (value: { __typename?: string }) => value.__typename ?? null },
+        ]),
+      ),
+    },
+  });
+}
+
+export type GraphQLServer = YogaServerInstance<Record<string, never>, RequestContext>;
+
+/** The GraphQL stand-in at /graphql: every request needs a valid access token, else 401. */
+export function createGraphQLServer(options: {
+  world: World;
+  verify: TokenVerifier;
+  schema?: GraphQLSchema;
+}): GraphQLServer {
+  const users = new WeakMap<Request, VerifiedUser>();
+  return createYoga<Record<string, never>, RequestContext>({
+    schema: options.schema ?? buildSchema(),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    logging: false,
+    maskedErrors: false,
+    plugins: [
+      {
+        async onRequest({ request, endResponse, fetchAPI }) {
+          if (request.method === 'OPTIONS') return;
+          const user = await options.verify(request.headers.get('authorization'));
+          if (!user) {
+            endResponse(
+              new fetchAPI.Response(JSON.stringify({ errors: [{ message: 'Unauthorized' }] }), {
+                status: 401,
+                headers: { 'Content-Type': 'application/json', 'WWW-Authenticate': 'Bearer' },
+              }),
+            );
+            return;
+          }
+          users.set(request, user);
+        },
+      },
+    ],
+    context: ({ request }) => ({ world: options.world, user: users.get(request)! }),
+  });
+}

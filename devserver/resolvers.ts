@@ -1,0 +1,148 @@
+import { GraphQLError } from 'graphql';
+import type { JobAllocation, World } from './world';
+
+export interface RequestContext {
+  world: World;
+  /** The signed-in user, from the verified access token. */
+  user: { sub: string; username: string };
+}
+
+type Args = { request?: Record<string, unknown> };
+type Resolver = (parent: unknown, args: Args, context: RequestContext) => unknown;
+
+const fail = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
+
+function record(context: RequestContext, name: string, request: unknown) {
+  context.world.mutations.push({ name, sub: context.user.sub, request });
+}
+
+/** A change carries the version it was based on; one made on an older version is refused. */
+function checkVersion(current: number, sent: unknown) {
+  if (sent !== current) {
+    throw fail(
+      `The status version ${String(sent)} is out of date (now ${current}). Refresh and try again.`,
+      'STALE_STATUS_VERSION',
+    );
+  }
+}
+
+function openJob(world: World, id: unknown): JobAllocation {
+  const allocation = world.jobAllocations.find((a) => a.id === id);
+  if (!allocation || allocation.closed) throw fail('That job is no longer available.', 'NOT_FOUND');
+  return allocation;
+}
+
+function changeJobStatus(name: string, from: string[], to: string): Resolver {
+  return (_parent, { request = {} }, context) => {
+    record(context, name, request);
+    const allocation = openJob(context.world, request.tradieAllocationId);
+    const state = allocation.jobState;
+    checkVersion(state.jobStatusVersion, request.jobStatusVersion);
+    if (!from.includes(state.jobStatus)) {
+      throw fail(`A job that is ${state.jobStatus} cannot be set ${to}.`, 'BAD_STATUS');
+    }
+    const now = new Date().toISOString();
+    state.jobStatus = to;
+    state.jobStatusVersion += 1;
+    state.jobStatusUpdatedAt = now;
+    allocation.tracking.events.push({ jobStatus: to, timestamp: now });
+    if (to === 'arrived') allocation.tracking.arrivedAt = now;
+    return { tradieAllocation: allocation };
+  };
+}
+
+const referenceList =
+  (name: string): Resolver =>
+  (_parent, _args, { world }) => ({ [name]: world.referenceData[name] ?? [] });
+
+const REFERENCE_LISTS = [
+  'jobCategories',
+  'jobTypes',
+  'reallocReasons',
+  'resolutionCodes',
+  'workTypes',
+  'jobStates',
+  'parts',
+  'buildingTypes',
+  'roofTypes',
+  'roofPitches',
+  'identificationTypes',
+  'lockoutReasonTypes',
+  'propertyRelationshipTypes',
+  'paymentMethods',
+];
+
+export const queryResolvers: Record<string, Resolver> = {
+  features: (_parent, _args, { world }) => ({ features: world.features }),
+  tradie: (_parent, _args, { world, user }) => world.tradieFor(user.sub),
+  userLinks: (_parent, { request = {} }, { world }) => ({
+    links: world.userLinks.filter((link) => link.linkType === request.linkType),
+  }),
+  tradieAllocation: (_parent, { request = {} }, { world }) => ({
+    tradieAllocation: world.jobAllocations.find((a) => a.id === request.tradieAllocationId) ?? null,
+  }),
+  tradieQuoteAllocation: (_parent, { request = {} }, { world }) => ({
+    tradieAllocation:
+      world.quoteAllocations.find(
+        (a) => a.id === (request.tradieQuoteAllocationId ?? request.tradieAllocationId),
+      ) ?? null,
+  }),
+  openTradieAllocations: (_parent, _args, { world }) => ({
+    tradieAllocations: world.jobAllocations.filter((a) => !a.closed),
+  }),
+  jsa: (_parent, _args, { world }) => ({ template: world.jsaTemplate }),
+  tradieSafetyCheck: (_parent, _args, { world }) => world.safetyCheck,
+  openTradeCompanyAllocatedJobs: (_parent, _args, { world }) => ({ jobDetails: world.claimableJobs }),
+  ...Object.fromEntries(REFERENCE_LISTS.map((name) => [name, referenceList(name)])),
+};
+
+export const mutationResolvers: Record<string, Resolver> = {
+  updateTradieAvailability: (_parent, { request = {} }, context) => {
+    record(context, 'updateTradieAvailability', request);
+    const tradie = context.world.tradieFor(context.user.sub);
+    if (request.tradieVersion !== tradie.version) {
+      throw fail('Your details have changed since they were loaded. Refresh and try again.', 'STALE_VERSION');
+    }
+    tradie.isAllocatable = request.available === true;
+    tradie.version += 1;
+    return { tradie };
+  },
+  registerUserDevice: (_parent, { request = {} }, context) => {
+    record(context, 'registerUserDevice', request);
+    const { devices } = context.world;
+    const known = devices.find(
+      (d) => d.userSub === context.user.sub && d.request.uniqueId === request.uniqueId,
+    );
+    const device = known ?? { deviceId: `device-${devices.length + 1}`, userSub: context.user.sub, request };
+    device.request = request;
+    if (!known) devices.push(device);
+    return { device: { deviceId: device.deviceId } };
+  },
+  claimTradeCompanyAllocatedJob: (_parent, { request = {} }, context) => {
+    record(context, 'claimTradeCompanyAllocatedJob', request);
+    const row = context.world.claimableJobs.find((job) => job.jobId === request.jobId);
+    if (!row) throw fail('That job is no longer available.', 'NOT_FOUND');
+    checkVersion(row.jobStatusVersion, request.jobStatusVersion);
+    if (row.allocationDetails.tradieAllocationDetails) throw fail('That job has been claimed.', 'CLAIMED');
+    const tradie = context.world.tradieFor(context.user.sub);
+    row.status = 'accepted';
+    row.jobStatusVersion += 1;
+    row.allocationDetails.tradieAllocationDetails = {
+      tradeAllocationId: `ta-${row.jobId}`,
+      status: 'accepted',
+      trade: tradie,
+    };
+    return { jobDetails: row };
+  },
+  acceptTradieJob: changeJobStatus('acceptTradieJob', ['dispatched'], 'accepted'),
+  enrouteToJob: changeJobStatus('enrouteToJob', ['accepted'], 'enroute'),
+  arriveAtJob: changeJobStatus('arriveAtJob', ['enroute', 'paused'], 'arrived'),
+  declineTradieJob: (_parent, { request = {} }, context) => {
+    record(context, 'declineTradieJob', request);
+    const allocation = openJob(context.world, request.tradieAllocationId);
+    checkVersion(allocation.jobState.jobStatusVersion, request.jobStatusVersion);
+    allocation.closed = true;
+    allocation.jobState.jobStatusVersion += 1;
+    return { tradieAllocation: allocation };
+  },
+};

@@ -1,0 +1,92 @@
+import net from 'net';
+import path from 'path';
+import { seedCognito, startCognito, type SeededPool } from './cognito';
+import { createCognitoProxy } from './cognitoProxy';
+import { DEMO_USERS, type DemoUserKey } from './demoUsers';
+import { COGNITO_PATH, startDevServer } from './devServer';
+import { createGraphQLServer } from './graphqlServer';
+import { createTokenVerifier } from './tokenVerifier';
+import { UploadStore } from './uploads';
+import { createWorld, type World } from './world';
+
+export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');
+
+/** A port nobody listens on right now, on 127.0.0.1. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface StandIns {
+  /** The one origin the browser talks to. */
+  url: string;
+  graphqlUrl: string;
+  /** The user-pool endpoint the app uses (the proxy in front of the emulator). */
+  cognitoUrl: string;
+  emulatorUrl: string;
+  pool: SeededPool;
+  world: World;
+  uploads: UploadStore;
+  /** The build-time settings that point a web build at these stand-ins. */
+  buildSettings: Record<string, string>;
+  stop(): Promise<void>;
+}
+
+/** Starts the user pool, seeds it, and serves GraphQL, uploads and the web app on one port. */
+export async function startStandIns(
+  options: { port?: number; cognitoPort?: number; distDir?: string; log?: (line: string) => void } = {},
+): Promise<StandIns> {
+  const emulator = await startCognito({ port: options.cognitoPort || (await freePort()), log: options.log });
+  try {
+    const pool = await seedCognito(emulator.url);
+    const names: Record<string, string> = {};
+    for (const key of Object.keys(DEMO_USERS) as DemoUserKey[]) names[pool.subs[key]] = DEMO_USERS[key].name;
+    const world = createWorld({ names });
+    const uploads = new UploadStore();
+    const verify = createTokenVerifier({
+      issuer: pool.issuer,
+      jwksUrl: pool.jwksUrl,
+      clientId: pool.clientId,
+    });
+    const server = await startDevServer({
+      port: options.port ?? 0,
+      distDir: options.distDir ?? DEFAULT_DIST_DIR,
+      graphql: createGraphQLServer({ world, verify }),
+      cognito: createCognitoProxy({ emulatorUrl: emulator.url, userPoolId: pool.userPoolId }),
+      uploads,
+    });
+    const cognitoUrl = `${server.url}${COGNITO_PATH}/`;
+    const graphqlUrl = `${server.url}/graphql`;
+    return {
+      url: server.url,
+      graphqlUrl,
+      cognitoUrl,
+      emulatorUrl: emulator.url,
+      pool,
+      world,
+      uploads,
+      buildSettings: {
+        API_URL: graphqlUrl,
+        COGNITO_USER_POOL_ENDPOINT: cognitoUrl,
+        COGNITO_USER_POOL_ID: pool.userPoolId,
+        COGNITO_USER_POOL_CLIENT_ID: pool.clientId,
+        COGNITO_USER_POOL_REGION: 'local',
+        COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
+        ENV: 'local',
+      },
+      stop: async () => {
+        await server.close();
+        await emulator.stop();
+      },
+    };
+  } catch (error) {
+    await emulator.stop();
+    throw error;
+  }
+}

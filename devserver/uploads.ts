@@ -1,0 +1,131 @@
+import type { IncomingMessage, ServerResponse } from 'http';
+import busboy from 'busboy';
+
+export interface UploadForm {
+  id: string;
+  /** Where the file is posted. */
+  url: string;
+  /** The form's fields, to be sent first and in this order. */
+  fields: { key: string; value: string }[];
+}
+
+export interface ReceivedUpload {
+  formId: string;
+  fields: { key: string; value: string }[];
+  contentType: string;
+  fileName: string;
+  data: Buffer;
+}
+
+const MAX_FILE_BYTES = 25 * 1024 * 1024;
+
+/** Presigned-POST forms handed out by the stand-in, and the files posted to them. */
+export class UploadStore {
+  baseUrl = '';
+  private forms = new Map<string, UploadForm>();
+  private counter = 0;
+  readonly received: ReceivedUpload[] = [];
+
+  createForm(objectKey: string): UploadForm {
+    this.counter += 1;
+    const id = `form-${this.counter}`;
+    const form: UploadForm = {
+      id,
+      url: `${this.baseUrl}/uploads/${id}`,
+      fields: [
+        { key: 'key', value: objectKey },
+        { key: 'bucket', value: 'quillo-local-uploads' },
+        { key: 'X-Amz-Algorithm', value: 'AWS4-HMAC-SHA256' },
+        { key: 'Policy', value: Buffer.from(JSON.stringify({ key: objectKey, id })).toString('base64') },
+        { key: 'X-Amz-Signature', value: `local-${id}` },
+      ],
+    };
+    this.forms.set(id, form);
+    return form;
+  }
+
+  form(id: string) {
+    return this.forms.get(id);
+  }
+
+  reset() {
+    this.forms.clear();
+    this.received.length = 0;
+    this.counter = 0;
+  }
+}
+
+function refuse(res: ServerResponse, status: number, message: string) {
+  if (res.headersSent) return;
+  res.writeHead(status, { 'Content-Type': 'text/plain' });
+  res.end(message);
+}
+
+/**
+ * POST /uploads/<form id>: multipart/form-data with the form's fields in their order, then
+ * "Content-Type", then "file" last. Anything else is refused with 400, an unknown form with 404.
+ */
+export function handleUpload(store: UploadStore, formId: string, req: IncomingMessage, res: ServerResponse) {
+  const form = store.form(formId);
+  if (req.method !== 'POST') return refuse(res, 405, 'POST only');
+  if (!form) return refuse(res, 404, `No such upload form: ${formId}`);
+  let parser: busboy.Busboy;
+  try {
+    parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: MAX_FILE_BYTES } });
+  } catch {
+    return refuse(res, 400, 'Expected multipart/form-data');
+  }
+
+  const expected = [...form.fields.map((f) => f.key), 'Content-Type'];
+  const fields: { key: string; value: string }[] = [];
+  let contentType: string | undefined;
+  let file: { name: string; data: Buffer } | undefined;
+  let problem: string | undefined;
+  const fault = (message: string) => {
+    problem ??= message;
+  };
+
+  parser.on('field', (name, value) => {
+    if (file) return fault(`"${name}" came after "file"; the file must be last`);
+    const position = fields.length + (contentType === undefined ? 0 : 1);
+    if (expected[position] !== name) {
+      return fault(`Field ${position + 1} is "${name}", expected "${expected[position] ?? 'file'}"`);
+    }
+    if (name === 'Content-Type') {
+      contentType = value;
+      return;
+    }
+    const wanted = form.fields[position]!;
+    if (wanted.value !== value) return fault(`Field "${name}" does not match the form`);
+    fields.push({ key: name, value });
+  });
+  parser.on('file', (name, stream, info) => {
+    const chunks: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('limit', () => fault('The file is too large'));
+    stream.on('end', () => {
+      if (name !== 'file') return fault(`Unexpected file field "${name}"`);
+      if (file) return fault('More than one file');
+      if (contentType === undefined || fields.length !== form.fields.length) {
+        return fault('"file" came before the form fields and "Content-Type"');
+      }
+      file = { name: info.filename ?? '', data: Buffer.concat(chunks) };
+    });
+  });
+  parser.on('filesLimit', () => fault('More than one file'));
+  parser.on('error', () => fault('Malformed multipart body'));
+  parser.on('close', () => {
+    if (!problem && !file) problem = 'No "file" in the form';
+    if (problem) return refuse(res, 400, problem);
+    store.received.push({
+      formId,
+      fields,
+      contentType: contentType!,
+      fileName: file!.name,
+      data: file!.data,
+    });
+    res.writeHead(204);
+    res.end();
+  });
+  req.pipe(parser);
+}

@@ -1,0 +1,539 @@
+// The in-memory back end the GraphQL stand-in answers from. Objects that sit behind an abstract
+// type carry their __typename, which the schema's type resolvers read.
+
+type Rec = Record<string, unknown>;
+
+export interface Tradie extends Rec {
+  __typename: 'Tradie';
+  id: string;
+  userDetails: { name: string };
+  isAllocatable: boolean;
+  version: number;
+  tradeCompany: TradeCompany;
+}
+
+export interface TradeCompany extends Rec {
+  __typename: 'TradeCompany';
+  id: string;
+  name: string;
+  maxCustomerQuotePriceIncGst: number;
+  tradieAvailabilityEnabled: boolean;
+}
+
+export interface JobAllocation extends Rec {
+  __typename: 'CurrentTradeAllocation' | 'PastTradeAllocation';
+  id: string;
+  closed: boolean;
+  trade: Rec;
+  jobDetails: Rec & { jobId: string; refNo: string; suburb: string; type: Rec };
+  tracking: { events: { jobStatus: string; timestamp: string }[]; arrivedAt: string | null };
+  jobState: { jobStatus: string; jobStatusUpdatedAt: string; jobStatusVersion: number };
+  hasJsaCustomHazards: boolean;
+  hazardAssessmentCompleted: boolean;
+  calloutCost: number;
+}
+
+export interface QuoteAllocation extends Rec {
+  __typename: 'CurrentTradeQuoteAllocation';
+  id: string;
+  closed: boolean;
+  quoteState: { quoteStatus: string; quoteStatusUpdatedAt: string; quoteStatusVersion: number };
+  tracking: { events: { quoteStatus: string; timestamp: string }[]; arrivedAt: string | null };
+  quoteDetails: Rec & { quoteId: string; refNo: string };
+}
+
+export interface ClaimableJob extends Rec {
+  __typename: 'ClaimableJob';
+  jobId: string;
+  jobStatusVersion: number;
+  status: string;
+  suburb: string;
+  type: Rec;
+  allocationDetails: { tradieAllocationDetails: Rec | null };
+}
+
+export interface RegisteredDevice extends Rec {
+  deviceId: string;
+  userSub: string;
+  request: Rec;
+}
+
+export interface World {
+  tradeCompany: TradeCompany;
+  /** The signed-in user's tradesperson record, made on first use. */
+  tradieFor(sub: string): Tradie;
+  userLinks: Rec[];
+  features: { name: string; enabled: boolean }[];
+  referenceData: Record<string, Rec[]>;
+  jobAllocations: JobAllocation[];
+  quoteAllocations: QuoteAllocation[];
+  claimableJobs: ClaimableJob[];
+  jsaTemplate: Rec;
+  safetyCheck: { required: boolean; template: Rec };
+  devices: RegisteredDevice[];
+  /** Every mutation's request as received, oldest first. */
+  mutations: { name: string; sub: string; request: unknown }[];
+}
+
+const code = (c: string, name: string, extra: Rec = {}) => ({ code: c, name, ...extra });
+
+const REFERENCE_DATA = {
+  jobCategories: [
+    code('plumbing', 'Plumbing', { group: 'trades', emergencyPartsAllowed: true }),
+    code('electrical', 'Electrical', { group: 'trades', emergencyPartsAllowed: true }),
+    code('roofing', 'Roofing', { group: 'trades', emergencyPartsAllowed: false }),
+    code('locksmith', 'Locksmith', { group: 'trades', emergencyPartsAllowed: false }),
+  ],
+  jobTypes: [] as Rec[],
+  reallocReasons: [
+    code('wrongTrade', 'Wrong trade', { description: 'The job needs another trade' }),
+    code('tooBig', 'Job too big', { description: 'The work is beyond an emergency repair' }),
+  ],
+  resolutionCodes: [
+    code('FULLREP', 'Full Repair'),
+    code('FULLREPPARTS', 'Full Repair with Parts'),
+    code('MAKESAFE', 'Make Safe'),
+    code('ASSESS', 'Assess and Advise'),
+    code('REALLOC', 'Requires Reallocation'),
+    code('MEMABSNT', 'Member Absent'),
+    code('QWPAUSED', 'Quoted Work Paused'),
+  ],
+  workTypes: [
+    code('emergency', 'Emergency'),
+    code('qw', 'Quoted Work'),
+    code('quoteEmerg', 'Quoted Emergency'),
+  ],
+  jobStates: [code('NSW', 'New South Wales'), code('VIC', 'Victoria'), code('QLD', 'Queensland')],
+  parts: [
+    code('TAPWASHER', 'Tap washer', {
+      customerPriceExGst: 450,
+      partsGroup: 'Tapware',
+      jobCategory: 'plumbing',
+      signature: 'sig-tapwasher',
+    }),
+    code('FLEXHOSE', 'Flexible hose 300 mm', {
+      customerPriceExGst: 2200,
+      partsGroup: 'Tapware',
+      jobCategory: 'plumbing',
+      signature: 'sig-flexhose',
+    }),
+    code('RCD', 'Safety switch (RCD)', {
+      customerPriceExGst: 8900,
+      partsGroup: 'Switchboard',
+      jobCategory: 'electrical',
+      signature: 'sig-rcd',
+    }),
+  ],
+  buildingTypes: [code('house', 'House'), code('unit', 'Unit'), code('townhouse', 'Townhouse')],
+  roofTypes: [code('tile', 'Tile'), code('metal', 'Metal'), code('slate', 'Slate')],
+  roofPitches: [code('flat', 'Flat'), code('low', 'Low'), code('steep', 'Steep')],
+  identificationTypes: [code('licence', "Driver's licence"), code('passport', 'Passport')],
+  lockoutReasonTypes: [code('lostKeys', 'Lost keys'), code('brokenLock', 'Broken lock')],
+  propertyRelationshipTypes: [code('owner', 'Owner'), code('tenant', 'Tenant')],
+  paymentMethods: [
+    code('qrCode', 'QR Code', { userSelectable: true }),
+    code('cash', 'Cash', { userSelectable: true }),
+    code('invoice', 'Invoice', { userSelectable: false }),
+    code('noPaymentRequired', 'No Payment Required', { userSelectable: false }),
+  ],
+};
+
+const category = (c: string) => REFERENCE_DATA.jobCategories.find((entry) => entry.code === c)!;
+
+const jobType = (c: string, name: string, workType: string, categoryCode: string, extra: Rec = {}) => ({
+  code: c,
+  name,
+  type: workType,
+  category: category(categoryCode),
+  financialConfig: 'default',
+  isJetSewerWaiverRequired: false,
+  canAcceptPaymentOnSite: false,
+  maxPrice: null,
+  requiresPricingDetailsOnsite: false,
+  fixedPrice: false,
+  ...extra,
+});
+
+const JOB_TYPES = {
+  leakingTap: jobType('RDTAP', 'Leaking tap', 'emergency', 'plumbing', { canAcceptPaymentOnSite: true }),
+  blockage: jobType('RDBLKTPD', 'Blocked drain', 'emergency', 'plumbing', { isJetSewerWaiverRequired: true }),
+  powerOut: jobType('RDPOWER', 'No power', 'emergency', 'electrical'),
+  ceilingLeak: jobType('RDLEAK', 'Ceiling leak', 'emergency', 'roofing'),
+  lockout: jobType('RDLOCK', 'Lockout', 'emergency', 'locksmith', { canAcceptPaymentOnSite: true }),
+  hotWater: jobType('QWHWS', 'Hot water system replacement', 'qw', 'plumbing', {
+    requiresPricingDetailsOnsite: true,
+    fixedPrice: true,
+  }),
+  rewire: jobType('QEREWIRE', 'Urgent rewire', 'quoteEmerg', 'electrical'),
+};
+REFERENCE_DATA.jobTypes = Object.values(JOB_TYPES);
+
+const iso = (now: number, offsetMinutes: number) => new Date(now + offsetMinutes * 60000).toISOString();
+
+const LEAD = {
+  code: 'HOMECARE',
+  marginType: 'static',
+  financialConfig: [
+    {
+      __typename: 'FinancialConfig',
+      code: 'default',
+      maxDepositRate: 0.5,
+      minDepositRate: 0.1,
+      defaultDepositRate: 0.2,
+      depositThreshold: 100000,
+      maxPriceToCustomerIncGst: 500000,
+      quoteBaseCostIncGst: 9900,
+    },
+  ],
+};
+
+interface JobSeed {
+  n: number;
+  status: string;
+  type: keyof typeof JOB_TYPES;
+  street: string;
+  suburb: string;
+  postcode: string;
+  scheduledInMinutes: number;
+  dispatchComment?: string;
+}
+
+const STATUS_PATH = ['dispatched', 'accepted', 'enroute', 'arrived'];
+
+function makeJob(seed: JobSeed, tradie: Rec, company: TradeCompany, now: number): JobAllocation {
+  const type = JOB_TYPES[seed.type];
+  const reached = STATUS_PATH.slice(1, Math.max(1, STATUS_PATH.indexOf(seed.status) + 1));
+  if (seed.status === 'paused') reached.push('accepted', 'enroute', 'arrived');
+  const events = reached.map((status, i) => ({ jobStatus: status, timestamp: iso(now, -60 + i * 10) }));
+  const quoted = type.type === 'qw';
+  return {
+    __typename: 'CurrentTradeAllocation',
+    id: `ta-${seed.n}`,
+    closed: false,
+    trade: { ...tradie, tradeCompany: company },
+    jobDetails: {
+      acceptPayment: type.canAcceptPaymentOnSite,
+      approvalAmount: 55000,
+      clientCompany: { id: 'cc-1', code: 'harbour' },
+      complianceCertApplicable: type.category.code === 'electrical',
+      jobId: `job-${seed.n}`,
+      lead: LEAD,
+      scheduledDateTime: iso(now, seed.scheduledInMinutes),
+      sla: 7200,
+      street: seed.street,
+      suburb: seed.suburb,
+      state: 'NSW',
+      postcode: seed.postcode,
+      formattedAddress: `${seed.street}, ${seed.suburb} NSW ${seed.postcode}`,
+      refNo: `j${1000 + seed.n}`,
+      marginRates: [
+        {
+          id: 'mr-1',
+          rate: 0.2,
+          fromInclusive: 0,
+          toInclusive: 100000,
+          lead: { code: LEAD.code },
+          tradeCompany: { __typename: 'TradeCompany', id: company.id },
+          category: { code: type.category.code },
+        },
+      ],
+      variableMarginRates: [],
+      memberNo: `M-${500 + seed.n}`,
+      callerName: 'Pat Nguyen',
+      callerEmail: 'pat.nguyen@example.com',
+      callerPhone1: '0412 345 678',
+      callerPhone2: '',
+      contractorCostExGst: quoted ? 120000 : 0,
+      dispatchComment: seed.dispatchComment ?? '',
+      siteContactEmail: '',
+      siteContactName: 'Chris Nguyen',
+      siteContactPhone1: '0498 765 432',
+      siteContactPhone2: '',
+      type,
+      category: type.category,
+      services: [{ code: `${type.category.code}-general`, name: `General ${type.category.name}` }],
+      workType: REFERENCE_DATA.workTypes.find((w) => w.code === type.type),
+      quoteDetails: quoted
+        ? {
+            quoteId: `quote-${seed.n}`,
+            refNo: `q${2000 + seed.n}`,
+            scopeDescription: 'Replace the hot water system with a 250 L electric unit',
+            fixedPrice: true,
+            contractorCostExGst: 120000,
+            customerPriceIncGst: 165000,
+            customerFullPriceIncGst: 165000,
+            discountCodes: [],
+            hourlyRate: 9000,
+            initialHourlyRate: 12000,
+            estimatedHours: 4,
+            materialCostExGst: 80000,
+            labourCostExGst: 40000,
+          }
+        : null,
+      history: [
+        {
+          resolvedAt: iso(now, -60 * 24 * 90),
+          type: JOB_TYPES.leakingTap,
+          resolutionCode: REFERENCE_DATA.resolutionCodes[0],
+          worksPerformed: {
+            issueDescription: 'Dripping kitchen tap',
+            resolutionDescription: 'Replaced washer',
+          },
+          furtherWorks: null,
+        },
+      ],
+      addressNotes: [{ id: `note-a${seed.n}`, addedAt: iso(now, -600), body: 'Dog in the back yard' }],
+      appNotes: [{ id: `note-b${seed.n}`, addedAt: iso(now, -30), body: 'Park in the driveway' }],
+      isSwmsAllowed: quoted,
+      paidIncGst: 0,
+    },
+    tracking: { events, arrivedAt: reached.includes('arrived') ? iso(now, -20) : null },
+    jobState: {
+      jobStatus: seed.status,
+      jobStatusUpdatedAt: iso(now, -15),
+      jobStatusVersion: 1,
+    },
+    hasJsaCustomHazards: false,
+    hazardAssessmentCompleted: false,
+    calloutCost: 8000,
+  };
+}
+
+const QUOTE_PATH = ['inspectionScheduled', 'tradieAccepted', 'enroute', 'arrived'];
+
+function makeQuote(
+  n: number,
+  status: string,
+  street: string,
+  suburb: string,
+  tradie: Rec,
+  company: TradeCompany,
+  now: number,
+): QuoteAllocation {
+  const reached = QUOTE_PATH.slice(1, Math.max(1, QUOTE_PATH.indexOf(status) + 1));
+  return {
+    __typename: 'CurrentTradeQuoteAllocation',
+    id: `tqa-${n}`,
+    isAdditionalQuote: false,
+    hazardAssessmentCompleted: false,
+    canChangeAddress: true,
+    canDeallocate: true,
+    closed: false,
+    quoteState: { quoteStatus: status, quoteStatusUpdatedAt: iso(now, -15), quoteStatusVersion: 1 },
+    dispatchNotes: [{ id: `dn-${n}`, addedAt: iso(now, -120), body: 'Customer prefers mornings' }],
+    trade: { ...tradie, tradeCompany: company },
+    quoteDetails: {
+      clientCompany: { id: 'cc-1', code: 'harbour' },
+      quoteId: `quote-r${n}`,
+      lead: LEAD,
+      scheduledDateTime: iso(now, 60 * 24 + n * 30),
+      sla: 86400,
+      street,
+      suburb,
+      state: 'NSW',
+      postcode: '2000',
+      formattedAddress: `${street}, ${suburb} NSW 2000`,
+      refNo: `q${3000 + n}`,
+      marginRates: [],
+      variableMarginRates: [],
+      memberNo: `M-${700 + n}`,
+      contractorCostExGst: 0,
+      customerPriceIncGst: 0,
+      dispatchComment: '',
+      customerName: 'Robin Lee',
+      customerPhone: '0400 111 222',
+      discountCodes: [],
+      siteContactEmail: '',
+      siteContactName: '',
+      siteContactPhone1: '',
+      siteContactPhone2: '',
+      type: JOB_TYPES.hotWater,
+      category: JOB_TYPES.hotWater.category,
+      services: [],
+      addressNotes: [],
+      history: [],
+    },
+    tracking: {
+      events: reached.map((s, i) => ({ quoteStatus: s, timestamp: iso(now, -60 + i * 10) })),
+      arrivedAt: reached.includes('arrived') ? iso(now, -20) : null,
+    },
+  };
+}
+
+export const WHS_LINKS = [
+  {
+    id: 'link-1',
+    linkText: 'Safe Work Procedures',
+    linkDescription: 'Read before every job',
+    linkType: 'whs',
+    linkUrl: 'https://quillo.example/whs/procedures',
+  },
+  {
+    id: 'link-2',
+    linkText: 'Report an Incident',
+    linkDescription: '',
+    linkType: 'whs',
+    linkUrl: 'https://quillo.example/whs/incident',
+  },
+  {
+    id: 'link-3',
+    linkText: 'Emergency Contacts',
+    linkDescription: 'Who to call when something goes wrong',
+    linkType: 'whs',
+    linkUrl: 'https://quillo.example/whs/contacts',
+  },
+];
+
+/** A fresh world: each call gives its own state, so tests do not share it. */
+export function createWorld(options: { names?: Record<string, string>; now?: number } = {}): World {
+  const now = options.now ?? Date.now();
+  const tradeCompany: TradeCompany = {
+    __typename: 'TradeCompany',
+    id: 'tc-1',
+    name: 'Harbour Plumbing & Electrical',
+    maxCustomerQuotePriceIncGst: 400000,
+    tradieAvailabilityEnabled: true,
+  };
+  const tradies = new Map<string, Tradie>();
+  const tradieFor = (sub: string): Tradie => {
+    let tradie = tradies.get(sub);
+    if (!tradie) {
+      tradie = {
+        __typename: 'Tradie',
+        id: `tradie-${sub}`,
+        userDetails: { name: options.names?.[sub] ?? 'Demo Tradie' },
+        isAllocatable: true,
+        version: 1,
+        tradeCompany,
+      };
+      tradies.set(sub, tradie);
+    }
+    return tradie;
+  };
+  // Allocations show the trade as the demo tradesperson; who is signed in does not change them.
+  const owner = {
+    __typename: 'Tradie',
+    id: 'tradie-owner',
+    userDetails: { name: 'Sam Carter' },
+    isAllocatable: true,
+    version: 1,
+  };
+  const jobs: JobSeed[] = [
+    {
+      n: 1,
+      status: 'dispatched',
+      type: 'leakingTap',
+      street: '12 Harbour St',
+      suburb: 'Balmain',
+      postcode: '2041',
+      scheduledInMinutes: 30,
+      dispatchComment: 'Customer home all day',
+    },
+    {
+      n: 2,
+      status: 'accepted',
+      type: 'powerOut',
+      street: '4 King St',
+      suburb: 'Newtown',
+      postcode: '2042',
+      scheduledInMinutes: 60,
+    },
+    {
+      n: 3,
+      status: 'enroute',
+      type: 'blockage',
+      street: '88 Pitt St',
+      suburb: 'Redfern',
+      postcode: '2016',
+      scheduledInMinutes: -10,
+    },
+    {
+      n: 4,
+      status: 'arrived',
+      type: 'lockout',
+      street: '3 Bay Rd',
+      suburb: 'Manly',
+      postcode: '2095',
+      scheduledInMinutes: -45,
+    },
+    {
+      n: 5,
+      status: 'paused',
+      type: 'hotWater',
+      street: '21 Park Ave',
+      suburb: 'Glebe',
+      postcode: '2037',
+      scheduledInMinutes: -120,
+    },
+    {
+      n: 6,
+      status: 'dispatched',
+      type: 'ceilingLeak',
+      street: '7 Ocean St',
+      suburb: 'Bondi',
+      postcode: '2026',
+      scheduledInMinutes: 90,
+    },
+  ];
+  const claimable = (n: number, type: keyof typeof JOB_TYPES, suburb: string): ClaimableJob => ({
+    __typename: 'ClaimableJob',
+    jobId: `job-c${n}`,
+    jobStatusVersion: 1,
+    status: 'dispatched',
+    suburb,
+    type: JOB_TYPES[type],
+    allocationDetails: { tradieAllocationDetails: null },
+  });
+  return {
+    tradeCompany,
+    tradieFor,
+    userLinks: WHS_LINKS.map((link) => ({ ...link })),
+    features: [
+      { name: 'siteInspectionEnoughInformation', enabled: true },
+      { name: 'onsiteQuotes', enabled: true },
+    ],
+    referenceData: REFERENCE_DATA,
+    jobAllocations: jobs.map((seed) => makeJob(seed, owner, tradeCompany, now)),
+    quoteAllocations: [
+      makeQuote(1, 'inspectionScheduled', '9 Elm St', 'Leichhardt', owner, tradeCompany, now),
+      makeQuote(2, 'tradieAccepted', '15 Oak Ln', 'Annandale', owner, tradeCompany, now),
+      makeQuote(3, 'arrived', '2 Pine Pl', 'Rozelle', owner, tradeCompany, now),
+    ],
+    claimableJobs: [claimable(1, 'leakingTap', 'Surry Hills'), claimable(2, 'powerOut', 'Marrickville')],
+    jsaTemplate: {
+      id: 'jsa-1',
+      hazards: [
+        {
+          id: 'hz-1',
+          text: 'Is there a risk of electric shock?',
+          description: 'Exposed wiring, water near power points',
+          controlMeasures: [
+            { id: 'cm-1', text: 'Isolate the power at the switchboard' },
+            { id: 'cm-2', text: 'Test before touching' },
+          ],
+        },
+        {
+          id: 'hz-2',
+          text: 'Will you work at heights?',
+          description: 'Ladders, roofs, mezzanines',
+          controlMeasures: [
+            { id: 'cm-3', text: 'Use a ladder rated for the load' },
+            { id: 'cm-4', text: 'Keep three points of contact' },
+          ],
+        },
+      ],
+    },
+    safetyCheck: {
+      required: false,
+      template: {
+        id: 'sc-1',
+        items: [
+          { id: 'sci-1', text: 'My vehicle is roadworthy' },
+          { id: 'sci-2', text: 'My protective equipment is in good condition' },
+        ],
+      },
+    },
+    devices: [],
+    mutations: [],
+  };
+}
