@@ -16,11 +16,18 @@ export interface HoverMenuProps {
 
 export function HoverMenu({ options, children }: HoverMenuProps) {
   const { fonts } = useAppTheme();
-  const [visible, setVisible] = useState(false);
-  const open = useCallback(() => setVisible(true), []);
-  const close = useCallback(() => setVisible(false), []);
+  // A fresh menu per opening: the Material menu drops a reopening that comes while it is still closing.
+  const [menu, setMenu] = useState({ visible: false, opening: 0 });
+  const open = useCallback(() => setMenu((current) => ({ visible: true, opening: current.opening + 1 })), []);
+  const close = useCallback(() => setMenu((current) => ({ ...current, visible: false })), []);
   return (
-    <Menu visible={visible} onDismiss={close} anchor={children(open)} contentStyle={styles.content}>
+    <Menu
+      key={menu.opening}
+      visible={menu.visible}
+      onDismiss={close}
+      anchor={children(open)}
+      contentStyle={styles.content}
+    >
       {options.map((option, index) => (
         <Menu.Item
           key={`${index}-${option.title}`}

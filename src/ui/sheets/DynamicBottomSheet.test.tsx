@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { ThemeProvider } from '../theme';
+import { DynamicBottomSheet, type DynamicBottomSheetProps } from './DynamicBottomSheet';
+
+/** Android's back button: the newest subscriber is asked first; returns whether the press was consumed. */
+function fakeBackButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return { press: () => [...handlers].reverse().some((handler) => handler() === true) };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const sheet = (props: Partial<DynamicBottomSheetProps> & Pick<DynamicBottomSheetProps, 'onDismiss'>) => (
+  <ThemeProvider>
+    <DynamicBottomSheet title="Services" visible={false} {...props}>
+      <Text>Plumbing</Text>
+    </DynamicBottomSheet>
+  </ThemeProvider>
+);
+
+async function show(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => undefined);
+  return view;
+}
+
+it('calls onDismiss once when created and again only for a new handler', async () => {
+  const onDismiss = jest.fn();
+  const view = await show(sheet({ onDismiss }));
+  view.rerender(sheet({ onDismiss, visible: true }));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  const next = jest.fn();
+  view.rerender(sheet({ onDismiss: next, visible: true }));
+  expect(next).toHaveBeenCalledTimes(1);
+});
+
+it('keeps its content while closed and shows the backdrop only while visible', async () => {
+  const view = await show(sheet({ onDismiss: jest.fn() }));
+  expect(screen.getByTestId('bottom-sheet-content')).toHaveTextContent('Plumbing');
+  expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+  view.rerender(sheet({ onDismiss: jest.fn(), visible: true }));
+  expect(screen.getByTestId('bottom-sheet-backdrop')).toBeTruthy();
+});
+
+it.each([
+  ['the close action', 'button-sheet-close'],
+  ['a tap on the backdrop', 'bottom-sheet-backdrop'],
+])('%s calls onDismiss', async (_name, target) => {
+  const onDismiss = jest.fn();
+  await show(sheet({ onDismiss, visible: true }));
+  onDismiss.mockClear();
+  fireEvent.press(screen.getByTestId(target));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [true, true, 1],
+  [false, false, 0],
+])(
+  'the back button while visible is %p: consumed %p, onDismiss %p times',
+  async (visible, consumed, calls) => {
+    const back = fakeBackButton();
+    const onDismiss = jest.fn();
+    await show(sheet({ onDismiss, visible }));
+    onDismiss.mockClear();
+    expect(back.press()).toBe(consumed);
+    expect(onDismiss).toHaveBeenCalledTimes(calls);
+  },
+);
+
+it('shows the caption only when it is not empty, and gives the test id to the sheet', async () => {
+  const view = await show(
+    sheet({ onDismiss: jest.fn(), caption: 'Pick the services', testID: 'sheet-Services' }),
+  );
+  expect(screen.getByTestId('sheet-Services')).toHaveTextContent(/Pick the services/);
+  view.rerender(sheet({ onDismiss: jest.fn(), caption: '' }));
+  expect(screen.queryByText('Pick the services')).toBeNull();
+});
