@@ -1,14 +1,88 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ApolloProvider } from '@apollo/client/react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import appConfig from '../core/config';
+import { alertsQueue } from '../core/alertsQueue';
+import { logger, type Logger } from '../core/logger';
+import { createGraphQLCache, createGraphQLClient } from '../core/graphql';
+import { ThemeProvider } from '../ui/theme';
+import { authClient } from '../session/authClient';
+import { configureAuth } from '../session/configureAuth';
+import { sessionManager } from '../session/sessionManager';
+import { SessionProvider } from '../session/SessionProvider';
+import { AppContainer } from './AppContainer';
+import { AppUpdateProvider } from './appUpdate/AppUpdateProvider';
+import { Alerts } from './gates/Alerts';
+import { withOverTheAirUpdates } from './overTheAir/withOverTheAirUpdates';
+import { startService, stopService } from './standIns/usageAnalytics';
 
-// Placeholder root until the app shell lands.
-export default function AppNavigator() {
+declare global {
+  var logger: Logger;
+}
+
+// Load-time set-up, once per process and in this order.
+globalThis.logger = logger;
+configureAuth();
+alertsQueue.initialise({ size: 1, keyGenerator: (alert) => alert.message });
+export const graphQLClient = createGraphQLClient({
+  apiUrl: appConfig.apiUrl,
+  appName: appConfig.appName,
+  appBuildNumber: appConfig.appBuildNumber,
+  sessionManager,
+  cache: createGraphQLCache(),
+});
+
+/** The root below the gesture root: analytics, then the client, the session and the theme, then the gates. */
+export function AppNavigator() {
+  const [initialised, setInitialised] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    if (appConfig.analytics.enabled) {
+      startService().finally(() => {
+        if (mounted) setInitialised(true);
+      });
+    } else {
+      setInitialised(true);
+    }
+    return () => {
+      mounted = false;
+      if (appConfig.analytics.enabled) void stopService();
+    };
+  }, []);
+
+  if (!initialised) return null;
+
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Quillo</Text>
-    </View>
+    <>
+      {/* Dark content over the white screens; the system draws the bar itself (edge to edge). */}
+      <StatusBar style="dark" />
+      <ApolloProvider client={graphQLClient}>
+        <SessionProvider authClient={authClient} sessionManager={sessionManager}>
+          {({ initialised: sessionInitialised }) => (
+            <ThemeProvider>
+              {sessionInitialised ? (
+                <AppUpdateProvider>
+                  <SafeAreaProvider>
+                    <ActionSheetProvider>
+                      <AppContainer />
+                    </ActionSheetProvider>
+                  </SafeAreaProvider>
+                  <Alerts />
+                </AppUpdateProvider>
+              ) : null}
+            </ThemeProvider>
+          )}
+        </SessionProvider>
+      </ApolloProvider>
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const Root: ComponentType = appConfig.overTheAir.enabled
+  ? withOverTheAirUpdates(AppNavigator, { deploymentKey: appConfig.overTheAir.key })
+  : AppNavigator;
+
+export default Root;

@@ -5,7 +5,9 @@ import {
   createNavigationContainerRef,
   useNavigation,
   useRoute,
+  type NavigationProp,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,12 +20,11 @@ import {
 } from './navigationHelpers';
 import { createCompileAwareTransitions, createTransitions } from './transitions';
 
-type Nav = ReturnType<typeof useNavigation>;
-let deepNavigation: Nav | undefined;
+let deepNavigation: NavigationProp<ParamListBase> | undefined;
 
 function Leaf() {
   const route = useRoute();
-  deepNavigation = useNavigation();
+  deepNavigation = useNavigation<NavigationProp<ParamListBase>>();
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -73,7 +74,7 @@ function renderDeep() {
   expect(screen.getByText('Step {}')).toBeTruthy();
 }
 
-const signedInStack = () => ref.getRootState();
+const signedInStack = (): NavigationState => ref.getRootState() as NavigationState;
 const tabsState = () => signedInStack().routes[0]?.state as NavigationState | undefined;
 
 describe('navigation helpers from a wizard step', () => {
@@ -81,7 +82,7 @@ describe('navigation helpers from a wizard step', () => {
     renderDeep();
     act(() => resetToHome(deepNavigation!));
     expect(signedInStack().routes.map((r) => r.name)).toEqual(['Tab']);
-    expect(ref.getCurrentRoute()?.name).toBe('My Jobs');
+    expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('My Jobs');
   });
 
   it.each([
@@ -91,8 +92,8 @@ describe('navigation helpers from a wizard step', () => {
     renderDeep();
     act(() => helper(deepNavigation!));
     expect(signedInStack().routes.map((r) => r.name)).toEqual(['Tab']);
-    expect(ref.getCurrentRoute()?.name).toBe(tab);
-    expect(ref.getCurrentRoute()?.params).toEqual({ scrollToTop: true });
+    expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe(tab);
+    expect((ref.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ scrollToTop: true });
     expect(tabsState()?.routes.map((r) => r.name)).toEqual(['My Jobs', 'My Quotes']);
   });
 

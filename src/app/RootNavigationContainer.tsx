@@ -1,0 +1,50 @@
+import { useCallback, useRef } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { routeChanged } from '../core/appEvents';
+import { sessionRecorder } from '../platform/sessionRecorder';
+import { useSession } from '../session/SessionProvider';
+import { AuthStack } from '../session/signIn/AuthStack';
+import { routeNames } from './navigation/routeNames';
+import { SignedInPlaceholder as AppStackWrapper } from './standIns/SignedInPlaceholder';
+
+const RootStack = createNativeStackNavigator();
+
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The one navigation container: the sign-in screens or the signed-in app, never both. */
+export function RootNavigationContainer() {
+  const signedIn = Boolean(useSession()?.session.userIdentity);
+  const leafRouteName = useRef<string | undefined>(undefined);
+
+  const onReady = useCallback(() => {
+    leafRouteName.current = rootNavigationRef.getCurrentRoute()?.name;
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const current = rootNavigationRef.getCurrentRoute()?.name;
+    if (current !== leafRouteName.current) routeChanged(leafRouteName.current, current);
+    leafRouteName.current = current;
+    if (current !== undefined) sessionRecorder.tagScreenName(current);
+  }, []);
+
+  return (
+    <NavigationContainer ref={rootNavigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          <RootStack.Screen name={routeNames.appStack} component={AppStackWrapper} />
+        ) : (
+          <RootStack.Screen name={routeNames.authStack} component={AuthStackScreen} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function AuthStackScreen() {
+  return <AuthStack />;
+}

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PrimaryButton } from '../../ui/buttons';
+import { Title } from '../../ui/typography';
+import { splashScreen } from '../../platform/splashScreen';
+import { useSession } from '../../session/SessionProvider';
+
+/** Stand-in for the signed-in stack (route "App") until it lands. */
+export function SignedInPlaceholder() {
+  const session = useSession();
+  useEffect(() => splashScreen.hide(), []);
+  return (
+    <View style={styles.screen} testID="signed-in-placeholder">
+      <Title>{`Signed in as ${session?.session.userIdentity?.user.username ?? ''}`}</Title>
+      <PrimaryButton text="Log out" onPress={() => void session?.signOut()} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'white' },
+  button: { marginTop: 24, alignSelf: 'stretch' },
+});

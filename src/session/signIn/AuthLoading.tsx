@@ -1,0 +1,6 @@
+import { Loading } from '../../ui/containers';
+import type { AuthPieceProps } from './authState';
+
+export function AuthLoading({ authState }: Pick<AuthPieceProps, 'authState'>) {
+  return authState === 'loading' ? <Loading size="large" /> : null;
+}
