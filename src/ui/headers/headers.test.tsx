@@ -73,7 +73,9 @@ describe('AppbarHeader', () => {
     await act(async () => fireEvent.press(screen.getByTestId('button-menu')));
     expect(menuOpen()).toBe(true);
     // a tap outside dismisses it
-    await act(async () => fireEvent.press(screen.getByLabelText('Close menu')));
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true })),
+    );
     expect(menuOpen()).toBe(false);
     expect(order).toHaveLength(1);
   });
