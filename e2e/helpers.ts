@@ -1,0 +1,73 @@
+import type { Locator, Page } from 'playwright-core';
+import { callCognito } from '../devserver/cognito';
+import type { DemoUser } from '../devserver/demoUsers';
+import type { StandIns } from '../devserver/standIns';
+
+// react-native-web renders a view's testID as data-testid, which getByTestId reads.
+export const byTestId = (page: Page, testId: string): Locator => page.getByTestId(testId);
+
+/** The text field of a test id: the element itself when it is one, else the field inside it. */
+export async function fieldByTestId(page: Page, testId: string): Promise<Locator> {
+  const element = byTestId(page, testId).first();
+  await element.waitFor();
+  const isField = await element.evaluate((node) => node.tagName === 'INPUT' || node.tagName === 'TEXTAREA');
+  return isField ? element : element.locator('input, textarea').first();
+}
+
+export async function fillByTestId(page: Page, testId: string, text: string) {
+  await (await fieldByTestId(page, testId)).fill(text);
+}
+
+export async function openApp(page: Page, appUrl: string) {
+  await page.goto(appUrl, { waitUntil: 'load' });
+}
+
+/** Signs in through the sign-in screen. */
+export async function signInThroughPage(page: Page, user: Pick<DemoUser, 'email' | 'password'>) {
+  await fillByTestId(page, 'input-username', user.email);
+  await fillByTestId(page, 'input-password', user.password);
+  await byTestId(page, 'button-logIn').click();
+}
+
+export interface PoolTokens {
+  AccessToken: string;
+  IdToken: string;
+  RefreshToken: string;
+}
+
+/** Signs in against the stand-in pool over HTTP, the way the app does (USER_PASSWORD_AUTH). */
+export async function signInOverHttp(standIns: StandIns, user: Pick<DemoUser, 'email' | 'password'>) {
+  const answer = await callCognito<{ AuthenticationResult?: PoolTokens; ChallengeName?: string }>(
+    standIns.cognitoUrl,
+    'InitiateAuth',
+    {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: standIns.pool.clientId,
+      AuthParameters: { USERNAME: user.email, PASSWORD: user.password },
+    },
+  );
+  return answer;
+}
+
+/** One GraphQL request to the stand-in, with the access token as the app sends it. */
+export async function graphql<T = Record<string, unknown>>(
+  standIns: StandIns,
+  query: string,
+  options: { token?: string; variables?: object } = {},
+) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (options.token) headers.Authorization = options.token;
+  const response = await fetch(standIns.graphqlUrl, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query, variables: options.variables }),
+  });
+  const text = await response.text();
+  let body: { data?: T; errors?: { message: string }[] } = {};
+  try {
+    body = JSON.parse(text) as typeof body;
+  } catch {
+    // a refusal may carry no JSON
+  }
+  return { status: response.status, ...body };
+}
