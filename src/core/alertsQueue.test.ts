@@ -13,7 +13,9 @@ describe('alerts queue', () => {
     queue.subscribe(listener);
 
     queue.addError('Error refreshing session');
-    expect(queue.values).toEqual([{ key: 'Error refreshing session', message: 'Error refreshing session', autoHide: false }]);
+    expect(queue.values).toEqual([
+      { key: 'Error refreshing session', message: 'Error refreshing session', autoHide: false },
+    ]);
 
     queue.delete(queue.values[0]!);
     expect(queue.values).toEqual([]);
@@ -77,8 +79,16 @@ describe('alerts queue', () => {
 describe('formatErrorMessage', () => {
   it.each([
     ['a text', 'Failed to submit', 'Failed to submit'],
-    ['an error', new Error('Response not successful: Received status code 500'), 'Response not successful: Received status code 500'],
-    ['an error without message, by its name', Object.assign(new Error(''), { name: 'NetworkError' }), 'NetworkError'],
+    [
+      'an error',
+      new Error('Response not successful: Received status code 500'),
+      'Response not successful: Received status code 500',
+    ],
+    [
+      'an error without message, by its name',
+      Object.assign(new Error(''), { name: 'NetworkError' }),
+      'NetworkError',
+    ],
     ['a record with a message', { message: 'Timeout' }, 'Timeout'],
     ['nothing', undefined, 'Something went wrong. Please try again.'],
     ['a bare error', new Error(''), 'Something went wrong. Please try again.'],

@@ -57,7 +57,11 @@ export function createAlertsQueue(): AlertsQueue {
     // When full the oldest gives way: the latest failure is the one worth reading.
     const kept = values.slice(Math.max(0, values.length - size + 1));
     changed([...kept, { key, message, autoHide }]);
-    if (autoHide) timers.set(key, setTimeout(() => queue.delete({ key }), autoHideMs));
+    if (autoHide)
+      timers.set(
+        key,
+        setTimeout(() => queue.delete({ key }), autoHideMs),
+      );
   };
 
   const queue: AlertsQueue = {

@@ -76,13 +76,28 @@ describe('emit helpers', () => {
   const session = { userIdentity: { user: { userId: 'u1', name: 'Sam Hill', username: 'sam@example.com' } } };
 
   it.each([
-    ['routeChanged', () => routeChanged('My Jobs', 'Wizard'), APP_EVENTS.ROUTE_CHANGED, { previousRouteName: 'My Jobs', currentRouteName: 'Wizard' }],
+    [
+      'routeChanged',
+      () => routeChanged('My Jobs', 'Wizard'),
+      APP_EVENTS.ROUTE_CHANGED,
+      { previousRouteName: 'My Jobs', currentRouteName: 'Wizard' },
+    ],
     ['signedIn', () => signedIn(session), APP_EVENTS.SIGNED_IN, { session }],
     ['workflowActivated', () => workflowActivated('a1'), APP_EVENTS.WORKFLOW_ACTIVATED, { workflowId: 'a1' }],
     ['workflowDeactivated', () => workflowDeactivated(), APP_EVENTS.WORKFLOW_DEACTIVATED, undefined],
     ['workflowRemoved', () => workflowRemoved('a2'), APP_EVENTS.WORKFLOW_REMOVED, { workflowId: 'a2' }],
-    ['jsaCompletionMeasured', () => jsaCompletionMeasured(1200, 'a3'), APP_EVENTS.JSA_COMPLETION_MEASURED, { millis: 1200, workflowId: 'a3' }],
-    ['otaVersionIdentified', () => otaVersionIdentified('42'), APP_EVENTS.OTA_VERSION_IDENTIFIED, { otaVersion: '42' }],
+    [
+      'jsaCompletionMeasured',
+      () => jsaCompletionMeasured(1200, 'a3'),
+      APP_EVENTS.JSA_COMPLETION_MEASURED,
+      { millis: 1200, workflowId: 'a3' },
+    ],
+    [
+      'otaVersionIdentified',
+      () => otaVersionIdentified('42'),
+      APP_EVENTS.OTA_VERSION_IDENTIFIED,
+      { otaVersion: '42' },
+    ],
   ] as const)('%s raises its event on the app emitter', (_name, raise, event, payload) => {
     const listener = jest.fn();
     appEventEmitter.on(event, listener);

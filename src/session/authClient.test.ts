@@ -10,18 +10,29 @@ describe('authClient sign-in', () => {
     authFake.addUser({ username: EMAIL, password: PASSWORD });
     await expect(client().signIn(EMAIL, PASSWORD)).resolves.toEqual({ isSignedIn: true });
     expect(authFake.isSignedIn()).toBe(true);
-    expect(authFake.calls()[0]).toEqual({ operation: 'signIn', input: { username: EMAIL, authFlowType: 'USER_PASSWORD_AUTH' } });
+    expect(authFake.calls()[0]).toEqual({
+      operation: 'signIn',
+      input: { username: EMAIL, authFlowType: 'USER_PASSWORD_AUTH' },
+    });
   });
 
   it.each([
-    ['a temporary password', { status: 'FORCE_CHANGE_PASSWORD' as const }, { isSignedIn: false, challengeName: 'NEW_PASSWORD_REQUIRED', missingAttributes: [] }],
+    [
+      'a temporary password',
+      { status: 'FORCE_CHANGE_PASSWORD' as const },
+      { isSignedIn: false, challengeName: 'NEW_PASSWORD_REQUIRED', missingAttributes: [] },
+    ],
     [
       'an SMS code',
       { smsMfa: true, attributes: { email: EMAIL, phone_number: '+61400001234' } },
       {
         isSignedIn: false,
         challengeName: 'SMS_MFA',
-        codeDeliveryDetails: { Destination: '+*******1234', DeliveryMedium: 'SMS', AttributeName: 'phone_number' },
+        codeDeliveryDetails: {
+          Destination: '+*******1234',
+          DeliveryMedium: 'SMS',
+          AttributeName: 'phone_number',
+        },
       },
     ],
   ])('answers a user who needs %s with the challenge', async (_case, user, result) => {
@@ -33,24 +44,50 @@ describe('authClient sign-in', () => {
   it.each([
     ['an unknown user', {}, 'nobody@example.com', PASSWORD, 'UserNotFoundException', 'User does not exist.'],
     ['a wrong password', {}, EMAIL, 'wrong', 'NotAuthorizedException', 'Incorrect username or password.'],
-    ['a required password reset', { status: 'RESET_REQUIRED' as const }, EMAIL, PASSWORD, 'PasswordResetRequiredException', 'Password reset required for the user'],
-    ['an unconfirmed user', { status: 'UNCONFIRMED' as const }, EMAIL, PASSWORD, 'UserNotConfirmedException', 'User is not confirmed.'],
+    [
+      'a required password reset',
+      { status: 'RESET_REQUIRED' as const },
+      EMAIL,
+      PASSWORD,
+      'PasswordResetRequiredException',
+      'Password reset required for the user',
+    ],
+    [
+      'an unconfirmed user',
+      { status: 'UNCONFIRMED' as const },
+      EMAIL,
+      PASSWORD,
+      'UserNotConfirmedException',
+      'User is not confirmed.',
+    ],
     ['an empty user name', {}, '', PASSWORD, 'EmptySignInUsername', 'username is required to signIn'],
   ])('fails for %s with the pool code kept', async (_case, user, username, password, code, message) => {
     authFake.addUser({ username: EMAIL, password: PASSWORD, ...user });
-    const failure = await client().signIn(username, password).catch((error: unknown) => error);
+    const failure = await client()
+      .signIn(username, password)
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AuthClientError);
     expect(failure).toMatchObject({ code, name: code, message });
   });
 
   it('keeps the code of a stand-in pool that answers a wrong password with InvalidPasswordException', async () => {
     authFake.failNext('signIn', authFake.error('InvalidPasswordException', 'Invalid password'));
-    await expect(client().signIn(EMAIL, 'x')).rejects.toMatchObject({ code: 'InvalidPasswordException', message: 'Invalid password' });
+    await expect(client().signIn(EMAIL, 'x')).rejects.toMatchObject({
+      code: 'InvalidPasswordException',
+      message: 'Invalid password',
+    });
   });
 
   it('fails plainly for a sign-in step the app does not offer', async () => {
-    jest.spyOn(auth, 'signIn').mockResolvedValueOnce({ isSignedIn: false, nextStep: { signInStep: 'CONTINUE_SIGN_IN_WITH_TOTP_SETUP' } });
-    await expect(client().signIn(EMAIL, PASSWORD)).rejects.toMatchObject({ code: 'UnsupportedSignInStepException' });
+    jest
+      .spyOn(auth, 'signIn')
+      .mockResolvedValueOnce({
+        isSignedIn: false,
+        nextStep: { signInStep: 'CONTINUE_SIGN_IN_WITH_TOTP_SETUP' },
+      });
+    await expect(client().signIn(EMAIL, PASSWORD)).rejects.toMatchObject({
+      code: 'UnsupportedSignInStepException',
+    });
   });
 
   it('ends a leftover pool session that blocks a new sign-in, then signs in', async () => {
@@ -62,8 +99,14 @@ describe('authClient sign-in', () => {
   });
 
   it('gives a network failure a code the screens can show', async () => {
-    authFake.failNext('signIn', Object.assign(new Error('A network error has occurred.'), { name: 'NetworkError' }));
-    await expect(client().signIn(EMAIL, PASSWORD)).rejects.toMatchObject({ code: 'NetworkError', message: 'A network error has occurred.' });
+    authFake.failNext(
+      'signIn',
+      Object.assign(new Error('A network error has occurred.'), { name: 'NetworkError' }),
+    );
+    await expect(client().signIn(EMAIL, PASSWORD)).rejects.toMatchObject({
+      code: 'NetworkError',
+      message: 'A network error has occurred.',
+    });
   });
 });
 
@@ -82,7 +125,9 @@ describe('authClient new password', () => {
   it('passes on the pool refusing a weak password', async () => {
     const auth = client();
     await auth.signIn(EMAIL, 'Temp-pass1');
-    await expect(auth.completeNewPassword('short')).rejects.toMatchObject({ code: 'InvalidPasswordException' });
+    await expect(auth.completeNewPassword('short')).rejects.toMatchObject({
+      code: 'InvalidPasswordException',
+    });
   });
 });
 
@@ -94,7 +139,11 @@ describe('authClient forgotten password', () => {
   it('gives the code delivery details, then sets the new password with the code', async () => {
     const auth = client();
     await expect(auth.forgotPassword(EMAIL)).resolves.toEqual({
-      CodeDeliveryDetails: { Destination: 's***@example.com', DeliveryMedium: 'EMAIL', AttributeName: 'email' },
+      CodeDeliveryDetails: {
+        Destination: 's***@example.com',
+        DeliveryMedium: 'EMAIL',
+        AttributeName: 'email',
+      },
     });
     await auth.forgotPasswordSubmit(EMAIL, authFake.validCode, 'Fresh-pass-3');
     await expect(auth.signIn(EMAIL, 'Fresh-pass-3')).resolves.toEqual({ isSignedIn: true });
@@ -102,7 +151,11 @@ describe('authClient forgotten password', () => {
 
   it.each([
     ['an unknown user', () => client().forgotPassword('nobody@example.com'), 'UserNotFoundException'],
-    ['a wrong code', () => client().forgotPasswordSubmit(EMAIL, '000000', 'Fresh-pass-3'), 'CodeMismatchException'],
+    [
+      'a wrong code',
+      () => client().forgotPasswordSubmit(EMAIL, '000000', 'Fresh-pass-3'),
+      'CodeMismatchException',
+    ],
   ])('fails for %s with the pool code', async (_case, run, code) => {
     if (code === 'CodeMismatchException') await client().forgotPassword(EMAIL);
     await expect(run()).rejects.toMatchObject({ code });
@@ -114,7 +167,10 @@ describe('authClient current user and contact', () => {
     const user = authFake.addUser({ username: EMAIL, password: PASSWORD });
     await expect(client().currentAuthenticatedUser()).resolves.toBeNull();
     authFake.signInAs(EMAIL);
-    await expect(client().currentAuthenticatedUser()).resolves.toEqual({ username: EMAIL, userId: user.userId });
+    await expect(client().currentAuthenticatedUser()).resolves.toEqual({
+      username: EMAIL,
+      userId: user.userId,
+    });
   });
 
   it('rejects when the question itself fails', async () => {
@@ -123,7 +179,11 @@ describe('authClient current user and contact', () => {
   });
 
   it.each([
-    ['a verified e-mail address', { email: EMAIL, email_verified: 'true' }, { verified: { email: EMAIL }, unverified: {} }],
+    [
+      'a verified e-mail address',
+      { email: EMAIL, email_verified: 'true' },
+      { verified: { email: EMAIL }, unverified: {} },
+    ],
     [
       'only unverified contacts',
       { email: EMAIL, email_verified: 'false', phone_number: '+61400000000' },
@@ -157,7 +217,11 @@ describe('authClient session', () => {
       accessToken: expect.any(String),
       user: { userId: 'sub-1', name: 'Sam Hill', username: EMAIL },
     });
-    expect(renewed.status === 'signedIn' && first.status === 'signedIn' && renewed.accessToken !== first.accessToken).toBe(true);
+    expect(
+      renewed.status === 'signedIn' &&
+        first.status === 'signedIn' &&
+        renewed.accessToken !== first.accessToken,
+    ).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,9 @@
-import { auth as poolAdapter, type AuthAdapter, type AuthFlowType, type CodeDelivery } from '../platform/auth';
+import {
+  auth as poolAdapter,
+  type AuthAdapter,
+  type AuthFlowType,
+  type CodeDelivery,
+} from '../platform/auth';
 import appConfig from '../core/config';
 import { logger } from '../core/logger';
 
@@ -85,7 +90,8 @@ const ENDED_SESSION_ERRORS = [
   'UserNotConfirmedException',
   'RefreshTokenReuseException',
 ];
-const endsSession = (name: string | undefined) => !!name && ENDED_SESSION_ERRORS.some((n) => name.startsWith(n));
+const endsSession = (name: string | undefined) =>
+  !!name && ENDED_SESSION_ERRORS.some((n) => name.startsWith(n));
 
 const NOT_SIGNED_IN = ['UserUnAuthenticatedException', 'NoSessionFoundException'];
 
@@ -93,11 +99,15 @@ export function toAuthClientError(error: unknown): AuthClientError {
   if (error instanceof AuthClientError) return error;
   if (error && typeof error === 'object') {
     const { code, name, message } = error as { code?: unknown; name?: unknown; message?: unknown };
-    const id = typeof code === 'string' && code ? code : typeof name === 'string' && name ? name : 'UnknownError';
+    const id =
+      typeof code === 'string' && code ? code : typeof name === 'string' && name ? name : 'UnknownError';
     const text = typeof message === 'string' && message ? message : id;
     return new AuthClientError(id === 'Error' ? 'UnknownError' : id, text, error);
   }
-  return new AuthClientError('UnknownError', typeof error === 'string' ? error : 'The sign-in service failed');
+  return new AuthClientError(
+    'UnknownError',
+    typeof error === 'string' ? error : 'The sign-in service failed',
+  );
 }
 
 const toDelivery = (details: CodeDelivery | undefined): CodeDeliveryDetails => ({
@@ -127,7 +137,13 @@ export function toFlowType(value: string): AuthFlowType {
   return 'USER_SRP_AUTH';
 }
 
-export function createAuthClient({ pool, authFlowType }: { pool: AuthAdapter; authFlowType: AuthFlowType }): AuthClient {
+export function createAuthClient({
+  pool,
+  authFlowType,
+}: {
+  pool: AuthAdapter;
+  authFlowType: AuthFlowType;
+}): AuthClient {
   async function call<T>(work: () => Promise<T>): Promise<T> {
     try {
       return await work();
@@ -142,7 +158,11 @@ export function createAuthClient({ pool, authFlowType }: { pool: AuthAdapter; au
       case 'DONE':
         return { isSignedIn: true };
       case 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED':
-        return { isSignedIn: false, challengeName: 'NEW_PASSWORD_REQUIRED', missingAttributes: step.missingAttributes ?? [] };
+        return {
+          isSignedIn: false,
+          challengeName: 'NEW_PASSWORD_REQUIRED',
+          missingAttributes: step.missingAttributes ?? [],
+        };
       case 'CONFIRM_SIGN_IN_WITH_SMS_CODE':
         return {
           isSignedIn: false,
@@ -162,7 +182,8 @@ export function createAuthClient({ pool, authFlowType }: { pool: AuthAdapter; au
     }
   }
 
-  const signInOnce = (username: string, password: string) => pool.signIn({ username, password, authFlowType });
+  const signInOnce = (username: string, password: string) =>
+    pool.signIn({ username, password, authFlowType });
 
   async function currentSession(): Promise<CurrentSession> {
     let refused = false;

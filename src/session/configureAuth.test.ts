@@ -50,7 +50,9 @@ describe('token storage', () => {
 
   it('passes a keychain failure on rather than reporting no token', async () => {
     keychainFake.failReads(new Error('locked'));
-    const storage = createTokenStorage(createSecureStore({ keychain, storage: keyValueStorage, random: secureRandom }));
+    const storage = createTokenStorage(
+      createSecureStore({ keychain, storage: keyValueStorage, random: secureRandom }),
+    );
     await expect(storage.getItem(ACCESS_KEY)).rejects.toMatchObject({ name: 'SecureStoreKeyError' });
   });
 

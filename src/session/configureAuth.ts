@@ -24,7 +24,9 @@ export function createTokenStorage(store: SecureStore = secureStore): TokenStora
     removeItem: (key) => store.delete(key),
     async clear() {
       const keys = await store.getAllKeys();
-      await Promise.all(keys.filter((key) => key.startsWith(TOKEN_KEY_PREFIX)).map((key) => store.delete(key)));
+      await Promise.all(
+        keys.filter((key) => key.startsWith(TOKEN_KEY_PREFIX)).map((key) => store.delete(key)),
+      );
     },
   };
 }

@@ -18,7 +18,9 @@ function setUp() {
   appEventEmitter.on(APP_EVENTS.SIGNED_OUT, () => events.push('SIGNED_OUT'));
   appEventEmitter.on(APP_EVENTS.SESSION_EXPIRED, () => events.push('SESSION_EXPIRED'));
   const handlers = {
-    refreshHandler: jest.fn<Promise<void>, Parameters<SessionHandlers['refreshHandler']>>(async () => undefined),
+    refreshHandler: jest.fn<Promise<void>, Parameters<SessionHandlers['refreshHandler']>>(
+      async () => undefined,
+    ),
     refreshErrorHandler: jest.fn(),
     signOutHandler: jest.fn(async () => undefined),
   };
@@ -154,13 +156,13 @@ describe('session manager', () => {
       authFake.signInAs(EMAIL);
       await handle.refreshSession();
       authFake.expireSession();
-  
+
       await expect(manager.getAuthorizationToken()).resolves.toBeNull();
       await expect(manager.getAuthorizationToken()).resolves.toBeNull();
       await handle.refreshSession();
       expect(events).toEqual(['SESSION_EXPIRED']);
       expect(handlers.refreshErrorHandler).toHaveBeenCalledTimes(1);
-      });
+    });
 
     it('does not take a sign-out under way for an expiry', async () => {
       const { manager, handle, events } = setUp();

@@ -49,7 +49,10 @@ const noHandlers: SessionHandlers = {
 export function createSessionManager(initialAuthClient: AuthClient = defaultAuthClient): SessionManager {
   let client = initialAuthClient;
   let emitter: SessionManagerDependencies['appEventEmitter'] | null = null;
-  let names: SessionManagerDependencies['eventNames'] = { SIGNED_OUT: 'SIGNED_OUT', SESSION_EXPIRED: 'SESSION_EXPIRED' };
+  let names: SessionManagerDependencies['eventNames'] = {
+    SIGNED_OUT: 'SIGNED_OUT',
+    SESSION_EXPIRED: 'SESSION_EXPIRED',
+  };
   let handlers = noHandlers;
   let signingOut = false;
 

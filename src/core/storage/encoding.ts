@@ -41,7 +41,7 @@ export function bytesToUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   const bad = () => new Error('The bytes are not UTF-8 text');
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const first = bytes[i]!;
     let code: number;
     let extra: number;
@@ -55,7 +55,10 @@ export function bytesToUtf8(bytes: Uint8Array): string {
       if (next === undefined || (next & 0xc0) !== 0x80) throw bad();
       code = (code << 6) | (next & 0x3f);
     }
-    if ((extra === 2 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) || (extra === 3 && (code < 0x10000 || code > 0x10ffff)))
+    if (
+      (extra === 2 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) ||
+      (extra === 3 && (code < 0x10000 || code > 0x10ffff))
+    )
       throw bad();
     i += extra + 1;
     if (code >= 0x10000) {
@@ -106,7 +109,8 @@ export function base64ToBytes(text: string): Uint8Array {
       return value;
     });
     const triple = (values[0]! << 18) | (values[1]! << 12) | (values[2]! << 6) | values[3]!;
-    for (const byte of [triple >> 16, (triple >> 8) & 255, triple & 255]) if (length < out.length) out[length++] = byte;
+    for (const byte of [triple >> 16, (triple >> 8) & 255, triple & 255])
+      if (length < out.length) out[length++] = byte;
   }
   return out;
 }

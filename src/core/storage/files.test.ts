@@ -94,12 +94,15 @@ describe('file helpers', () => {
       untouched();
     });
 
-    it.each(['../a.png', 'workflows/../../a.png', '/data/app/files/workflows/a1/a.png', 'file:///etc/passwd', 'file:///data/app/files/../x'])(
-      'a stored path %j',
-      async (path) => {
-        await expect(removeStoredFile(path)).rejects.toThrow('Refused');
-        untouched();
-      },
-    );
+    it.each([
+      '../a.png',
+      'workflows/../../a.png',
+      '/data/app/files/workflows/a1/a.png',
+      'file:///etc/passwd',
+      'file:///data/app/files/../x',
+    ])('a stored path %j', async (path) => {
+      await expect(removeStoredFile(path)).rejects.toThrow('Refused');
+      untouched();
+    });
   });
 });

@@ -78,7 +78,9 @@ describe('secureStore', () => {
     keyValueStorageFake.setRaw('workflow-a1', flipped);
 
     await expect(store.get('workflow-a1')).rejects.toMatchObject({ name: 'StoredValueUnreadableError' });
-    await expect(store.multiGet(['workflow-a1'])).rejects.toMatchObject({ name: 'StoredValueUnreadableError' });
+    await expect(store.multiGet(['workflow-a1'])).rejects.toMatchObject({
+      name: 'StoredValueUnreadableError',
+    });
     expect(keyValueStorageFake.entries().get('workflow-a1')).toBe(flipped);
   });
 

@@ -153,7 +153,10 @@ export function createSecureStore({
     async multiGet<T>(keys: readonly string[]) {
       const keyBytes = await key();
       const pairs = await storage.multiGet(keys);
-      return pairs.map(([storageKey, text]): [string, T | null] => [storageKey, decipher<T>(storageKey, keyBytes, text)]);
+      return pairs.map(([storageKey, text]): [string, T | null] => [
+        storageKey,
+        decipher<T>(storageKey, keyBytes, text),
+      ]);
     },
     async clear() {
       await key();

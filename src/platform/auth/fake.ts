@@ -21,8 +21,12 @@ const poolError = (name: string, message: string) => Object.assign(new Error(mes
 
 let configuration: AuthConfiguration | null = null;
 const users = new Map<string, FakePoolUser>();
-let signedIn: { username: string; tokenNumber: number; accessExpired: boolean; refreshRevoked: boolean } | null =
-  null;
+let signedIn: {
+  username: string;
+  tokenNumber: number;
+  accessExpired: boolean;
+  refreshRevoked: boolean;
+} | null = null;
 let challenge: { username: string; kind: 'NEW_PASSWORD' | 'SMS' } | null = null;
 const resetCodes = new Map<string, string>();
 const listeners = new Set<(event: AuthChannelEvent) => void>();
@@ -44,7 +48,11 @@ function begin(operation: Operation, input?: unknown) {
 
 function meetsPolicy(password: string) {
   return (
-    password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /\d/.test(password) && /\W/.test(password)
+    password.length >= 8 &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /\d/.test(password) &&
+    /\W/.test(password)
   );
 }
 
@@ -65,7 +73,11 @@ function startSession(username: string): SignInAnswer {
 
 function maskedEmail(user: FakePoolUser): CodeDelivery {
   const email = user.attributes.email ?? user.username;
-  return { destination: `${email.slice(0, 1)}***@${email.split('@')[1] ?? '***'}`, deliveryMedium: 'EMAIL', attributeName: 'email' };
+  return {
+    destination: `${email.slice(0, 1)}***@${email.split('@')[1] ?? '***'}`,
+    deliveryMedium: 'EMAIL',
+    attributeName: 'email',
+  };
 }
 
 function afterPassword(user: FakePoolUser): SignInAnswer {
@@ -76,7 +88,11 @@ function afterPassword(user: FakePoolUser): SignInAnswer {
       isSignedIn: false,
       nextStep: {
         signInStep: 'CONFIRM_SIGN_IN_WITH_SMS_CODE',
-        codeDeliveryDetails: { destination: `+*******${phone.slice(-4)}`, deliveryMedium: 'SMS', attributeName: 'phone_number' },
+        codeDeliveryDetails: {
+          destination: `+*******${phone.slice(-4)}`,
+          deliveryMedium: 'SMS',
+          attributeName: 'phone_number',
+        },
       },
     };
   }
@@ -117,20 +133,27 @@ export const auth: AuthAdapter = {
     if (signedIn) throw poolError('UserAlreadyAuthenticatedException', 'There is already a signed in user.');
     const user = users.get(input.username);
     if (!user) throw poolError('UserNotFoundException', 'User does not exist.');
-    if (user.password !== input.password) throw poolError('NotAuthorizedException', 'Incorrect username or password.');
+    if (user.password !== input.password)
+      throw poolError('NotAuthorizedException', 'Incorrect username or password.');
     // The library answers these two pool errors with a next step rather than a failure.
-    if (user.status === 'RESET_REQUIRED') return { isSignedIn: false, nextStep: { signInStep: 'RESET_PASSWORD' } };
-    if (user.status === 'UNCONFIRMED') return { isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_UP' } };
+    if (user.status === 'RESET_REQUIRED')
+      return { isSignedIn: false, nextStep: { signInStep: 'RESET_PASSWORD' } };
+    if (user.status === 'UNCONFIRMED')
+      return { isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_UP' } };
     if (user.status === 'FORCE_CHANGE_PASSWORD') {
       challenge = { username: user.username, kind: 'NEW_PASSWORD' };
-      return { isSignedIn: false, nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED', missingAttributes: [] } };
+      return {
+        isSignedIn: false,
+        nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED', missingAttributes: [] },
+      };
     }
     return afterPassword(user);
   },
   async confirmSignIn({ challengeResponse }) {
     begin('confirmSignIn');
     const user = challenge && users.get(challenge.username);
-    if (!challenge || !user) throw poolError('SignInException', 'An error occurred during the sign in process.');
+    if (!challenge || !user)
+      throw poolError('SignInException', 'An error occurred during the sign in process.');
     if (challenge.kind === 'SMS') {
       if (challengeResponse !== VALID_CODE)
         throw poolError('CodeMismatchException', 'Invalid code received for user');
@@ -149,12 +172,16 @@ export const auth: AuthAdapter = {
     resetCodes.set(username, VALID_CODE);
     return {
       isPasswordReset: false,
-      nextStep: { resetPasswordStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE', codeDeliveryDetails: maskedEmail(user) },
+      nextStep: {
+        resetPasswordStep: 'CONFIRM_RESET_PASSWORD_WITH_CODE',
+        codeDeliveryDetails: maskedEmail(user),
+      },
     };
   },
   async confirmResetPassword({ username, confirmationCode, newPassword }) {
     begin('confirmResetPassword', { username, confirmationCode });
-    if (!username) throw poolError('EmptyConfirmResetPasswordUsername', 'username is required to confirmResetPassword');
+    if (!username)
+      throw poolError('EmptyConfirmResetPasswordUsername', 'username is required to confirmResetPassword');
     const user = users.get(username);
     if (!user) throw poolError('UserNotFoundException', 'Username/client id combination not found.');
     if (!confirmationCode || resetCodes.get(username) !== confirmationCode)
@@ -167,7 +194,8 @@ export const auth: AuthAdapter = {
   async getCurrentUser() {
     begin('getCurrentUser');
     const tokens = currentTokens();
-    if (!tokens) throw poolError('UserUnAuthenticatedException', 'User needs to be authenticated to call this API.');
+    if (!tokens)
+      throw poolError('UserUnAuthenticatedException', 'User needs to be authenticated to call this API.');
     return { username: tokens.user.username, userId: tokens.user.userId };
   },
   async fetchAuthSession() {
@@ -178,13 +206,19 @@ export const auth: AuthAdapter = {
     return {
       accessToken,
       accessTokenClaims: { sub: user.userId, username: user.username, token_use: 'access' },
-      idTokenClaims: { sub: user.userId, 'cognito:username': user.username, ...user.attributes, token_use: 'id' },
+      idTokenClaims: {
+        sub: user.userId,
+        'cognito:username': user.username,
+        ...user.attributes,
+        token_use: 'id',
+      },
     };
   },
   async fetchUserAttributes() {
     begin('fetchUserAttributes');
     const tokens = currentTokens();
-    if (!tokens) throw poolError('UserUnAuthenticatedException', 'User needs to be authenticated to call this API.');
+    if (!tokens)
+      throw poolError('UserUnAuthenticatedException', 'User needs to be authenticated to call this API.');
     return { sub: tokens.user.userId, ...tokens.user.attributes };
   },
   async signOut() {
@@ -257,4 +291,3 @@ export const authFake = {
     calls.length = 0;
   },
 };
-

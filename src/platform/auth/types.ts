@@ -65,7 +65,11 @@ export interface AuthAdapter {
   signIn(input: { username: string; password: string; authFlowType: AuthFlowType }): Promise<SignInAnswer>;
   confirmSignIn(input: { challengeResponse: string }): Promise<SignInAnswer>;
   resetPassword(input: { username: string }): Promise<ResetPasswordAnswer>;
-  confirmResetPassword(input: { username: string; confirmationCode: string; newPassword: string }): Promise<void>;
+  confirmResetPassword(input: {
+    username: string;
+    confirmationCode: string;
+    newPassword: string;
+  }): Promise<void>;
   /** Rejects when nobody is signed in. */
   getCurrentUser(): Promise<PoolUser>;
   /** The current tokens, renewed first when expired; null when there are none (or renewal was refused). */

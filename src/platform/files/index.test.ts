@@ -1,0 +1,101 @@
+const mockCalls: unknown[][] = [];
+
+jest.mock('expo-file-system', () => {
+  class Entry {
+    uri: string;
+    constructor(location: string) {
+      this.uri = location;
+    }
+  }
+  class Directory extends Entry {
+    get exists() {
+      return !this.uri.includes('missing');
+    }
+    create(options: unknown) {
+      mockCalls.push(['createDirectory', this.uri, options]);
+    }
+    delete() {
+      mockCalls.push(['deleteDirectory', this.uri]);
+    }
+  }
+  class File extends Entry {
+    write(data: string, options: unknown) {
+      mockCalls.push(['write', this.uri, data, options]);
+    }
+    delete() {
+      mockCalls.push(['deleteFile', this.uri]);
+    }
+    async move(to: File, options: unknown) {
+      mockCalls.push(['move', this.uri, to.uri, options]);
+    }
+  }
+  return {
+    Directory,
+    File,
+    Paths: {
+      document: { uri: 'file:///data/user/0/app/files/' },
+      info: (uri: string) => ({ exists: uri.endsWith('a.png') }),
+    },
+  };
+});
+
+import type { FilesAdapter } from './types';
+
+const { files } = jest.requireActual<{ files: FilesAdapter }>('./index');
+const web = jest.requireActual<{ files: FilesAdapter }>('./index.web').files;
+
+describe('files over expo-file-system', () => {
+  beforeEach(() => {
+    mockCalls.length = 0;
+  });
+
+  it('gives the document directory as a plain path', () => {
+    expect(files.documentDirectory).toBe('/data/user/0/app/files');
+  });
+
+  it('drives folders and files by their "file://" addresses', async () => {
+    await files.makeDirectory('/data/user/0/app/files/workflows/a1');
+    await files.writeBase64('file:///data/user/0/app/files/workflows/a1/a.png', 'AAAA');
+    await files.moveFile('file:///cache/x.jpg', '/data/user/0/app/files/workflows/a1/x.jpg');
+    await files.deleteFile('file:///data/user/0/app/files/workflows/a1/a.png');
+    await files.deleteDirectory('/data/user/0/app/files/workflows/a1');
+
+    expect(mockCalls).toEqual([
+      [
+        'createDirectory',
+        'file:///data/user/0/app/files/workflows/a1',
+        { intermediates: true, idempotent: true },
+      ],
+      ['write', 'file:///data/user/0/app/files/workflows/a1/a.png', 'AAAA', { encoding: 'base64' }],
+      [
+        'move',
+        'file:///cache/x.jpg',
+        'file:///data/user/0/app/files/workflows/a1/x.jpg',
+        { overwrite: true },
+      ],
+      ['deleteFile', 'file:///data/user/0/app/files/workflows/a1/a.png'],
+      ['deleteDirectory', 'file:///data/user/0/app/files/workflows/a1'],
+    ]);
+    expect(await files.exists('/data/user/0/app/files/workflows/a1/a.png')).toBe(true);
+  });
+
+  it('fails to delete a folder that is not there', async () => {
+    await expect(files.deleteDirectory('/data/missing')).rejects.toThrow('No folder');
+    expect(mockCalls).toEqual([]);
+  });
+});
+
+describe('files of the browser build', () => {
+  it('keeps files in memory under its document directory', async () => {
+    const folder = `${web.documentDirectory}/workflows/a1`;
+    await expect(web.writeBase64(`file://${folder}/a.png`, 'AAAA')).rejects.toThrow('No folder');
+    await web.makeDirectory(folder);
+    await web.writeBase64(`file://${folder}/a.png`, 'AAAA');
+    await web.moveFile(`${folder}/a.png`, `${folder}/b.png`);
+    expect(await web.exists(`file://${folder}/b.png`)).toBe(true);
+    await expect(web.writeBase64(`${folder}/c.png`, 'not base64!')).rejects.toThrow('not base64');
+    await web.deleteDirectory(folder);
+    expect(await web.exists(`${folder}/b.png`)).toBe(false);
+    await expect(web.deleteFile(`${folder}/b.png`)).rejects.toThrow('No file');
+  });
+});
