@@ -35,7 +35,7 @@ describe('FullSizeImage', () => {
       props: { source: unknown; style: unknown };
     }[];
     expect(image?.props.source).toEqual({ uri: 'file:///signature.png' });
-    expect(StyleSheet.flatten(image?.props.style)).toMatchObject({ width: '100%', height: '100%' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 });
 
