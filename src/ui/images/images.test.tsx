@@ -31,10 +31,9 @@ describe('FullSizeImage', () => {
 
   it('fills the box with the image of uri', async () => {
     await inKit(<FullSizeImage uri="file:///signature.png" />);
-    const [image] = screen.getByTestId('image-view').children as {
-      props: { source: unknown; style: unknown };
-    }[];
-    expect(image?.props.source).toEqual({ uri: 'file:///signature.png' });
+    const [image] = screen.getByTestId('image-view').children;
+    if (!image || typeof image === 'string') throw new Error('no image in the box');
+    expect(image.props.source).toEqual({ uri: 'file:///signature.png' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });
 });
