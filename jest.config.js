@@ -1,14 +1,36 @@
 /** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   // jest-expo's own pattern, with the ESM-only packages added
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble|marked|github-slugger|uuid|mixpanel-react-native|jose))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble|marked|github-slugger|uuid|mixpanel-react-native|jose|color|color-string|color-convert|color-name))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  // Bundled Markdown texts become string modules, as in the app build.
+  transform: { '\\.md$': '<rootDir>/scripts/markdownTransformer.js' },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};
+
+module.exports = {
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
+    },
+    // Files named *.web.test.tsx render through react-native-web and react-dom, as the browser build does.
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      // listed before the preset's deep-import rule, which would otherwise also catch the bare name
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      setupFiles: ['<rootDir>/test/webSetup.js'],
+    },
+  ],
 };
