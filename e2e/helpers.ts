@@ -4,7 +4,9 @@ import type { DemoUser } from '../devserver/demoUsers';
 import type { StandIns } from '../devserver/standIns';
 
 // react-native-web renders a view's testID as data-testid, which getByTestId reads.
-export const byTestId = (page: Page, testId: string): Locator => page.getByTestId(testId);
+// Screens kept mounted behind the current one may hold the same id: only the visible one counts.
+export const byTestId = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
 
 /** The text field of a test id: the element itself when it is one, else the field inside it. */
 export async function fieldByTestId(page: Page, testId: string): Promise<Locator> {
@@ -20,6 +22,21 @@ export async function fillByTestId(page: Page, testId: string, text: string) {
 
 export async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl, { waitUntil: 'load' });
+}
+
+/** Accepts the browser dialogs (the app's alerts on web) and keeps their texts, newest last. */
+export function acceptDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** Waits until the page shows the text (exactly, as one element's text). */
+export async function waitForText(page: Page, text: string, timeout = 15000) {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
 }
 
 /** Signs in through the sign-in screen. */
