@@ -24,3 +24,28 @@ export {
   removeStoredFile,
   getFilename,
 } from './storage/files';
+export { useLiveQuery } from './graphql/useLiveQuery';
+export { useFeatures } from './graphql/useFeatures';
+export { createGraphQLCache } from './graphql/createGraphQLCache';
+export { tradieAllocationFrag, tradieAllocationQuery } from './graphql/tradieAllocationFrag';
+export { tradieQuoteAllocationFrag, tradieQuoteAllocationQuery } from './graphql/tradieQuoteAllocationFrag';
+export {
+  canAcceptPaymentOnSite,
+  canPauseJob,
+  formatJobLocation,
+  isArrived,
+  isBlockageJob,
+  isCeilingLeakAssessment,
+  isComplianceCertQuestionRequired,
+  isEmergencyJob,
+  isJetSewerWaiverRequired,
+  isLockoutJob,
+  isQuotedWorkJob,
+  isSWMSAllowed,
+  isVelmoraClientCompany,
+  requiresPredefinedUserInputs,
+  requiresPricingDetails,
+  requiresQuotedWorkResolutionCode,
+  requiresTradieCostInput,
+  workOutcomesAllowed,
+} from './jobRules';
