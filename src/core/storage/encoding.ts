@@ -73,44 +73,57 @@ export function bytesToUtf8(bytes: Uint8Array): string {
   return text + String.fromCharCode(...units);
 }
 
+// Two base64 characters for every 12 bits: a triple of bytes is two table reads.
+const PAIRS: string[] = [];
+for (let i = 0; i < 4096; i += 1) PAIRS.push(ALPHABET[i >> 6]! + ALPHABET[i & 63]!);
+
 export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  let chunk: string[] = [];
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    chunk.push(
-      ALPHABET[triple >> 18]! +
-        ALPHABET[(triple >> 12) & 63]! +
-        (b === undefined ? '=' : ALPHABET[(triple >> 6) & 63]!) +
-        (c === undefined ? '=' : ALPHABET[triple & 63]!),
-    );
-    if (chunk.length >= 4096) {
-      out += chunk.join('');
-      chunk = [];
+  const parts: string[] = [];
+  let chunk = '';
+  const whole = bytes.length - (bytes.length % 3);
+  for (let i = 0; i < whole; i += 3) {
+    const triple = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
+    chunk += PAIRS[triple >> 12]! + PAIRS[triple & 4095]!;
+    if (chunk.length >= 16384) {
+      parts.push(chunk);
+      chunk = '';
     }
   }
-  return out + chunk.join('');
+  const rest = bytes.length - whole;
+  if (rest === 1) {
+    const triple = bytes[whole]! << 16;
+    chunk += PAIRS[triple >> 12]! + '==';
+  } else if (rest === 2) {
+    const triple = (bytes[whole]! << 16) | (bytes[whole + 1]! << 8);
+    chunk += PAIRS[triple >> 12]! + ALPHABET[(triple >> 6) & 63]! + '=';
+  }
+  parts.push(chunk);
+  return parts.join('');
 }
 
 export function base64ToBytes(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('The text is not base64');
+  const invalid = () => new Error('The text is not base64');
+  if (text.length % 4 !== 0) throw invalid();
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
+  const digit = (index: number) => {
+    const char = text.charCodeAt(index);
+    const value = char < 128 ? LOOKUP[char]! : -1;
+    if (value < 0) throw invalid();
+    return value;
+  };
+  const end = text.length - (padding > 0 ? 4 : 0);
   let length = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const values = [0, 1, 2, 3].map((k) => {
-      const char = text.charCodeAt(i + k);
-      const isPadding = char === 61 && i + k >= text.length - padding;
-      const value = isPadding ? 0 : char < 128 ? LOOKUP[char]! : -1;
-      if (value < 0) throw new Error('The text is not base64');
-      return value;
-    });
-    const triple = (values[0]! << 18) | (values[1]! << 12) | (values[2]! << 6) | values[3]!;
-    for (const byte of [triple >> 16, (triple >> 8) & 255, triple & 255])
-      if (length < out.length) out[length++] = byte;
+  for (let i = 0; i < end; i += 4) {
+    const triple = (digit(i) << 18) | (digit(i + 1) << 12) | (digit(i + 2) << 6) | digit(i + 3);
+    out[length++] = triple >> 16;
+    out[length++] = (triple >> 8) & 255;
+    out[length++] = triple & 255;
+  }
+  if (padding > 0) {
+    const triple = (digit(end) << 18) | (digit(end + 1) << 12) | (padding === 1 ? digit(end + 2) << 6 : 0);
+    out[length++] = triple >> 16;
+    if (padding === 1) out[length++] = (triple >> 8) & 255;
   }
   return out;
 }
