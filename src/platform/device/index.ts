@@ -1,4 +1,6 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 import type { DeviceAdapter, DeviceFacts } from './types';
 
 export type { DeviceAdapter, DeviceFacts } from './types';
@@ -11,4 +13,13 @@ export const device: DeviceAdapter = {
       buildNumber: Application.nativeBuildVersion ?? '',
     };
   },
+  async uniqueId() {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    return (await Application.getIosIdForVendorAsync()) ?? '';
+  },
+  deviceId: () =>
+    Platform.OS === 'ios' ? String(Device.modelId ?? '') : (Device.designName ?? Device.productName ?? ''),
+  manufacturer: async () => Device.manufacturer ?? '',
+  model: () => Device.modelName ?? '',
+  systemVersion: () => Device.osVersion ?? '',
 };

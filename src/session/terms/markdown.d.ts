@@ -1,0 +1,5 @@
+// Bundled Markdown files import as their text.
+declare module '*.md' {
+  const text: string;
+  export default text;
+}
