@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 /** Returns true to consume the press, false to let the platform's default back behaviour run. */
@@ -29,7 +29,8 @@ function useScreenFocused(): boolean {
 export function useFocusedScreenBackHandler(handler: BackPressHandler): void {
   const focused = useScreenFocused();
   useEffect(() => {
-    if (!focused) return undefined;
+    // the browser has no hardware back button
+    if (!focused || Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   }, [focused, handler]);
