@@ -306,7 +306,8 @@ describe('cache updates from mutation answers', () => {
     const single = client.watchQuery<AllocationAnswer>({ query: tradieAllocationQuery, variables });
     const seen: string[] = [];
     const subscription = single.subscribe(({ data }) => {
-      const status = data?.tradieAllocation.tradieAllocation.jobState.jobStatus;
+      const status = (data as AllocationAnswer | undefined)?.tradieAllocation.tradieAllocation.jobState
+        .jobStatus;
       if (status) seen.push(status);
     });
     await client.query({ query: testAllocationsQuery });

@@ -21,5 +21,5 @@ export function useFeatures(): FeaturesResult {
     (name: string) => features?.find((feature) => feature.name === name && feature.enabled === true),
     [features],
   );
-  return { ...rest, loading: rest.loading, features, isFeatureEnabled };
+  return { ...rest, features, isFeatureEnabled };
 }

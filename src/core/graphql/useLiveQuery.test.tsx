@@ -30,10 +30,11 @@ const answer =
 type TabParams = { Live: undefined; Other: undefined };
 const Tab = createBottomTabNavigator<TabParams>();
 
-let latest: LiveQueryResult<{ tradie: { userDetails: { name: string } } }>;
+type TradieAnswer = { tradie: { userDetails: { name: string } } };
+let latest: LiveQueryResult<TradieAnswer>;
 
 function LiveScreen({ options }: { options: LiveQueryOptions }) {
-  latest = useLiveQuery(tradieQuery, options);
+  latest = useLiveQuery<TradieAnswer>(tradieQuery, options);
   return <Text testID="name">{latest.data?.tradie.userDetails.name ?? ''}</Text>;
 }
 
