@@ -19,7 +19,7 @@ describe('stored paths', () => {
 
   it.each([
     ['a relative path', 'workflows/a1/photo.jpg', 'file:///data/app/files/workflows/a1/photo.jpg'],
-    ['a "file://" address', 'file:///tmp/picked.jpg', 'file:///tmp/picked.jpg'],
+    ['a "file://" address', 'file:///cache/ImagePicker/picked.jpg', 'file:///cache/ImagePicker/picked.jpg'],
     ['an empty path', '', null],
     ['no path', undefined, null],
   ])('gives the absolute form of %s', (_case, path, absolute) => {
