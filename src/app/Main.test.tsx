@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Main } from './Main';
 
-it('renders the root inside the gesture root', () => {
+it('renders the root inside the gesture root', async () => {
   render(<Main />);
-  expect(screen.getByText('Quillo')).toBeTruthy();
+  expect(await screen.findByTestId('button-logIn')).toBeTruthy();
 });
