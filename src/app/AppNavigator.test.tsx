@@ -20,7 +20,7 @@ const EMAIL = 'tradie@example.com';
 const PASSWORD = 'Secret-Pass1';
 const registerUserDevice = jest.mocked(useRegisterUserDevice);
 const flush = () => act(async () => undefined);
-const rootRoutes = () => rootNavigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
 
 let routeChanges: unknown[] = [];
 const onRouteChanged = (payload: unknown) => routeChanges.push(payload);
