@@ -49,3 +49,11 @@ export {
   requiresTradieCostInput,
   workOutcomesAllowed,
 } from './jobRules';
+export {
+  navigateToMyJobs,
+  navigateToMyQuotes,
+  resetToHome,
+  resetToHomeAndOpenJob,
+} from '../app/navigation/navigationHelpers';
+export { useDisabledBackHandler, useFocusedScreenBackHandler } from '../app/navigation/backHandlers';
+export { useDeviceSettings } from '../app/gates/useDeviceSettings';
