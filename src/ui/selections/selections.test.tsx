@@ -187,6 +187,8 @@ describe('RadioSelect', () => {
       'note undefined',
       'select other',
     ]);
+    // let the radio rings finish their animation
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
   it('takes its note placeholder from the caller', async () => {
