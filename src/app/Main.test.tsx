@@ -1,7 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { Main } from './Main';
 
-it('renders the root inside the gesture root', async () => {
-  render(<Main />);
-  expect(await screen.findByTestId('button-logIn')).toBeTruthy();
+jest.mock('./AppNavigator', () => ({
+  __esModule: true,
+  default: () => {
+    const { Text: RNText } = require('react-native');
+    return <RNText>root</RNText>;
+  },
+}));
+
+it('renders the app root inside a full-screen gesture root', () => {
+  const { toJSON } = render(<Main />);
+  expect(screen.getByText('root')).toBeTruthy();
+  expect(toJSON()).toMatchObject({ props: { style: expect.objectContaining({ flex: 1 }) } });
 });
