@@ -7,7 +7,7 @@ import appConfig from '../core/config';
 import { alertsQueue } from '../core/alertsQueue';
 import { logger, type Logger } from '../core/logger';
 import { createGraphQLCache, createGraphQLClient } from '../core/graphql';
-import { ThemeProvider } from '../ui/theme';
+import { ThemeProvider } from '../ui';
 import { authClient } from '../session/authClient';
 import { configureAuth } from '../session/configureAuth';
 import { sessionManager } from '../session/sessionManager';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { alertsQueue, type Alert } from '../../core/alertsQueue';
-import { Snackbar } from '../../ui/cards';
+import { Snackbar } from '../../ui';
 
 /** The one snackbar above every screen: the first alert of the queue. */
 export function Alerts() {

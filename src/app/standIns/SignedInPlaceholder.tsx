@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../ui/buttons';
-import { Title } from '../../ui/typography';
+import { PrimaryButton, Title } from '../../ui';
 import { splashScreen } from '../../platform/splashScreen';
 import { useSession } from '../../session/SessionProvider';
 

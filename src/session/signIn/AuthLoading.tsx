@@ -1,4 +1,4 @@
-import { Loading } from '../../ui/containers';
+import { Loading } from '../../ui';
 import type { AuthPieceProps } from './authState';
 
 export function AuthLoading({ authState }: Pick<AuthPieceProps, 'authState'>) {

@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppbarHeader } from '../../ui/headers';
-import { PrimaryButton } from '../../ui/buttons';
-import { ScrollView } from '../../ui/containers';
-import { SmartTextInput, type TextInputHandle } from '../../ui/inputs';
-import { Text } from '../../ui/typography';
+import { AppbarHeader, PrimaryButton, ScrollView, SmartTextInput, Text } from '../../ui';
+import { type TextInputHandle } from '../../ui/inputs';
 import { alertDialog } from '../../platform/alertDialog';
 import type { AuthPool, PoolCodeDelivery } from './authPool';
 import type { AuthPieceProps } from './authState';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Callout } from '../../ui/cards';
+import { Callout } from '../../ui';
 
 export function PasswordInfoCallout(props: Omit<ComponentProps<typeof Callout>, 'children'>) {
   return (

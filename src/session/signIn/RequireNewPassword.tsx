@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppbarHeader } from '../../ui/headers';
-import { PrimaryButton } from '../../ui/buttons';
-import { SmartTextInput } from '../../ui/inputs';
+import { AppbarHeader, PrimaryButton, SmartTextInput } from '../../ui';
 import type { AuthPool } from './authPool';
 import type { AuthPieceProps } from './authState';
 import { AuthBackHandler } from './AuthBackHandler';

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, PrimaryButton } from '../../ui/buttons';
-import { Link } from '../../ui/info';
-import { ScrollView } from '../../ui/containers';
-import { Text } from '../../ui/typography';
-import { TextInput, type TextInputHandle } from '../../ui/inputs';
-import { useAppTheme } from '../../ui/theme';
+import { Button, PrimaryButton, Link, ScrollView, Text, TextInput, useAppTheme } from '../../ui';
+import { type TextInputHandle } from '../../ui/inputs';
 import { splashScreen } from '../../platform/splashScreen';
 import { links } from '../../platform/links';
 import { logger } from '../../core/logger';

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../ui/buttons';
-import { Text, Title } from '../../ui/typography';
+import { PrimaryButton, Text, Title } from '../../ui';
 
 /** Shown where the pool asks for a step the app has no screen for (SMS codes, contact verification). */
 export function UnsupportedSignIn({ onBack }: { onBack: () => void }) {
