@@ -95,8 +95,13 @@ export async function startCognito(options: {
   child.stdout?.on('data', forward);
   child.stderr?.on('data', forward);
 
+  // Never outlive the process that started it, however that process ends.
+  const killOnExit = () => child.kill('SIGTERM');
+  process.once('exit', killOnExit);
+
   const url = `http://127.0.0.1:${options.port}`;
   const stop = async () => {
+    process.off('exit', killOnExit);
     if (child.exitCode === null && child.signalCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');

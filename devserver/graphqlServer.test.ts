@@ -126,28 +126,60 @@ describe('versions', () => {
     });
   });
 
-  it('walks a job from dispatched to arrived, each step on the version the last one gave', async () => {
+  it.each([
+    {
+      kind: 'job',
+      first: 'dispatched',
+      steps: [
+        ['acceptTradieJob', 'accepted'],
+        ['enrouteToJob', 'enroute'],
+        ['arriveAtJob', 'arrived'],
+      ],
+      state: 'jobState',
+      status: 'jobStatus',
+      version: 'jobStatusVersion',
+    },
+    {
+      kind: 'quote',
+      first: 'inspectionScheduled',
+      steps: [
+        ['acceptTradieQuote', 'tradieAccepted'],
+        ['enrouteToQuote', 'enroute'],
+        ['arriveAtQuote', 'arrived'],
+      ],
+      state: 'quoteState',
+      status: 'quoteStatus',
+      version: 'quoteStatusVersion',
+    },
+  ])('walks a $kind from $first to arrived, each step on the version the last one gave', (table) => {
+    type Allocation = {
+      id: string;
+      tracking: { events: Record<string, string>[]; arrivedAt: string | null };
+    } & Record<string, Record<string, unknown>>;
     const context: RequestContext = { world: createWorld(), user: { sub: 'user-1', username: 'user-1' } };
-    const job = context.world.jobAllocations.find((a) => a.jobState.jobStatus === 'dispatched')!;
-    const send = (name: string, jobStatusVersion: number) =>
-      mutationResolvers[name]!(
-        undefined,
-        { request: { tradieAllocationId: job.id, jobStatusVersion, location: null } },
-        context,
-      ) as { tradieAllocation: typeof job };
+    const all = (
+      table.kind === 'job' ? context.world.jobAllocations : context.world.quoteAllocations
+    ) as unknown[];
+    const allocation = (all as Allocation[]).find((a) => a[table.state]![table.status] === table.first)!;
+    const send = (name: string, version: number) =>
+      (
+        mutationResolvers[name]!(
+          undefined,
+          { request: { tradieAllocationId: allocation.id, [table.version]: version, location: null } },
+          context,
+        ) as { tradieAllocation: Allocation }
+      ).tradieAllocation;
+    const [[accept, accepted], [enroute], [arrive]] = table.steps as [[string, string], [string], [string]];
 
-    expect(() => send('acceptTradieJob', 0)).toThrow(/out of date/);
-    expect(send('acceptTradieJob', 1).tradieAllocation.jobState).toMatchObject({
-      jobStatus: 'accepted',
-      jobStatusVersion: 2,
-    });
-    expect(() => send('enrouteToJob', 1)).toThrow(/out of date/);
-    expect(() => send('arriveAtJob', 2)).toThrow(/cannot be set arrived/);
-    send('enrouteToJob', 2);
-    const arrived = send('arriveAtJob', 3).tradieAllocation;
-    expect(arrived.jobState).toMatchObject({ jobStatus: 'arrived', jobStatusVersion: 4 });
+    expect(() => send(accept, 0)).toThrow(/out of date/);
+    expect(send(accept, 1)[table.state]).toMatchObject({ [table.status]: accepted, [table.version]: 2 });
+    expect(() => send(enroute, 1)).toThrow(/out of date/);
+    expect(() => send(arrive, 2)).toThrow(/cannot be set arrived/);
+    send(enroute, 2);
+    const arrived = send(arrive, 3);
+    expect(arrived[table.state]).toMatchObject({ [table.status]: 'arrived', [table.version]: 4 });
     expect(arrived.tracking.arrivedAt).toEqual(expect.any(String));
-    expect(arrived.tracking.events.map((e) => e.jobStatus)).toEqual(['accepted', 'enroute', 'arrived']);
+    expect(arrived.tracking.events.map((e) => e[table.status])).toEqual(table.steps.map(([, to]) => to));
   });
 });
 

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { JobAllocation, World } from './world';
+import type { JobAllocation, QuoteAllocation, World } from './world';
 
 export interface RequestContext {
   world: World;
@@ -32,6 +32,12 @@ function openJob(world: World, id: unknown): JobAllocation {
   return allocation;
 }
 
+function openQuote(world: World, id: unknown): QuoteAllocation {
+  const allocation = world.quoteAllocations.find((a) => a.id === id);
+  if (!allocation || allocation.closed) throw fail('That quote is no longer available.', 'NOT_FOUND');
+  return allocation;
+}
+
 function changeJobStatus(name: string, from: string[], to: string): Resolver {
   return (_parent, { request = {} }, context) => {
     record(context, name, request);
@@ -46,6 +52,25 @@ function changeJobStatus(name: string, from: string[], to: string): Resolver {
     state.jobStatusVersion += 1;
     state.jobStatusUpdatedAt = now;
     allocation.tracking.events.push({ jobStatus: to, timestamp: now });
+    if (to === 'arrived') allocation.tracking.arrivedAt = now;
+    return { tradieAllocation: allocation };
+  };
+}
+
+function changeQuoteStatus(name: string, from: string[], to: string): Resolver {
+  return (_parent, { request = {} }, context) => {
+    record(context, name, request);
+    const allocation = openQuote(context.world, request.tradieAllocationId);
+    const state = allocation.quoteState;
+    checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
+    if (!from.includes(state.quoteStatus)) {
+      throw fail(`A quote that is ${state.quoteStatus} cannot be set ${to}.`, 'BAD_STATUS');
+    }
+    const now = new Date().toISOString();
+    state.quoteStatus = to;
+    state.quoteStatusVersion += 1;
+    state.quoteStatusUpdatedAt = now;
+    allocation.tracking.events.push({ quoteStatus: to, timestamp: now });
     if (to === 'arrived') allocation.tracking.arrivedAt = now;
     return { tradieAllocation: allocation };
   };
@@ -89,6 +114,9 @@ export const queryResolvers: Record<string, Resolver> = {
   }),
   openTradieAllocations: (_parent, _args, { world }) => ({
     tradieAllocations: world.jobAllocations.filter((a) => !a.closed),
+  }),
+  openTradieQuoteAllocations: (_parent, _args, { world }) => ({
+    tradieAllocations: world.quoteAllocations.filter((a) => !a.closed),
   }),
   jsa: (_parent, _args, { world }) => ({ template: world.jsaTemplate }),
   tradieSafetyCheck: (_parent, _args, { world }) => world.safetyCheck,
@@ -143,6 +171,17 @@ export const mutationResolvers: Record<string, Resolver> = {
     checkVersion(allocation.jobState.jobStatusVersion, request.jobStatusVersion);
     allocation.closed = true;
     allocation.jobState.jobStatusVersion += 1;
+    return { tradieAllocation: allocation };
+  },
+  acceptTradieQuote: changeQuoteStatus('acceptTradieQuote', ['inspectionScheduled'], 'tradieAccepted'),
+  enrouteToQuote: changeQuoteStatus('enrouteToQuote', ['tradieAccepted'], 'enroute'),
+  arriveAtQuote: changeQuoteStatus('arriveAtQuote', ['enroute'], 'arrived'),
+  declineTradieQuote: (_parent, { request = {} }, context) => {
+    record(context, 'declineTradieQuote', request);
+    const allocation = openQuote(context.world, request.tradieAllocationId);
+    checkVersion(allocation.quoteState.quoteStatusVersion, request.quoteStatusVersion);
+    allocation.closed = true;
+    allocation.quoteState.quoteStatusVersion += 1;
     return { tradieAllocation: allocation };
   },
 };
