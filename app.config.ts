@@ -20,6 +20,7 @@ const SETTING_NAMES = [
   'SUPPORT_PHONE_NUMBER',
   'PAYMENT_SUPPORT_PHONE_NUMBER',
   'PRIVACY_POLICY_URL',
+  'APP_UPDATE_URL',
 ] as const;
 
 const DEFAULTS: Partial<Record<(typeof SETTING_NAMES)[number], string>> = {
@@ -35,6 +36,23 @@ function readSettings(): Record<string, string> {
     if (value !== undefined) settings[name] = value;
   }
   return settings;
+}
+
+// Over-the-air updates run only in a build that carries the certificate every update's signature is
+// checked against; without one the update service stays off.
+function updatesConfig(): ExpoConfig['updates'] {
+  const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  const enabled = process.env.CODE_PUSH_ENABLED === 'true' && Boolean(certificate && process.env.UPDATES_URL);
+  if (!enabled) return { enabled: false };
+  return {
+    enabled: true,
+    url: process.env.UPDATES_URL,
+    // The app decides when to look (on resume), not the launch.
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: process.env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
+  };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -75,5 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     ['./plugins/withMainComponentName', 'Quillo'],
   ],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(),
   extra: { ...(config.extra ?? {}), settings: readSettings() },
 });
