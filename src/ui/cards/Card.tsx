@@ -1,6 +1,7 @@
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card as MaterialCard, TouchableRipple } from 'react-native-paper';
+import { useAppTheme } from '../theme/useAppTheme';
 
 const RADIUS = 8;
 
@@ -24,12 +25,14 @@ function rippleRadius(style: StyleProp<ViewStyle>): number {
 
 /** The pressable surface of list entries. */
 export function Card({ children, onPress, style, ...props }: CardProps) {
+  const { colors } = useAppTheme();
   return (
     <MaterialCard
       elevation={3}
       {...(props as object)}
       mode="elevated"
-      style={[{ margin: 16, borderRadius: RADIUS }, style]}
+      // white like the screens; Material's elevated card would tint it
+      style={[{ margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface }, style]}
     >
       <TouchableRipple
         borderless
