@@ -5,7 +5,8 @@ import type { DatePickerProps } from './datePickerProps';
 
 export type { DatePickerProps };
 
-registerTranslation('en-GB', enGB);
+// Australian dates read as British ones; the picker's own texts are the British English set.
+registerTranslation('en-AU', enGB);
 
 type ClockPart = 'hours' | 'minutes';
 
@@ -36,7 +37,7 @@ export function DatePicker({
       {mode !== 'time' ? (
         <View style={styles.calendar}>
           <Calendar
-            locale="en-GB"
+            locale="en-AU"
             mode="single"
             date={date}
             startWeekOnMonday
@@ -50,7 +51,7 @@ export function DatePicker({
       {mode !== 'date' ? (
         <View style={styles.clock}>
           <TimePicker
-            locale="en-GB"
+            locale="en-AU"
             inputType="keyboard"
             focused={focused}
             onFocusInput={(part) => setFocused(part as ClockPart)}

@@ -5,7 +5,12 @@ import { CurrencyInput } from './CurrencyInput';
 import { FloatInput, type FloatInputProps } from './FloatInput';
 
 /** Holds the value the way a screen does: the field is redrawn from what it reported. */
-function Screen({ Input, initial, onReport, ...props }: FloatInputProps & {
+function Screen({
+  Input,
+  initial,
+  onReport,
+  ...props
+}: FloatInputProps & {
   Input: typeof FloatInput;
   initial?: number | null;
   onReport: (value: number | null) => void;
@@ -49,6 +54,7 @@ describe('typing into a CurrencyInput', () => {
     ['$19.99', 1999, '$19.99'],
     ['$1,2345', 1234500, '$12,345'],
     ['$1000000', 99999900, '$999,999'],
+    ['$1000000.5', 99999900, '$999,999'],
     ['$0', 0, ''],
     ['.', null, ''],
     ['$', null, ''],
@@ -68,6 +74,7 @@ describe('typing into a FloatInput with the defaults', () => {
     ['0.', 0, '', '0.'],
     ['.', null, '', '0.'],
     ['200000', 100000, '100,000', '100,000'],
+    ['200000.5', 100000, '100,000', '100,000'],
   ])('%s reports %p and shows %p (%p with displayZero)', async (text, reported, shown, shownWithZero) => {
     expect(await type(FloatInput, text)).toEqual({ reported, shown });
     screen.unmount();
@@ -95,10 +102,22 @@ describe('disabled display', () => {
   };
 
   it.each([
-    ['a currency amount with both decimals', <CurrencyInput key="c" prompt="Amount" disabled value={1250} />, '$12.50'],
+    [
+      'a currency amount with both decimals',
+      <CurrencyInput key="c" prompt="Amount" disabled value={1250} />,
+      '$12.50',
+    ],
     ['a zero currency amount as empty', <CurrencyInput key="c" prompt="Amount" disabled value={0} />, ''],
-    ['a zero currency amount with displayZero', <CurrencyInput key="c" prompt="Amount" disabled displayZero value={0} />, '$0.00'],
-    ['a large amount with grouping', <CurrencyInput key="c" prompt="Amount" disabled value={123456789} />, '$1,234,567.89'],
+    [
+      'a zero currency amount with displayZero',
+      <CurrencyInput key="c" prompt="Amount" disabled displayZero value={0} />,
+      '$0.00',
+    ],
+    [
+      'a large amount with grouping',
+      <CurrencyInput key="c" prompt="Amount" disabled value={123456789} />,
+      '$1,234,567.89',
+    ],
     ['a number at its precision', <FloatInput key="f" prompt="Amount" disabled value={12} />, '12.0'],
   ])('shows %s', async (_name, element, expected) => {
     expect(await shown(element)).toBe(expected);
@@ -118,7 +137,10 @@ describe('disabled display', () => {
 describe('number field settings', () => {
   it('CurrencyInput keeps its prefix, precision and maximum whatever the caller passes', async () => {
     const forcedAway = { prefix: '€', precision: 0, maxValue: 10, storeAsInt: false } as object;
-    expect(await type(CurrencyInput, '$2000.555', forcedAway)).toEqual({ reported: 200055, shown: '$2,000.55' });
+    expect(await type(CurrencyInput, '$2000.555', forcedAway)).toEqual({
+      reported: 200055,
+      shown: '$2,000.55',
+    });
   });
 
   it('draws a value set by the screen with the kept decimals of the last keystroke', async () => {

@@ -21,6 +21,8 @@ export interface ConvertedNumber {
   valueAsInt: number | null;
   /** The decimals in hundredths; NaN when there is no number. */
   afterDecimalValue: number;
+  /** The typed number was above the maximum and was replaced by it. */
+  clamped: boolean;
 }
 
 const LEADING_NUMBER = /^-?(\d+\.?\d*|\.\d+)/;
@@ -31,24 +33,27 @@ export function convertNumericalValues(
   maxValue: number,
 ): ConvertedNumber {
   const match = LEADING_NUMBER.exec(convertedStr);
-  if (!match) return { valueAsFloat: null, valueAsInt: null, afterDecimalValue: NaN };
+  if (!match) return { valueAsFloat: null, valueAsInt: null, afterDecimalValue: NaN, clamped: false };
   const read = parseFloat(match[0]);
-  const valueAsFloat = read > maxValue ? maxValue : read;
+  const clamped = read > maxValue;
+  const valueAsFloat = clamped ? maxValue : read;
   const fraction = Number((valueAsFloat - Math.trunc(valueAsFloat)).toFixed(Math.max(0, precision)));
   return {
     valueAsFloat,
     valueAsInt: Math.round(valueAsFloat * 100),
     // Rounded rather than truncated: 0.29 * 100 is 28.999... in binary.
     afterDecimalValue: Math.trunc(Math.round(fraction * 100 * 1e6) / 1e6),
+    clamped,
   };
 }
 
 /** The end of the typed text that formatting the number would drop (".", ".0", "0"), or ''. */
 export function decimalStringToAppend(
   { hasDecimal, afterDecimalText = '' }: SanitisedFloat,
-  { afterDecimalValue }: ConvertedNumber,
+  { afterDecimalValue, clamped }: ConvertedNumber,
 ): string {
-  if (!hasDecimal) return '';
+  // The typed decimals of a number replaced by the maximum are not part of the value: showing them would lie.
+  if (!hasDecimal || clamped) return '';
   if (afterDecimalText === '' || afterDecimalValue === 0) return `.${afterDecimalText}`;
   if (afterDecimalValue % 10 === 0 && afterDecimalText.length === 2) return afterDecimalText.charAt(1);
   return '';
