@@ -1,0 +1,36 @@
+import React from 'react';
+import { logger } from '../core/logger';
+import { alertDialog } from '../platform/alertDialog';
+import { useSession } from '../session/SessionProvider';
+import { hasStoredWorkflows } from '../workflow/removeStoredWorkflows';
+import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkButton';
+
+/**
+ * Signs out. Signing out deletes the work kept on this phone, so when there is any the user is
+ * asked first.
+ */
+export function LogOutButton(props: ProfileLinkButtonProps) {
+  const session = useSession();
+  const signOut = () => void session?.signOut();
+
+  const onPress = async () => {
+    let storedWork = false;
+    try {
+      storedWork = await hasStoredWorkflows();
+    } catch (error) {
+      // Unknown: ask rather than risk the work.
+      logger.warn('Profile', 'Could not look for stored work', error);
+      storedWork = true;
+    }
+    if (!storedWork) {
+      signOut();
+      return;
+    }
+    alertDialog.show('Log out?', 'Logging out deletes the work on this phone that has not been sent yet.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Log out', style: 'destructive', onPress: signOut },
+    ]);
+  };
+
+  return <ProfileLinkButton text="Log out" onPress={() => void onPress()} {...props} />;
+}

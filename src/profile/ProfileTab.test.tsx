@@ -1,0 +1,175 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ApolloLink } from '@apollo/client';
+import { routeNames } from '../app/navigation/routeNames';
+import { createTestClient, createTestSession, TestProviders } from '../app/signedIn/signedInTestHarness';
+import { secureStore } from '../core/storage/secureStore';
+import { alertDialogFake } from '../platform/alertDialog/fake';
+import { linksFake } from '../platform/links/fake';
+import { ProfileTab } from './ProfileTab';
+import { WorkHealthSafety } from './WorkHealthSafety';
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+const goBack = () =>
+  act(async () => {
+    navigation.goBack();
+  });
+
+const tradie = (overrides: Record<string, unknown> = {}) => ({
+  __typename: 'Tradie',
+  id: 't1',
+  userDetails: { __typename: 'UserDetails', name: 'Sam Tradie' },
+  isAllocatable: true,
+  version: 7,
+  tradeCompany: { __typename: 'TradeCompany', tradieAvailabilityEnabled: true },
+  ...overrides,
+});
+
+const links = [
+  {
+    id: 'l1',
+    linkText: 'Safety Manual',
+    linkDescription: 'PDF, 2 MB',
+    linkUrl: 'https://whs.example/manual',
+  },
+  { id: 'l2', linkText: 'Incident Form', linkDescription: '', linkUrl: 'http://whs.example/form' },
+  { id: 'l3', linkText: 'Call Us', linkDescription: null, linkUrl: 'javascript:alert(1)' },
+  { id: 'l4', linkText: 'Coming Soon', linkDescription: null, linkUrl: '' },
+].map((link) => ({ __typename: 'UserLink', linkType: 'whs', ...link }));
+
+function answers(record: ReturnType<typeof tradie> | null) {
+  let current = record;
+  return (operation: ApolloLink.Operation) => {
+    if (operation.operationName === 'updateTradieAvailability') {
+      const { request } = operation.variables as { request: { available: boolean; tradieVersion: number } };
+      current = tradie({ isAllocatable: request.available, version: request.tradieVersion + 1 });
+      return {
+        data: {
+          updateTradieAvailability: { __typename: 'UpdateTradieAvailabilityResponse', tradie: current },
+        },
+      };
+    }
+    if (operation.operationName === 'userLinks')
+      return { data: { userLinks: { __typename: 'UserLinksResponse', links } } };
+    return { data: { tradie: current } };
+  };
+}
+
+async function renderProfile(record: ReturnType<typeof tradie> | null = tradie()) {
+  const scripted = createTestClient(answers(record));
+  const session = createTestSession();
+  render(
+    <TestProviders client={scripted.client} session={session}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name={routeNames.profileTab} component={ProfileTab} />
+          <Stack.Screen name={routeNames.whsStack} component={WorkHealthSafety} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  await act(async () => undefined);
+  return { ...scripted, session };
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+};
+
+describe('ProfileTab', () => {
+  it.each([
+    [true, 'green', 'Available', 'Make yourself unavailable'],
+    [false, 'red', 'Unavailable', 'Make yourself available'],
+  ])('shows availability %s with a %s dot, "%s" and "%s"', async (isAllocatable, dot, text, button) => {
+    await renderProfile(tradie({ isAllocatable }));
+    expect(screen.getByTestId('text-tradie-name')).toHaveTextContent('Sam Tradie');
+    expect(screen.getByTestId('icon-availability')).toHaveStyle({ backgroundColor: dot });
+    expect(screen.getByTestId('text-availability')).toHaveTextContent(text);
+    expect(screen.getByTestId('button-change-availability')).toHaveTextContent(button);
+  });
+
+  it('sends the opposite availability with the record version and shows the answer', async () => {
+    const { requests } = await renderProfile();
+    await press('button-change-availability');
+    expect(requests.find((r) => r.operationName === 'updateTradieAvailability')?.variables).toEqual({
+      request: { available: false, tradieVersion: 7 },
+    });
+    expect(screen.getByTestId('icon-availability')).toHaveStyle({ backgroundColor: 'red' });
+    expect(screen.getByTestId('text-availability')).toHaveTextContent('Unavailable');
+    expect(screen.getByTestId('button-change-availability')).toHaveTextContent('Make yourself available');
+  });
+
+  it.each([
+    [
+      'availability switching is off',
+      tradie({ tradeCompany: { __typename: 'TradeCompany', tradieAvailabilityEnabled: false } }),
+    ],
+    ['the record has no trade company', tradie({ tradeCompany: null })],
+    ['there is no record', null],
+  ])('shows neither indicator nor switch when %s, but the other buttons', async (_case, record) => {
+    await renderProfile(record);
+    expect(screen.queryByTestId('icon-availability')).toBeNull();
+    expect(screen.queryByTestId('button-change-availability')).toBeNull();
+    expect(screen.getByTestId('button-workHealthAndSafe')).toBeTruthy();
+    expect(screen.getByTestId('button-logOut')).toBeTruthy();
+    expect(screen.getByTestId('text-app-version')).toHaveTextContent('1.2.3');
+  });
+
+  it('does not poll, and fetches the record again on regaining focus', async () => {
+    const { count } = await renderProfile();
+    const afterMount = count('tradie');
+    await press('button-workHealthAndSafe');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(count('tradie')).toBe(afterMount);
+    await goBack();
+    expect(count('tradie')).toBe(afterMount + 1);
+  });
+});
+
+describe('Log out', () => {
+  it('signs out at once when no work is stored on the phone', async () => {
+    const { session } = await renderProfile();
+    await press('button-logOut');
+    expect(alertDialogFake.shown()).toEqual([]);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks first when work is stored, and signs out only on "Log out"', async () => {
+    await secureStore.set('workflow-a1', { data: {} });
+    const { session } = await renderProfile();
+    await press('button-logOut');
+    expect(alertDialogFake.current()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Log out']);
+    alertDialogFake.press('Cancel');
+    expect(session.signOut).not.toHaveBeenCalled();
+    await press('button-logOut');
+    alertDialogFake.press('Log out');
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WorkHealthSafety', () => {
+  it('lists the links with their descriptions and opens only https addresses', async () => {
+    await renderProfile();
+    await press('button-workHealthAndSafe');
+    expect(screen.getByTestId('user-links-list')).toBeTruthy();
+    expect(screen.getByTestId('text-safetyManual')).toHaveTextContent('(PDF, 2 MB)');
+    expect(screen.queryByTestId('text-incidentForm')).toBeNull();
+    for (const id of ['button-safetyManual', 'button-incidentForm', 'button-callUs', 'button-comingSoon'])
+      await press(id);
+    expect(linksFake.opened()).toEqual(['https://whs.example/manual']);
+  });
+
+  it('asks the network every time it opens', async () => {
+    const { count } = await renderProfile();
+    await press('button-workHealthAndSafe');
+    await goBack();
+    await press('button-workHealthAndSafe');
+    expect(count('userLinks')).toBe(2);
+  });
+});
