@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { authFake } from '../../platform/auth/fake';
@@ -334,5 +335,38 @@ describe('states the app has no screen for', () => {
       'Error signing in. Please relaunch the app.',
     );
     expect(signedInEvents).toHaveLength(0);
+  });
+});
+
+describe('hardware back button', () => {
+  let handlers: Array<() => boolean | null | undefined> = [];
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const pressBack = () => act(async () => void [...handlers].reverse().find((handler) => handler()));
+
+  it('does what the header back does on the password screens, and nothing is left listening on sign-in', async () => {
+    authFake.addUser({ username: EMAIL, password: 'Temporary1!', status: 'FORCE_CHANGE_PASSWORD' });
+    await renderStack();
+    expect(handlers).toHaveLength(0);
+    await logIn(EMAIL, 'Temporary1!');
+    await screen.findByTestId('header-createNewPassword');
+    await pressBack();
+    expect(screen.getByTestId('button-logIn')).toBeTruthy();
+    expect(handlers).toHaveLength(0);
+    await press('button-forgotPassword');
+    type('input-username', EMAIL);
+    await press('button-sendVerificationCo');
+    await screen.findByTestId('text-aVerificationCode');
+    await pressBack();
+    expect(screen.getByTestId('button-sendVerificationCo')).toBeTruthy();
+    await pressBack();
+    expect(screen.getByTestId('button-logIn')).toBeTruthy();
   });
 });
