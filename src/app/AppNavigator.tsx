@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import appConfig from '../core/config';
 import { alertsQueue } from '../core/alertsQueue';
 import { logger, type Logger } from '../core/logger';
+import { splashScreen } from '../platform/splashScreen';
 import { createGraphQLCache, createGraphQLClient } from '../core/graphql';
 import { ThemeProvider } from '../ui';
 import { authClient } from '../session/authClient';
@@ -24,6 +25,8 @@ declare global {
 
 // Load-time set-up, once per process and in this order.
 globalThis.logger = logger;
+// The launch splash stays until the first screen (sign-in, signed-in app or update gate) takes it away.
+splashScreen.preventAutoHide();
 configureAuth();
 alertsQueue.initialise({ size: 1, keyGenerator: (alert) => alert.message });
 export const graphQLClient = createGraphQLClient({
