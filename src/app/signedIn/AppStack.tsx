@@ -1,0 +1,76 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { NavigationHeader, type NavigationHeaderOptions } from '../../ui/headers';
+import { routeNames } from '../navigation/routeNames';
+import { createTransitions } from '../navigation/transitions';
+import { BottomTab } from './BottomTab';
+import {
+  AcceptTerms,
+  DeclineJobStack,
+  DeclineQuoteStack,
+  Job,
+  JobAddressHistory,
+  JobAddressNotes,
+  Quote,
+  QuoteWizardStack,
+  SafetyCheck,
+  TermsAndConditions,
+  WizardStack,
+  WorkHealthSafety,
+} from './screens';
+
+const Stack = createNativeStackNavigator();
+
+const header =
+  (fallbackTitle?: string) =>
+  ({ navigation, route, options }: NativeStackHeaderProps) => (
+    <NavigationHeader
+      navigation={navigation}
+      route={route}
+      options={options as NavigationHeaderOptions}
+      fallbackTitle={fallbackTitle}
+    />
+  );
+
+const screenOptions: NativeStackNavigationOptions = {
+  ...createTransitions({ modal: false }),
+  header: header(),
+  contentStyle: { backgroundColor: 'white' },
+};
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+const fixed: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+const withCloseIcon = { closeIcon: true } as NativeStackNavigationOptions;
+
+/** Every signed-in screen, stacked above the tabs. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName={routeNames.tabStack} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={routeNames.tabStack}
+        component={BottomTab}
+        options={{ header: header(routeNames.myJobsTab) }}
+      />
+      <Stack.Screen name={routeNames.job} component={Job} />
+      <Stack.Screen name={routeNames.quote} component={Quote} />
+      <Stack.Screen name={routeNames.declineJobStack} component={DeclineJobStack} options={noHeader} />
+      <Stack.Screen name={routeNames.declineQuoteStack} component={DeclineQuoteStack} options={noHeader} />
+      <Stack.Screen name={routeNames.wizardStack} component={WizardStack} options={noHeader} />
+      <Stack.Screen name={routeNames.quoteWizardStack} component={QuoteWizardStack} options={noHeader} />
+      <Stack.Screen name={routeNames.safetyCheck} component={SafetyCheck} options={fixed} />
+      <Stack.Screen name={routeNames.acceptTerms} component={AcceptTerms} options={fixed} />
+      <Stack.Screen
+        name={routeNames.termsAndConditions}
+        component={TermsAndConditions}
+        options={withCloseIcon}
+      />
+      <Stack.Screen name={routeNames.jobAddressHistory} component={JobAddressHistory} />
+      <Stack.Screen name={routeNames.jobAddressNotes} component={JobAddressNotes} />
+      <Stack.Screen name={routeNames.whsStack} component={WorkHealthSafety} />
+    </Stack.Navigator>
+  );
+}

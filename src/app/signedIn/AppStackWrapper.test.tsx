@@ -1,0 +1,278 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, Platform } from 'react-native';
+import { alertsQueue } from '../../core/alertsQueue';
+import { base64ToFile } from '../../core/storage/files';
+import { secureStore } from '../../core/storage/secureStore';
+import { alertDialogFake } from '../../platform/alertDialog/fake';
+import { files } from '../../platform/files';
+import { locationFake } from '../../platform/location/fake';
+import { splashScreenFake } from '../../platform/splashScreen/fake';
+import { acceptedTermsKey, currentTermsDigest } from '../../session/terms/checkTermsAccepted';
+import { routeNames } from '../navigation/routeNames';
+import { AppStackWrapper } from './AppStackWrapper';
+import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
+import { STORED_WORK_OWNER_KEY } from './storedWorkOwner';
+
+const RootStack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+const answer = (operation: { operationName?: string }) =>
+  operation.operationName === 'tradie'
+    ? {
+        data: {
+          tradie: {
+            __typename: 'Tradie',
+            id: 't1',
+            userDetails: null,
+            isAllocatable: true,
+            version: 1,
+            tradeCompany: null,
+          },
+        },
+      }
+    : new Error('not served here');
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function renderSignedIn({
+  userId = 'user-1',
+  termsAccepted = true,
+}: { userId?: string; termsAccepted?: boolean } = {}) {
+  if (termsAccepted) await secureStore.set(acceptedTermsKey(userId), currentTermsDigest);
+  const session = createTestSession(userId);
+  const { client } = createTestClient(answer);
+  const view = render(
+    <TestProviders client={client} session={session}>
+      <NavigationContainer ref={navigation}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name={routeNames.appStack} component={AppStackWrapper} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  await settle();
+  await settle();
+  // The Material tab bar takes presses once it has been laid out.
+  const bar = screen.queryByTestId('bottom-navigation-bar');
+  if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } } });
+  return { session, view };
+}
+
+async function storeWorkflow(id: string, withPhoto = true) {
+  await secureStore.set(`workflow-${id}`, { data: {}, modifiedAt: 1 });
+  if (withPhoto) await base64ToFile('aGk=', `workflows/${id}`, 'photo.jpg');
+}
+afterEach(() => jest.restoreAllMocks());
+
+const folderExists = (id: string) => files.exists(`${files.documentDirectory}/workflows/${id}`);
+
+describe('the signed-in stack', () => {
+  it('opens on the tabs at "My Jobs" with the header following the focused tab', async () => {
+    await renderSignedIn();
+    expect(navigation.getCurrentRoute()?.name).toBe('My Jobs');
+    expect(screen.getByTestId('header-myJobs')).toBeTruthy();
+    for (const id of ['tab-my-jobs', 'tab-my-quotes', 'tab-all-jobs', 'tab-profile'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    expect(screen.getByTestId('header-profile')).toBeTruthy();
+    expect(screen.getByTestId('button-logOut')).toBeTruthy();
+  });
+
+  it.each([
+    [routeNames.safetyCheck, { headerShown: false, gestureEnabled: false }],
+    [routeNames.acceptTerms, { headerShown: false, gestureEnabled: false }],
+    [routeNames.termsAndConditions, { closeIcon: true }],
+    [routeNames.wizardStack, { headerShown: false }],
+  ])('registers "%s" with its options', async (route, expected) => {
+    await renderSignedIn();
+    await act(async () => navigation.navigate(route as never));
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(navigation.getCurrentOptions()).toMatchObject(expected);
+  });
+
+  it('mounts the safety links under "Work Heath and Safety"', async () => {
+    await renderSignedIn();
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    fireEvent.press(screen.getByTestId('button-workHealthAndSafe'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Work Heath and Safety');
+  });
+
+  it('hides the splash screen and asks for the location permission once it mounts', async () => {
+    locationFake.setPermission('undetermined', 'granted');
+    await renderSignedIn();
+    expect(splashScreenFake.isShown()).toBe(false);
+    expect(locationFake.permissionRequests()).toBe(1);
+  });
+});
+
+describe('terms acceptance', () => {
+  it('sends the tabs to "Accept Terms" while the current terms are not accepted', async () => {
+    await renderSignedIn({ termsAccepted: false });
+    expect(navigation.getCurrentRoute()?.name).toBe('Accept Terms');
+    expect(screen.getByTestId('image-svg')).toBeTruthy();
+    expect(screen.getByTestId('text-title-weveUpdatedOurT')).toBeTruthy();
+    expect(screen.getByTestId('text-subtitle-pleaseTakeABrief')).toBeTruthy();
+  });
+
+  it('keeps "Confirm" disabled until the box is ticked, then stores the digest and returns', async () => {
+    await renderSignedIn({ termsAccepted: false });
+    const confirm = () => screen.getByTestId('button-confirm');
+    expect(confirm()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('checklist-iHaveReadAndAgre'));
+    expect(confirm()).toBeEnabled();
+    fireEvent.press(screen.getByTestId('checklist-iHaveReadAndAgre'));
+    expect(confirm()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('checklist-iHaveReadAndAgre'));
+    fireEvent.press(confirm());
+    await settle();
+    expect(await secureStore.get('accepted-terms-hash-user-1')).toBe(currentTermsDigest);
+    expect(navigation.getCurrentRoute()?.name).toBe('My Jobs');
+  });
+
+  it('opens the terms and comes back with the tick as it was', async () => {
+    await renderSignedIn({ termsAccepted: false });
+    fireEvent.press(screen.getByTestId('checklist-iHaveReadAndAgre'));
+    fireEvent.press(screen.getByTestId('button-reviewTermsCondi'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Terms & Conditions');
+    expect(screen.getAllByText(/Terms and Conditions of Use/).length).toBeGreaterThan(0);
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Accept Terms');
+    expect(screen.getByTestId('button-confirm')).toBeEnabled();
+  });
+
+  it('does not ask a user who accepted the current terms', async () => {
+    await renderSignedIn({ termsAccepted: true });
+    expect(navigation.getCurrentRoute()?.name).toBe('My Jobs');
+  });
+});
+
+describe('stored work at sign-out and expiry', () => {
+  it('on "Log out" asks first, then deletes the workflows and folders before clearing the alerts', async () => {
+    await storeWorkflow('a1');
+    await storeWorkflow('a2', false);
+    await secureStore.set('job-payment-method-workflow-a3', { data: {} });
+    const { session } = await renderSignedIn();
+    alertsQueue.addError('Something failed');
+    const order: string[] = [];
+    const realDelete = secureStore.delete.bind(secureStore);
+    const remove = jest.spyOn(secureStore, 'delete').mockImplementation(async (key) => {
+      order.push(`delete ${key}`);
+      return realDelete(key);
+    });
+    const clear = jest.spyOn(alertsQueue, 'clear');
+    clear.mockImplementation(() => {
+      order.push('clear alerts');
+    });
+
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    fireEvent.press(screen.getByTestId('button-logOut'));
+    await settle();
+    alertDialogFake.press('Log out');
+    await settle();
+    await settle();
+
+    expect(session.signOut).toHaveBeenCalled();
+    expect(order.at(-1)).toBe('clear alerts');
+    expect(order).toEqual(expect.arrayContaining(['delete workflow-a1', 'delete workflow-a2']));
+    remove.mockRestore();
+    expect(await secureStore.get('workflow-a1')).toBeNull();
+    expect(await secureStore.get('workflow-a2')).toBeNull();
+    expect(await folderExists('a1')).toBe(false);
+    expect(await secureStore.get('job-payment-method-workflow-a3')).toEqual({ data: {} });
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBeNull();
+  });
+
+  it('keeps the work of an expired session, and its owner, for the same user signing in again', async () => {
+    await storeWorkflow('a1');
+    const { session, view } = await renderSignedIn();
+    act(() => session.expire());
+    await settle();
+    view.unmount();
+    expect(await secureStore.get('workflow-a1')).not.toBeNull();
+    expect(await folderExists('a1')).toBe(true);
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-1');
+
+    await renderSignedIn({ userId: 'user-1' });
+    expect(await secureStore.get('workflow-a1')).not.toBeNull();
+  });
+
+  it("shows the session's end after an expiry: the alert that follows the event stays", async () => {
+    const { session } = await renderSignedIn();
+    alertsQueue.addError('An older failure');
+    act(() => {
+      session.expire();
+      alertsQueue.addError('Error refreshing session');
+    });
+    await settle();
+    expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['Error refreshing session']);
+  });
+
+  it("removes another user's stored work before the signed-in app shows", async () => {
+    await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
+    await storeWorkflow('a1');
+    let resolveRemoval: () => void = () => undefined;
+    const realGetAllKeys = secureStore.getAllKeys.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'getAllKeys')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (resolveRemoval = () => resolve(realGetAllKeys()))),
+      );
+    await renderSignedIn({ userId: 'user-2' });
+    expect(screen.queryByTestId('tab-my-jobs')).toBeNull();
+    resolveRemoval();
+    await settle();
+    await settle();
+    expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
+    expect(await secureStore.get('workflow-a1')).toBeNull();
+    expect(await folderExists('a1')).toBe(false);
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+  });
+});
+
+describe('the location-services check', () => {
+  it('on iOS asks once per mount to turn location services on', async () => {
+    locationFake.setServicesEnabled(false);
+    const { view } = await renderSignedIn();
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    expect(alertDialogFake.shown()).toEqual([
+      {
+        title: 'Turn on location services',
+        message:
+          'To improve job information accuracy, please turn on Location Services by visiting Settings -> Privacy -> Location Services',
+        buttons: [{ text: 'Got it', style: 'cancel' }],
+        options: undefined,
+      },
+    ]);
+    view.unmount();
+  });
+
+  it('on Android offers the system switch through one position request', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // Subscriptions of the test renderer's keyboard have no remove on this path.
+    jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: jest.fn() } as never);
+    locationFake.setServicesEnabled(false);
+    await renderSignedIn();
+    expect(alertDialogFake.shown()).toEqual([]);
+    expect(locationFake.requests()).toEqual([
+      { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 60000, showEnableDialog: true },
+    ]);
+  });
+
+  it('does nothing while location services are on', async () => {
+    await renderSignedIn();
+    expect(alertDialogFake.shown()).toEqual([]);
+    expect(locationFake.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+import { BottomNavigation } from 'react-native-paper';
+import { MyQuotesSVG } from '../../ui/artwork';
+import { Icon, withAppTheme, type AppTheme } from '../../ui';
+import { routeNames } from '../navigation/routeNames';
+import { AllJobsTab, ProfileTab } from './screens';
+import { MyJobsTabWrapper, MyQuotesTabWrapper } from './standIns';
+
+const Tab = createBottomTabNavigator();
+
+const glyph = (name: string) =>
+  function TabGlyph({ color }: { color: string }) {
+    return <Icon name={name} size={20} color={color} />;
+  };
+
+const tabs = [
+  { name: routeNames.myJobsTab, component: MyJobsTabWrapper, testID: 'tab-my-jobs', icon: glyph('tools') },
+  {
+    name: routeNames.myQuotesTab,
+    component: MyQuotesTabWrapper,
+    testID: 'tab-my-quotes',
+    icon: ({ color }: { color: string }) => <MyQuotesSVG color={color} />,
+  },
+  { name: routeNames.allJobsTab, component: AllJobsTab, testID: 'tab-all-jobs', icon: glyph('users') },
+  { name: routeNames.profileTab, component: ProfileTab, testID: 'tab-profile', icon: glyph('user') },
+] as const;
+
+const tabsByName = new Map<string, (typeof tabs)[number]>(tabs.map((tab) => [tab.name, tab]));
+
+function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarProps & { appTheme: AppTheme }) {
+  const { colors } = appTheme;
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      shifting={false}
+      labeled
+      activeColor={colors?.primary}
+      inactiveColor={colors?.neutral400}
+      style={{ backgroundColor: colors?.surface }}
+      getLabelText={({ route }) => route.name}
+      getTestID={({ route }) => tabsByName.get(route.name)?.testID}
+      renderIcon={({ route, color }) => {
+        const TabIcon = tabsByName.get(route.name)?.icon;
+        return TabIcon ? <TabIcon color={color} /> : null;
+      }}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      }}
+    />
+  );
+}
+
+/** The four bottom tabs of the signed-in app; "My Jobs" first. */
+function BottomTabNavigator({ appTheme }: { appTheme: AppTheme }) {
+  return (
+    <Tab.Navigator
+      initialRouteName={routeNames.myJobsTab}
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MaterialTabBar {...props} appTheme={appTheme} />}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export const BottomTab = withAppTheme(BottomTabNavigator);
+
+export default BottomTab;
