@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -17,7 +21,7 @@ import { createTestClient, createTestSession, TestProviders } from './signedInTe
 import { STORED_WORK_OWNER_KEY } from './storedWorkOwner';
 
 const RootStack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 const answer = (operation: { operationName?: string }) =>
   operation.operationName === 'tradie'

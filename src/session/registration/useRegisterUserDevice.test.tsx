@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { Script } from '../../../test/scriptedLink';
 import { Text } from 'react-native';
 import { createTestClient, createTestSession, TestProviders } from '../../app/signedIn/signedInTestHarness';
 import { APP_EVENTS, appEventEmitter } from '../../core/appEvents';
@@ -25,7 +26,7 @@ function Registration() {
   return <Text>registering</Text>;
 }
 
-function renderRegistration(session = createTestSession(), script = registered) {
+function renderRegistration(session = createTestSession(), script: Script = registered) {
   const scripted = createTestClient(script);
   const view = () => (
     <TestProviders client={scripted.client} session={session}>
