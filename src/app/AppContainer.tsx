@@ -3,7 +3,7 @@ import { RequirePasscode } from './gates/RequirePasscode';
 import { RequireUpdate } from './gates/RequireUpdate';
 import { useDeviceSettings } from './gates/useDeviceSettings';
 import { RootNavigationContainer } from './RootNavigationContainer';
-import { useRegisterUserDevice } from './standIns/useRegisterUserDevice';
+import { useRegisterUserDevice } from '../session/registration/useRegisterUserDevice';
 
 /** The start-up gates: a required update, then a device passcode, then the app. */
 export function AppContainer() {

@@ -10,11 +10,15 @@ import { alertsQueue } from '../core/alertsQueue';
 import { sessionManager } from '../session/sessionManager';
 import Root, { AppNavigator } from './AppNavigator';
 import { rootNavigationRef } from './RootNavigationContainer';
-import { useRegisterUserDevice } from './standIns/useRegisterUserDevice';
-import { startService, stopService } from './standIns/usageAnalytics';
+import { useRegisterUserDevice } from '../session/registration/useRegisterUserDevice';
+import { startService, stopService } from '../analytics/usageAnalytics';
 
-jest.mock('./standIns/useRegisterUserDevice', () => ({ useRegisterUserDevice: jest.fn() }));
-jest.mock('./standIns/usageAnalytics', () => ({ startService: jest.fn(), stopService: jest.fn() }));
+jest.mock('../session/registration/useRegisterUserDevice', () => ({ useRegisterUserDevice: jest.fn() }));
+jest.mock('../analytics/usageAnalytics', () => ({ startService: jest.fn(), stopService: jest.fn() }));
+// The signed-in stack has its own tests; here a plain screen with a log-out button stands for it.
+jest.mock('./signedIn/AppStackWrapper', () => ({
+  AppStackWrapper: jest.requireActual('./standIns/SignedInPlaceholder').SignedInPlaceholder,
+}));
 
 const EMAIL = 'tradie@example.com';
 const PASSWORD = 'Secret-Pass1';

@@ -17,7 +17,7 @@ import { AppContainer } from './AppContainer';
 import { AppUpdateProvider } from './appUpdate/AppUpdateProvider';
 import { Alerts } from './gates/Alerts';
 import { withOverTheAirUpdates } from './overTheAir/withOverTheAirUpdates';
-import { startService, stopService } from './standIns/usageAnalytics';
+import { startService, stopService } from '../analytics/usageAnalytics';
 
 declare global {
   var logger: Logger;

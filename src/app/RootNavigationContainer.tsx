@@ -10,7 +10,7 @@ import { sessionRecorder } from '../platform/sessionRecorder';
 import { useSession } from '../session/SessionProvider';
 import { AuthStack } from '../session/signIn/AuthStack';
 import { routeNames } from './navigation/routeNames';
-import { SignedInPlaceholder as AppStackWrapper } from './standIns/SignedInPlaceholder';
+import { AppStackWrapper } from './signedIn/AppStackWrapper';
 
 const RootStack = createNativeStackNavigator();
 
