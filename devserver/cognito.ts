@@ -118,7 +118,8 @@ export async function startCognito(options: {
   return { url, stop };
 }
 
-async function createUser(url: string, userPoolId: string, user: DemoUser): Promise<string> {
+/** Adds a user with a verified e-mail; answers its `sub`. */
+export async function createUser(url: string, userPoolId: string, user: DemoUser): Promise<string> {
   const created = await callCognito<{ User: { Attributes: { Name: string; Value: string }[] } }>(
     url,
     'AdminCreateUser',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { callCognito } from '../devserver/cognito';
+import { callCognito, createUser } from '../devserver/cognito';
 import type { DemoUser } from '../devserver/demoUsers';
 import type { StandIns } from '../devserver/standIns';
 
@@ -87,4 +87,39 @@ export async function graphql<T = Record<string, unknown>>(
     // a refusal may carry no JSON
   }
   return { status: response.status, ...body };
+}
+
+/** Ticks and confirms "Accept Terms" when the app asks for it; answers whether it did. */
+export async function acceptTermsIfAsked(page: Page, timeout = 5000): Promise<boolean> {
+  const tick = byTestId(page, 'checklist-iHaveReadAndAgre');
+  try {
+    await tick.first().waitFor({ timeout });
+  } catch {
+    return false;
+  }
+  await tick.first().click();
+  await byTestId(page, 'button-confirm').click();
+  await tick.first().waitFor({ state: 'hidden' });
+  return true;
+}
+
+/** Signs in through the page and waits until the sign-in screen has gone. */
+export async function signInAndLeaveAuth(page: Page, user: Pick<DemoUser, 'email' | 'password'>) {
+  await signInThroughPage(page, user);
+  await byTestId(page, 'button-logIn').waitFor({ state: 'hidden', timeout: 20000 });
+}
+
+let userCount = 0;
+
+/** A user of its own for one test, so tests that change a user do not meet. */
+export async function addUser(standIns: StandIns, options: { temporary: boolean }): Promise<DemoUser> {
+  userCount += 1;
+  const user: DemoUser = {
+    email: `e2e.user${userCount}.${Date.now()}@quillo.example`,
+    name: `Test User ${userCount}`,
+    password: 'Start-Pass-1',
+    temporary: options.temporary,
+  };
+  await createUser(standIns.emulatorUrl, standIns.pool.userPoolId, user);
+  return user;
 }

@@ -1,7 +1,15 @@
 // The sign-in screens in the browser, against the stand-in pool.
 import { DEMO_USERS, RESET_CODE } from '../devserver/demoUsers';
 import { expectThat, test } from './harness';
-import { acceptDialogs, byTestId, fillByTestId, openApp, signInThroughPage, waitForText } from './helpers';
+import {
+  acceptDialogs,
+  byTestId,
+  fillByTestId,
+  openApp,
+  signInAndLeaveAuth,
+  signInThroughPage,
+  waitForText,
+} from './helpers';
 
 test('a wrong password shows the sign-in error and an unknown user "User does not exist"', async ({
   page,
@@ -16,8 +24,7 @@ test('a wrong password shows the sign-in error and an unknown user "User does no
 
 test('the demo user signs in and leaves the sign-in screen', async ({ page, appUrl }) => {
   await openApp(page, appUrl);
-  await signInThroughPage(page, DEMO_USERS.ready);
-  await byTestId(page, 'button-logIn').waitFor({ state: 'hidden', timeout: 20000 });
+  await signInAndLeaveAuth(page, DEMO_USERS.ready);
 });
 
 test('the user with a temporary password sets a new one and is signed in', async ({ page, appUrl }) => {
@@ -48,6 +55,5 @@ test('a forgotten password is reset with the code and the new one signs in', asy
     dialogs.some((text) => text.includes('Your password has been changed')),
     `the success alert, got ${JSON.stringify(dialogs)}`,
   );
-  await signInThroughPage(page, { email: user.email, password: 'Renewed-Pass-1' });
-  await byTestId(page, 'button-logIn').waitFor({ state: 'hidden', timeout: 20000 });
+  await signInAndLeaveAuth(page, { email: user.email, password: 'Renewed-Pass-1' });
 });

@@ -3,7 +3,7 @@ import { decodeJwt } from 'jose';
 import { callCognito, CognitoCallError } from '../devserver/cognito';
 import { DEMO_USERS, RESET_CODE } from '../devserver/demoUsers';
 import { expectEqual, expectThat, test } from './harness';
-import { graphql, signInOverHttp } from './helpers';
+import { addUser, graphql, signInOverHttp } from './helpers';
 
 const TRADIE = '{ tradie { id userDetails { name } isAllocatable version } }';
 
@@ -26,9 +26,25 @@ test('the demo user signs in with USER_PASSWORD_AUTH and gets tokens with a veri
   expectEqual([id.email, id.email_verified], [DEMO_USERS.ready.email, true], 'id token e-mail');
 });
 
-test('the user with a temporary password is asked for a new one', async ({ standIns }) => {
-  const answer = await signInOverHttp(standIns, DEMO_USERS.newcomer);
+test('a user with a temporary password is asked for a new one, then signs in with it', async ({
+  standIns,
+}) => {
+  const user = await addUser(standIns, { temporary: true });
+  const answer = await signInOverHttp(standIns, user);
   expectEqual(answer.ChallengeName, 'NEW_PASSWORD_REQUIRED', 'challenge');
+  const done = await callCognito<{ AuthenticationResult?: { AccessToken: string } }>(
+    standIns.cognitoUrl,
+    'RespondToAuthChallenge',
+    {
+      ClientId: standIns.pool.clientId,
+      ChallengeName: 'NEW_PASSWORD_REQUIRED',
+      Session: (answer as { Session?: string }).Session,
+      ChallengeResponses: { USERNAME: user.email, NEW_PASSWORD: 'Chosen-Pass-1' },
+    },
+  );
+  expectThat(done.AuthenticationResult?.AccessToken, 'tokens after the new password');
+  const again = await signInOverHttp(standIns, { email: user.email, password: 'Chosen-Pass-1' });
+  expectThat(again.AuthenticationResult?.AccessToken, 'signed in with the new password');
 });
 
 test('a wrong password and an unknown user are refused as the pool refuses them', async ({ standIns }) => {
@@ -72,26 +88,30 @@ test('GraphQL answers the signed-in tradesperson and refuses a request without a
 });
 
 test('a forgotten password is reset with the fixed code', async ({ standIns }) => {
-  const user = DEMO_USERS.forgetful;
-  const reset = async (password: string) => {
-    const sent = await callCognito<{ CodeDeliveryDetails: { Destination: string } }>(
-      standIns.cognitoUrl,
-      'ForgotPassword',
-      { ClientId: standIns.pool.clientId, Username: user.email },
-    );
-    expectEqual(sent.CodeDeliveryDetails.Destination, user.email, 'code sent to');
-    await callCognito(standIns.cognitoUrl, 'ConfirmForgotPassword', {
+  const user = await addUser(standIns, { temporary: false });
+  const sent = await callCognito<{ CodeDeliveryDetails: { Destination: string } }>(
+    standIns.cognitoUrl,
+    'ForgotPassword',
+    { ClientId: standIns.pool.clientId, Username: user.email },
+  );
+  expectEqual(sent.CodeDeliveryDetails.Destination, user.email, 'code sent to');
+  const wrongCode = await failure(
+    callCognito(standIns.cognitoUrl, 'ConfirmForgotPassword', {
       ClientId: standIns.pool.clientId,
       Username: user.email,
-      ConfirmationCode: RESET_CODE,
-      Password: password,
-    });
-  };
-  await reset('Fresh-Pass-2');
+      ConfirmationCode: '000000',
+      Password: 'Fresh-Pass-2',
+    }),
+  );
+  expectEqual(wrongCode.type, 'CodeMismatchException', 'another code');
+  await callCognito(standIns.cognitoUrl, 'ConfirmForgotPassword', {
+    ClientId: standIns.pool.clientId,
+    Username: user.email,
+    ConfirmationCode: RESET_CODE,
+    Password: 'Fresh-Pass-2',
+  });
   const answer = await signInOverHttp(standIns, { email: user.email, password: 'Fresh-Pass-2' });
   expectThat(answer.AuthenticationResult?.AccessToken, 'signed in with the new password');
-  // Back to the seeded password for the browser flows.
-  await reset(user.password);
 });
 
 test('an upload form takes its fields, Content-Type and the file, in that order', async ({ standIns }) => {

@@ -73,6 +73,20 @@ async function runTest(test: E2ETest, browser: Browser, standIns: StandIns, inde
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   page.setDefaultTimeout(15000);
+  // What the page said, shown when the test fails.
+  const notes: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      notes.push(`console ${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => notes.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) =>
+    notes.push(`request failed: ${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 500)
+      notes.push(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+  });
   const started = Date.now();
   let error: unknown;
   try {
@@ -91,6 +105,7 @@ async function runTest(test: E2ETest, browser: Browser, standIns: StandIns, inde
     console.log(
       `      ${(error instanceof Error ? error.message : String(error)).split('\n').join('\n      ')}`,
     );
+    for (const note of notes.slice(-20)) console.log(`      | ${note.slice(0, 500)}`);
   } else {
     console.log(`  ✓ ${test.name} (${seconds} s)`);
   }
