@@ -123,3 +123,24 @@ export async function addUser(standIns: StandIns, options: { temporary: boolean 
   await createUser(standIns.emulatorUrl, standIns.pool.userPoolId, user);
   return user;
 }
+
+/** The four bottom tabs, by test id. */
+export const TAB_IDS = ['tab-my-jobs', 'tab-my-quotes', 'tab-all-jobs', 'tab-profile'] as const;
+
+/** Waits for the signed-in home: the bottom tabs with "My Jobs" showing. */
+export async function waitForHome(page: Page) {
+  await byTestId(page, 'header-myJobs').waitFor({ timeout: 20000 });
+  for (const id of TAB_IDS) await byTestId(page, id).waitFor();
+}
+
+/** Signs in through the page, accepts the terms (a fresh browser is always asked) and waits for home. */
+export async function signInToHome(page: Page, user: Pick<DemoUser, 'email' | 'password'>) {
+  await signInAndLeaveAuth(page, user);
+  await acceptTermsIfAsked(page, 15000);
+  await waitForHome(page);
+}
+
+/** The visible text of one element, by test id. */
+export async function textOf(page: Page, testId: string) {
+  return (await byTestId(page, testId).first().innerText()).trim();
+}

@@ -3,11 +3,13 @@ import { DEMO_USERS, RESET_CODE } from '../devserver/demoUsers';
 import { expectThat, test } from './harness';
 import {
   acceptDialogs,
+  acceptTermsIfAsked,
   byTestId,
   fillByTestId,
   openApp,
   signInAndLeaveAuth,
   signInThroughPage,
+  waitForHome,
   waitForText,
 } from './helpers';
 
@@ -27,14 +29,17 @@ test('the demo user signs in and leaves the sign-in screen', async ({ page, appU
   await signInAndLeaveAuth(page, DEMO_USERS.ready);
 });
 
-test('the user with a temporary password sets a new one and is signed in', async ({ page, appUrl }) => {
+test('the user with a temporary password sets a new one, accepts the terms and lands on My Jobs', async ({
+  page,
+  appUrl,
+}) => {
   await openApp(page, appUrl);
   await signInThroughPage(page, DEMO_USERS.newcomer);
   await byTestId(page, 'header-createNewPassword').waitFor();
   await fillByTestId(page, 'input-enterYourNewPassw', 'Chosen-Pass-1');
   await byTestId(page, 'button-changePassword').click();
-  await byTestId(page, 'header-createNewPassword').waitFor({ state: 'hidden', timeout: 20000 });
-  await byTestId(page, 'button-logIn').waitFor({ state: 'hidden' });
+  expectThat(await acceptTermsIfAsked(page, 20000), 'asked to accept the terms');
+  await waitForHome(page);
 });
 
 test('a forgotten password is reset with the code and the new one signs in', async ({ page, appUrl }) => {

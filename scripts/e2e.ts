@@ -2,6 +2,7 @@
 // test in Chromium, a screenshot of each test's last screen in e2e/artifacts/, the totals in
 // .test-results/e2e.json. Stops everything it started.
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandIns, type StandIns } from '../devserver/standIns';
@@ -125,10 +126,12 @@ async function main() {
   let standIns: StandIns | undefined;
   let browser: Browser | undefined;
   let stopBuild: (() => void) | undefined;
+  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillo-e2e-dist-'));
   const stopAll = async () => {
     stopBuild?.();
     await browser?.close().catch(() => undefined);
     await standIns?.stop().catch(() => undefined);
+    fs.rmSync(distDir, { recursive: true, force: true });
   };
   const interrupted = () => void stopAll().then(() => process.exit(130));
   process.on('SIGINT', interrupted);
@@ -138,9 +141,15 @@ async function main() {
   let failed = 0;
   try {
     const executablePath = findChromium();
-    standIns = await startStandIns();
+    // A build of its own, so another run (or the demo) rebuilding dist/ cannot change it midway.
+    standIns = await startStandIns({ distDir });
     console.log(`Stand-ins at ${standIns.url}; building the web app against them...`);
-    await buildWeb({ settings: standIns.buildSettings, quiet: true, onSpawn: (kill) => (stopBuild = kill) });
+    await buildWeb({
+      settings: standIns.buildSettings,
+      outputDir: distDir,
+      quiet: true,
+      onSpawn: (kill) => (stopBuild = kill),
+    });
     stopBuild = undefined;
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
     console.log(`Running ${tests.length} end-to-end tests in ${executablePath}`);
