@@ -52,18 +52,15 @@ const surface: Record<string, string[]> = {
     'getMaxPriceToCustomer',
     'getTotalPricingFromParts',
   ],
+  '../app/navigation/navigationHelpers': [
+    'navigateToMyJobs',
+    'navigateToMyQuotes',
+    'resetToHome',
+    'resetToHomeAndOpenJob',
+  ],
+  '../app/navigation/backHandlers': ['useDisabledBackHandler', 'useFocusedScreenBackHandler'],
+  '../app/gates/useDeviceSettings': ['useDeviceSettings'],
 };
-
-// Offered once the app shell's navigation helpers and device settings exist.
-const pending = [
-  'navigateToMyJobs',
-  'navigateToMyQuotes',
-  'resetToHome',
-  'resetToHomeAndOpenJob',
-  'useDisabledBackHandler',
-  'useFocusedScreenBackHandler',
-  'useDeviceSettings',
-];
 
 describe('the core surface', () => {
   const offered = Object.keys(core);
@@ -78,7 +75,7 @@ describe('the core surface', () => {
   });
 
   it('offers nothing beyond its table, no default export and no name twice', () => {
-    const table = [...Object.values(surface).flat(), ...pending];
+    const table = Object.values(surface).flat();
     expect(new Set(table).size).toBe(table.length);
     expect(offered.filter((name) => !table.includes(name))).toEqual([]);
     expect(offered).not.toContain('default');
