@@ -67,6 +67,19 @@ describe('BottomSheetSelect', () => {
     expect(screen.getAllByText('Paid on the day').length).toBeGreaterThan(0);
   });
 
+  it('marks the chosen option on the field with a check, and in the sheet only with the radio', async () => {
+    await inKit(
+      <BottomSheetSelect
+        prompt="Payment type"
+        options={[cash, card]}
+        selectedOption={card}
+        onSelect={jest.fn()}
+      />,
+    );
+    expect(await screen.findAllByTestId('icon-check')).toHaveLength(1);
+    expect(within(screen.getByTestId('option-1')).queryByTestId('icon-check')).toBeNull();
+  });
+
   it('lists "other" last in its sheet, titled by the prompt, rows numbered from 0', async () => {
     await inKit(
       <BottomSheetSelect prompt="Payment type" options={[other, cash, card]} onSelect={jest.fn()} />,
