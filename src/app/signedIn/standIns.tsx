@@ -93,9 +93,8 @@ export function WizardScreen({
   const showFooter = onContinue !== undefined && !hideContinue;
   return (
     <View style={styles.frame}>
-      <ScrollView keyboardAware removePadding={removePadding}>
-        {children}
-      </ScrollView>
+      {/* Not keyboard-aware yet: on web the keyboard controller's scroll view throws at mount. */}
+      <ScrollView removePadding={removePadding}>{children}</ScrollView>
       {showFooter ? (
         <View style={styles.footer}>
           {FooterComponent}
