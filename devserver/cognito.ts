@@ -23,10 +23,11 @@ export interface SeededPool {
 export class CognitoCallError extends Error {
   constructor(
     readonly type: string,
-    message: string,
+    /** The pool's own message, without the type. */
+    readonly detail: string,
     readonly status: number,
   ) {
-    super(`${type}: ${message}`);
+    super(`${type}: ${detail}`);
   }
 }
 

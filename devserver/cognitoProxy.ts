@@ -47,8 +47,7 @@ export function createCognitoProxy(options: { emulatorUrl: string; userPoolId: s
         }),
       });
     } catch (error) {
-      if (error instanceof CognitoCallError)
-        return sendError(res, error.type, error.message.replace(/^[^:]*: /, ''));
+      if (error instanceof CognitoCallError) return sendError(res, error.type, error.detail);
       throw error;
     }
   }

@@ -54,8 +54,8 @@ test('a wrong password and an unknown user are refused as the pool refuses them'
     signInOverHttp(standIns, { email: 'nobody@quillo.example', password: 'Any-Pass-1' }),
   );
   expectEqual(
-    [unknown.type, unknown.message],
-    ['UserNotFoundException', 'UserNotFoundException: User does not exist.'],
+    [unknown.type, unknown.detail],
+    ['UserNotFoundException', 'User does not exist.'],
     'unknown user',
   );
 });
