@@ -100,6 +100,24 @@ describe('SessionProvider', () => {
     expect(loaded).toHaveLength(1);
   });
 
+  it('empties the cache when the session expires', async () => {
+    const client = newClient();
+    client.writeQuery({
+      query: gql`
+        query tradie {
+          tradie {
+            id
+          }
+        }
+      `,
+      data: { tradie: { __typename: 'Tradie', id: 't1' } },
+    });
+    renderProvider(undefined, client);
+    await flush();
+    await act(async () => appEventEmitter.emit(APP_EVENTS.SESSION_EXPIRED));
+    expect(client.cache.extract()).toEqual({});
+  });
+
   it('reports a failed first refresh and still shows the app', async () => {
     authFake.failNext('fetchAuthSession', authFake.error('NetworkError', 'Network error'));
     renderProvider();

@@ -45,6 +45,17 @@ export function SessionProvider({ sessionManager, authClient, children }: Sessio
     };
   }, [forceRender]);
 
+  // The cache belongs to the session: an expired one must not show its lists to the next user.
+  useEffect(() => {
+    const emptyCache = () => {
+      client
+        .clearStore()
+        .catch((error: unknown) => logger.error('Session', 'Emptying the cache failed', error));
+    };
+    appEventEmitter.on(APP_EVENTS.SESSION_EXPIRED, emptyCache);
+    return () => appEventEmitter.removeListener(APP_EVENTS.SESSION_EXPIRED, emptyCache);
+  }, [client]);
+
   useEffect(() => {
     let mounted = true;
     (async () => {

@@ -51,7 +51,8 @@ export function ScrollView({
   const content = (
     <ScrollViewRefContext.Provider value={{ scrollViewRef }}>{children}</ScrollViewRefContext.Provider>
   );
-  if (keyboardAware) {
+  // The browser has no on-screen keyboard to avoid, and the library's view fails there.
+  if (keyboardAware && Platform.OS !== 'web') {
     return (
       <KeyboardAwareScrollView
         ref={scrollViewRef as RefObject<KeyboardAwareScrollViewRef>}
