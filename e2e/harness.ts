@@ -41,3 +41,12 @@ export function expectEqual<T>(actual: T, expected: T, what: string) {
   const e = JSON.stringify(expected);
   if (a !== e) throw new AssertionError(`${what}: expected ${e}, got ${a}`);
 }
+
+/** Polls `check` until it holds or `timeoutMs` passes. */
+export async function eventually(check: () => boolean, what: string, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new AssertionError(`${what}: not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

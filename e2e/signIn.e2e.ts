@@ -1,6 +1,6 @@
 // The sign-in screens in the browser, against the stand-in pool.
 import { DEMO_USERS, RESET_CODE } from '../devserver/demoUsers';
-import { expectThat, test } from './harness';
+import { eventually, expectThat, test } from './harness';
 import {
   acceptDialogs,
   acceptTermsIfAsked,
@@ -24,9 +24,18 @@ test('a wrong password shows the sign-in error and an unknown user "User does no
   await waitForText(page, 'User does not exist');
 });
 
-test('the demo user signs in and leaves the sign-in screen', async ({ page, appUrl }) => {
+test('the demo user signs in, leaves the sign-in screen and registers the browser', async ({
+  page,
+  appUrl,
+  standIns,
+}) => {
   await openApp(page, appUrl);
   await signInAndLeaveAuth(page, DEMO_USERS.ready);
+  const sub = standIns.pool.subs.ready;
+  await eventually(
+    () => standIns.world.devices.some((device) => device.userSub === sub),
+    'device registration',
+  );
 });
 
 test('the user with a temporary password sets a new one, accepts the terms and lands on My Jobs', async ({
