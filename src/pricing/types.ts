@@ -1,3 +1,6 @@
+import type { FinancialConfig } from '../core/types';
+
+export type { FinancialConfig };
 // Records the pricing rules read and give. Every amount is in cents, every rate a fraction.
 
 export type Maybe<T> = T | null | undefined;
@@ -110,16 +113,6 @@ export type AppliedDiscount = {
   amount: Maybe<number>;
   type: Maybe<string>;
   discountAmount: number;
-};
-
-export type FinancialConfig = {
-  code?: Maybe<string>;
-  maxDepositRate?: Maybe<number>;
-  minDepositRate?: Maybe<number>;
-  defaultDepositRate?: Maybe<number>;
-  depositThreshold?: Maybe<number>;
-  maxPriceToCustomerIncGst?: Maybe<number>;
-  quoteBaseCostIncGst?: Maybe<number>;
 };
 
 export type PricedJobType = { financialConfig?: Maybe<string>; maxPrice?: Maybe<number> };

@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { keychain as deviceKeychain, type KeychainAdapter } from '../../platform/keychain';
 import { keyValueStorage, type KeyValueStorageAdapter } from '../../platform/keyValueStorage';
 import { secureRandom, type SecureRandomAdapter } from '../../platform/secureRandom';
+import { withTimeout } from '../async';
 import { base64ToBytes, bytesToBase64, bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from './encoding';
 
 export const PASSPHRASE_ITEM = 'SECRET_PASSPHRASE';
@@ -55,22 +56,6 @@ function keyFromText(text: string): Uint8Array {
   return /^[0-9a-f]{64}$/i.test(text) ? hexToBytes(text) : sha256(utf8ToBytes(text));
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The keychain gave no answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 export function createSecureStore({
   keychain,
   storage,
@@ -98,7 +83,11 @@ export function createSecureStore({
       lookup = null;
       throw error;
     }));
-    const waiting: Promise<Uint8Array> = withTimeout(work, keychainTimeoutMs).catch((error: unknown) => {
+    const waiting: Promise<Uint8Array> = withTimeout(
+      work,
+      keychainTimeoutMs,
+      `The keychain gave no answer within ${keychainTimeoutMs} ms`,
+    ).catch((error: unknown) => {
       if (ready === waiting) ready = null;
       throw new SecureStoreKeyError(error);
     });

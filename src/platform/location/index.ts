@@ -1,26 +1,11 @@
 import * as Location from 'expo-location';
+import { withTimeout } from '../../core/async';
 import type { LocationAdapter, PermissionStatus, Position, PositionRequest } from './types';
 
 export type { LocationAdapter, PermissionStatus, Position, PositionRequest } from './types';
 
 function toStatus(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 async function readPosition(request: PositionRequest): Promise<Position> {
@@ -42,7 +27,11 @@ export const location: LocationAdapter = {
     return toStatus((await Location.requestForegroundPermissionsAsync()).status);
   },
   getPosition(request) {
-    return withTimeout(readPosition(request), request.timeoutMs);
+    return withTimeout(
+      readPosition(request),
+      request.timeoutMs,
+      `No position within ${request.timeoutMs} ms`,
+    );
   },
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
 };
