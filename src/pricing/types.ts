@@ -1,7 +1,7 @@
+// Records the pricing rules read and give. Every amount is in cents, every rate a fraction.
 import type { FinancialConfig } from '../core/types';
 
 export type { FinancialConfig };
-// Records the pricing rules read and give. Every amount is in cents, every rate a fraction.
 
 export type Maybe<T> = T | null | undefined;
 
