@@ -7,6 +7,8 @@ const LOG = 'Analytics';
 /** Turns app events into Mixpanel calls: screen and safety-analysis times, the user's identity. */
 export function createMixpanelListener({ mixpanelToken }: { mixpanelToken: string }) {
   let client: AnalyticsClient | null = null;
+  // A service started again after a failed start must not send every event twice.
+  let listening = false;
 
   const track = (event: string, properties: AnalyticsProperties) => {
     client
@@ -43,7 +45,8 @@ export function createMixpanelListener({ mixpanelToken }: { mixpanelToken: strin
     },
 
     async startListening(): Promise<void> {
-      if (!client) return;
+      if (!client || listening) return;
+      listening = true;
       appEventEmitter.on(APP_EVENTS.JSA_COMPLETION_MEASURED, onJsaCompletionMeasured);
       appEventEmitter.on(APP_EVENTS.ROUTE_MEASURED, onRouteMeasured);
       appEventEmitter.on(APP_EVENTS.SESSION_LOADED, onSession);

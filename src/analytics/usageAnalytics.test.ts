@@ -226,4 +226,15 @@ describe('the service', () => {
     expect(error).toHaveBeenCalledWith('Analytics', 'Failed to start analytics service', expect.any(Error));
     expect(measured).not.toHaveBeenCalled();
   });
+
+  it('started again after a failed start, sends each event once', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const service = createUsageAnalytics({ enabled: true, mixpanelToken: 'token-1' });
+    services.push(service);
+    jest.spyOn(service.routeTimer, 'start').mockRejectedValueOnce(new Error('no navigator'));
+    await service.startService();
+    await service.startService();
+    goTo('Profile');
+    expect(analyticsFake.tracked()).toHaveLength(1);
+  });
 });
