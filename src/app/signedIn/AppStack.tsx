@@ -1,7 +1,9 @@
+import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React from 'react';
 import { NavigationHeader, type NavigationHeaderOptions } from '../../ui/headers';
@@ -46,8 +48,11 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const fixed: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 const withCloseIcon = { closeIcon: true } as NativeStackNavigationOptions;
 
+/** The inputs of the "App" route, which the wrapper hands on. */
+export type AppStackProps = Partial<NativeStackScreenProps<ParamListBase>>;
+
 /** Every signed-in screen, stacked above the tabs. */
-export function AppStack() {
+export function AppStack(_props: AppStackProps) {
   return (
     <Stack.Navigator initialRouteName={routeNames.tabStack} screenOptions={screenOptions}>
       <Stack.Screen

@@ -8,7 +8,7 @@ import { splashScreen } from '../../platform/splashScreen';
 import { useSession } from '../../session/SessionProvider';
 import { TermsAndConditionsProvider } from '../../session/terms/TermsAndConditionsProvider';
 import { Loading } from '../../ui';
-import { AppStack } from './AppStack';
+import { AppStack, type AppStackProps } from './AppStack';
 import {
   JobPaymentMethodSubmissionProvider,
   JobPaymentMethodWorkflowProvider,
@@ -59,7 +59,7 @@ function useStoredWorkClaimed(): boolean {
 }
 
 /** The signed-in app: its stores around the stack of every signed-in screen. */
-export function AppStackWrapper() {
+export function AppStackWrapper(props: AppStackProps) {
   useLocationServicesCheck();
   useSignOutCleanUp();
   const claimed = useStoredWorkClaimed();
@@ -78,7 +78,7 @@ export function AppStackWrapper() {
             <JobSubmissionProvider>
               <QuoteSubmissionProvider>
                 <JobPaymentMethodSubmissionProvider>
-                  <AppStack />
+                  <AppStack {...props} />
                 </JobPaymentMethodSubmissionProvider>
               </QuoteSubmissionProvider>
             </JobSubmissionProvider>
