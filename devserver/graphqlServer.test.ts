@@ -4,6 +4,7 @@ import { isObjectType } from 'graphql';
 import { buildSchema, createGraphQLServer, type GraphQLServer } from './graphqlServer';
 import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
 import { createTokenVerifier } from './tokenVerifier';
+import { UploadStore } from './uploads';
 import { createWorld, type World } from './world';
 
 const ISSUER = 'http://127.0.0.1:9/local_test';
@@ -156,7 +157,11 @@ describe('versions', () => {
       id: string;
       tracking: { events: Record<string, string>[]; arrivedAt: string | null };
     } & Record<string, Record<string, unknown>>;
-    const context: RequestContext = { world: createWorld(), user: { sub: 'user-1', username: 'user-1' } };
+    const context: RequestContext = {
+      world: createWorld(),
+      uploads: new UploadStore(),
+      user: { sub: 'user-1', username: 'user-1' },
+    };
     const all = (
       table.kind === 'job' ? context.world.jobAllocations : context.world.quoteAllocations
     ) as unknown[];
@@ -180,6 +185,71 @@ describe('versions', () => {
     expect(arrived[table.state]).toMatchObject({ [table.status]: 'arrived', [table.version]: 4 });
     expect(arrived.tracking.arrivedAt).toEqual(expect.any(String));
     expect(arrived.tracking.events.map((e) => e[table.status])).toEqual(table.steps.map(([, to]) => to));
+  });
+});
+
+describe('job submission', () => {
+  const context = () => ({
+    world: createWorld(),
+    uploads: new UploadStore(),
+    user: { sub: 'user-1', username: 'user-1' },
+  });
+  // The answers are checked by value; their shape is the schema's.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Answer = Record<string, any>;
+  const send = (c: RequestContext, name: string, request: Record<string, unknown>) =>
+    mutationResolvers[name]!(undefined, { request }, c) as Answer;
+
+  it('opens with one upload form per announced file, in order, then completes on the version it gave', () => {
+    const c = context();
+    const job = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'arrived')!;
+    const opened = send(c, 'initJobSubmission', {
+      tradieAllocationId: job.id,
+      jobStatusVersion: 1,
+      assets: [
+        {
+          type: 'beforePhoto',
+          files: [
+            { filename: 'a.jpg', mimeType: 'image/jpeg' },
+            { filename: 'b.jpg', mimeType: 'image/jpeg' },
+          ],
+        },
+        { type: 'customerSignature', files: [{ filename: 'customerSignature.png', mimeType: 'image/png' }] },
+      ],
+    });
+
+    expect(opened.tradieAllocation.jobState).toMatchObject({ jobStatus: 'resolving', jobStatusVersion: 2 });
+    expect(opened.uploadableAssets.map((a: { asset: { type: string } }) => a.asset.type)).toEqual([
+      'beforePhoto',
+      'beforePhoto',
+      'customerSignature',
+    ]);
+    for (const { uploadForm } of opened.uploadableAssets) {
+      const form = c.uploads.form(uploadForm.url.split('/').pop());
+      expect(uploadForm.fields).toEqual(form?.fields);
+    }
+    expect(opened.uploadableAssets[2].uploadForm.fields[0]).toEqual({
+      key: 'key',
+      val: `jobs/${job.id}/customerSignature/customerSignature.png`,
+    });
+
+    expect(() =>
+      send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 1 }),
+    ).toThrow(/out of date/);
+    const done = send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 2 });
+    expect(done.tradieAllocation.jobState).toMatchObject({ jobStatus: 'resolved', jobStatusVersion: 3 });
+  });
+
+  it('refuses to open a job that has not been arrived at, and to complete one never opened', () => {
+    const c = context();
+    const enroute = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'enroute')!;
+    const arrived = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'arrived')!;
+    expect(() =>
+      send(c, 'initJobSubmission', { tradieAllocationId: enroute.id, jobStatusVersion: 1, assets: [] }),
+    ).toThrow(/cannot be submitted/);
+    expect(() =>
+      send(c, 'completeJobSubmission', { tradieAllocationId: arrived.id, jobStatusVersion: 1 }),
+    ).toThrow(/not opened/);
   });
 });
 

@@ -5,6 +5,7 @@ import { isAbstractType, type GraphQLSchema } from 'graphql';
 import { createYoga, type YogaServerInstance } from 'graphql-yoga';
 import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
 import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
+import { UploadStore } from './uploads';
 import type { World } from './world';
 
 export const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
@@ -44,9 +45,12 @@ export type GraphQLServer = YogaServerInstance<Record<string, never>, RequestCon
 export function createGraphQLServer(options: {
   world: World;
   verify: TokenVerifier;
+  /** Where the presigned upload forms that submissions hand out are kept. */
+  uploads?: UploadStore;
   schema?: GraphQLSchema;
 }): GraphQLServer {
   const users = new WeakMap<Request, VerifiedUser>();
+  const uploads = options.uploads ?? new UploadStore();
   return createYoga<Record<string, never>, RequestContext>({
     schema: options.schema ?? buildSchema(),
     graphqlEndpoint: '/graphql',
@@ -71,6 +75,6 @@ export function createGraphQLServer(options: {
         },
       },
     ],
-    context: ({ request }) => ({ world: options.world, user: users.get(request)! }),
+    context: ({ request }) => ({ world: options.world, uploads, user: users.get(request)! }),
   });
 }

@@ -1,8 +1,10 @@
 import { GraphQLError } from 'graphql';
+import type { UploadStore } from './uploads';
 import type { JobAllocation, QuoteAllocation, World } from './world';
 
 export interface RequestContext {
   world: World;
+  uploads: UploadStore;
   /** The signed-in user, from the verified access token. */
   user: { sub: string; username: string };
 }
@@ -171,6 +173,44 @@ export const mutationResolvers: Record<string, Resolver> = {
     checkVersion(allocation.jobState.jobStatusVersion, request.jobStatusVersion);
     allocation.closed = true;
     allocation.jobState.jobStatusVersion += 1;
+    return { tradieAllocation: allocation };
+  },
+  initJobSubmission: (_parent, { request = {} }, context) => {
+    record(context, 'initJobSubmission', request);
+    const allocation = openJob(context.world, request.tradieAllocationId);
+    const state = allocation.jobState;
+    checkVersion(state.jobStatusVersion, request.jobStatusVersion);
+    if (!['arrived', 'paused', 'resolving'].includes(state.jobStatus)) {
+      throw fail(`A job that is ${state.jobStatus} cannot be submitted.`, 'BAD_STATUS');
+    }
+    state.jobStatus = 'resolving';
+    state.jobStatusVersion += 1;
+    state.jobStatusUpdatedAt = new Date().toISOString();
+    const groups = (request.assets ?? []) as { type: string; files?: { filename: string }[] }[];
+    let counter = 0;
+    const uploadableAssets = groups.flatMap((group) =>
+      (group.files ?? []).map((file) => {
+        counter += 1;
+        const id = `${allocation.id}-asset-${counter}`;
+        const form = context.uploads.createForm(`jobs/${allocation.id}/${group.type}/${file.filename}`);
+        return { asset: { id, type: group.type }, uploadForm: { url: form.url, fields: form.fields } };
+      }),
+    );
+    return { tradieAllocation: allocation, uploadableAssets };
+  },
+  completeJobSubmission: (_parent, { request = {} }, context) => {
+    record(context, 'completeJobSubmission', request);
+    const allocation = openJob(context.world, request.tradieAllocationId);
+    const state = allocation.jobState;
+    checkVersion(state.jobStatusVersion, request.jobStatusVersion);
+    if (state.jobStatus !== 'resolving') {
+      throw fail('The submission was not opened: send initJobSubmission first.', 'BAD_STATUS');
+    }
+    const now = new Date().toISOString();
+    state.jobStatus = 'resolved';
+    state.jobStatusVersion += 1;
+    state.jobStatusUpdatedAt = now;
+    allocation.tracking.events.push({ jobStatus: 'resolved', timestamp: now });
     return { tradieAllocation: allocation };
   },
   acceptTradieQuote: changeQuoteStatus('acceptTradieQuote', ['inspectionScheduled'], 'tradieAccepted'),

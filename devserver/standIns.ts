@@ -57,7 +57,7 @@ export async function startStandIns(
     const server = await startDevServer({
       port: options.port ?? 0,
       distDir: options.distDir ?? DEFAULT_DIST_DIR,
-      graphql: createGraphQLServer({ world, verify }),
+      graphql: createGraphQLServer({ world, verify, uploads }),
       cognito: createCognitoProxy({ emulatorUrl: emulator.url, userPoolId: pool.userPoolId }),
       uploads,
     });

@@ -62,7 +62,7 @@ function post(url: string, body: Buffer, contentType: string) {
   });
 }
 
-const formFields = (): Part[] => form.fields.map((field) => [field.key, field.value]);
+const formFields = (): Part[] => form.fields.map((field) => [field.key, field.val]);
 
 const upload = (parts: Part[], url = form.url) =>
   post(url, multipart(parts), `multipart/form-data; boundary=${BOUNDARY}`);

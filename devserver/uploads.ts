@@ -5,13 +5,13 @@ export interface UploadForm {
   id: string;
   /** Where the file is posted. */
   url: string;
-  /** The form's fields, to be sent first and in this order. */
-  fields: { key: string; value: string }[];
+  /** The form's fields, to be sent first and in this order (the API's `key` and `val`). */
+  fields: { key: string; val: string }[];
 }
 
 export interface ReceivedUpload {
   formId: string;
-  fields: { key: string; value: string }[];
+  fields: { key: string; val: string }[];
   contentType: string;
   fileName: string;
   data: Buffer;
@@ -33,11 +33,11 @@ export class UploadStore {
       id,
       url: `${this.baseUrl}/uploads/${id}`,
       fields: [
-        { key: 'key', value: objectKey },
-        { key: 'bucket', value: 'quillo-local-uploads' },
-        { key: 'X-Amz-Algorithm', value: 'AWS4-HMAC-SHA256' },
-        { key: 'Policy', value: Buffer.from(JSON.stringify({ key: objectKey, id })).toString('base64') },
-        { key: 'X-Amz-Signature', value: `local-${id}` },
+        { key: 'key', val: objectKey },
+        { key: 'bucket', val: 'quillo-local-uploads' },
+        { key: 'X-Amz-Algorithm', val: 'AWS4-HMAC-SHA256' },
+        { key: 'Policy', val: Buffer.from(JSON.stringify({ key: objectKey, id })).toString('base64') },
+        { key: 'X-Amz-Signature', val: `local-${id}` },
       ],
     };
     this.forms.set(id, form);
@@ -77,7 +77,7 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
   }
 
   const expected = [...form.fields.map((f) => f.key), 'Content-Type'];
-  const fields: { key: string; value: string }[] = [];
+  const fields: { key: string; val: string }[] = [];
   let contentType: string | undefined;
   let file: { name: string; data: Buffer } | undefined;
   let problem: string | undefined;
@@ -96,8 +96,8 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
       return;
     }
     const wanted = form.fields[position]!;
-    if (wanted.value !== value) return fault(`Field "${name}" does not match the form`);
-    fields.push({ key: name, value });
+    if (wanted.val !== value) return fault(`Field "${name}" does not match the form`);
+    fields.push({ key: name, val: value });
   });
   parser.on('file', (name, stream, info) => {
     const chunks: Buffer[] = [];

@@ -119,7 +119,7 @@ test('an upload form takes its fields, Content-Type and the file, in that order'
   const post = async (contentTypeLast: boolean) => {
     const body = new FormData();
     if (!contentTypeLast) body.append('Content-Type', 'image/jpeg');
-    for (const field of form.fields) body.append(field.key, field.value);
+    for (const field of form.fields) body.append(field.key, field.val);
     if (contentTypeLast) body.append('Content-Type', 'image/jpeg');
     body.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'e2e.jpg');
     return (await fetch(form.url, { method: 'POST', body })).status;
