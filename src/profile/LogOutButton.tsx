@@ -1,6 +1,7 @@
 import React from 'react';
 import { logger } from '../core/logger';
 import { alertDialog } from '../platform/alertDialog';
+import { removeSignedOutUsersWork } from '../app/signedIn/storedWorkOwner';
 import { useSession } from '../session/SessionProvider';
 import { hasStoredWorkflows } from '../workflow/removeStoredWorkflows';
 import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkButton';
@@ -11,7 +12,16 @@ import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkBut
  */
 export function LogOutButton(props: ProfileLinkButtonProps) {
   const session = useSession();
-  const signOut = () => void session?.signOut();
+  // The work goes before the session does: once the user is gone the signed-in stack may unmount
+  // before its own sign-out clean-up hears the event.
+  const signOut = async () => {
+    try {
+      await removeSignedOutUsersWork();
+    } catch (error) {
+      logger.error('Profile', 'Could not delete the stored work before signing out', error);
+    }
+    await session?.signOut();
+  };
 
   const onPress = async () => {
     let storedWork = false;
@@ -23,12 +33,12 @@ export function LogOutButton(props: ProfileLinkButtonProps) {
       storedWork = true;
     }
     if (!storedWork) {
-      signOut();
+      await signOut();
       return;
     }
     alertDialog.show('Log out?', 'Logging out deletes the work on this phone that has not been sent yet.', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Log out', style: 'destructive', onPress: signOut },
+      { text: 'Log out', style: 'destructive', onPress: () => void signOut() },
     ]);
   };
 

@@ -147,9 +147,15 @@ describe('Log out', () => {
     expect(alertDialogFake.current()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Log out']);
     alertDialogFake.press('Cancel');
     expect(session.signOut).not.toHaveBeenCalled();
+    const leftAtSignOut: unknown[] = [];
+    session.signOut.mockImplementation(async () => {
+      leftAtSignOut.push(await secureStore.get('workflow-a1'));
+    });
     await press('button-logOut');
-    alertDialogFake.press('Log out');
+    await act(async () => alertDialogFake.press('Log out'));
     expect(session.signOut).toHaveBeenCalledTimes(1);
+    // Deleted before the session ends, whether or not the signed-in stack is still there to hear it.
+    expect(leftAtSignOut).toEqual([null]);
   });
 });
 
