@@ -498,6 +498,7 @@ export function createWorld(options: { names?: Record<string, string>; now?: num
       makeQuote(1, 'inspectionScheduled', '9 Elm St', 'Leichhardt', owner, tradeCompany, now),
       makeQuote(2, 'tradieAccepted', '15 Oak Ln', 'Annandale', owner, tradeCompany, now),
       makeQuote(3, 'arrived', '2 Pine Pl', 'Rozelle', owner, tradeCompany, now),
+      makeQuote(4, 'enroute', '30 Cedar Cres', 'Lilyfield', owner, tradeCompany, now),
     ],
     claimableJobs: [claimable(1, 'leakingTap', 'Surry Hills'), claimable(2, 'powerOut', 'Marrickville')],
     jsaTemplate: {
