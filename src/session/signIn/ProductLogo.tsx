@@ -1,13 +1,32 @@
-import Svg, { Path, Text as SvgText, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-/** The product's word mark, with the house outline drawn around the end of the word. */
+const WORD = '#205BA6';
+
+/** The product's word mark: the name in shapes, with a house outline drawn around its last letter. */
 export function ProductLogo(props: SvgProps) {
   return (
     <Svg width={224} height={58} viewBox="0 0 224 58" {...props}>
-      <SvgText x={0} y={50} fill="#205BA6" fontSize={50} fontWeight="700" fontFamily="Poppins-SemiBold">
-        Quillo
-      </SvgText>
-      <Path d="M160 56V24l30-22 30 22v32h-4V26L190 7l-26 19v30h-4Z" fill="#F8DB04" fillRule="evenodd" />
+      <Path
+        d="M50.5 57.6 43.9 49.8Q41.2 50.4 38.4 50.4Q32.3 50.4 27.2 47.6Q22.1 44.7 19.1 39.7Q16.2 34.6 16.2 28.2Q16.2 21.9 19.1 16.9Q22.1 11.8 27.2 9Q32.3 6.1 38.4 6.1Q44.5 6.1 49.6 9Q54.6 11.8 57.6 16.9Q60.5 21.9 60.5 28.2Q60.5 34 58.1 38.7Q55.6 43.5 51.4 46.5L61.3 57.6ZM38.4 42.7Q42.3 42.7 45.2 40.9Q48.2 39.1 49.9 35.9Q51.6 32.6 51.6 28.2Q51.6 23.9 49.9 20.6Q48.2 17.4 45.2 15.7Q42.3 13.9 38.4 13.9Q34.5 13.9 31.5 15.7Q28.4 17.4 26.8 20.6Q25.1 23.9 25.1 28.2Q25.1 32.6 26.8 35.9Q28.4 39.1 31.5 40.9Q34.5 42.7 38.4 42.7Z"
+        fill={WORD}
+        fillRule="evenodd"
+      />
+      <Path
+        d="M99.5 15.7V50H90.8V45.7Q89.1 47.9 86.4 49.2Q83.7 50.4 80.5 50.4Q76.5 50.4 73.4 48.7Q70.3 47 68.5 43.7Q66.8 40.4 66.8 35.8V15.7H75.4V34.6Q75.4 38.7 77.5 40.9Q79.5 43.1 83.1 43.1Q86.7 43.1 88.7 40.9Q90.8 38.7 90.8 34.6V15.7Z"
+        fill={WORD}
+      />
+      <Path
+        d="M107.1 6.5Q107.1 4.3 108.6 2.8Q110.2 1.4 112.5 1.4Q114.8 1.4 116.3 2.8Q117.8 4.3 117.8 6.5Q117.8 8.6 116.3 10.1Q114.8 11.6 112.5 11.6Q110.2 11.6 108.6 10.1Q107.1 8.6 107.1 6.5ZM116.7 15.7V50H108.1V15.7Z"
+        fill={WORD}
+      />
+      <Path d="M134 4.1V50H125.3V4.1Z" fill={WORD} />
+      <Path d="M151.2 4.1V50H142.5V4.1Z" fill={WORD} />
+      <Path
+        d="M165 32.8Q165 27.6 167.3 23.5Q169.7 19.5 173.7 17.3Q177.7 15.1 182.7 15.1Q187.6 15.1 191.7 17.3Q195.7 19.5 198 23.5Q200.3 27.6 200.3 32.8Q200.3 38.1 198 42.1Q195.6 46.2 191.5 48.4Q187.4 50.6 182.4 50.6Q177.5 50.6 173.5 48.4Q169.5 46.2 167.3 42.1Q165 38.1 165 32.8ZM191.4 32.8Q191.4 27.9 188.8 25.3Q186.3 22.7 182.5 22.7Q178.8 22.7 176.3 25.3Q173.8 27.9 173.8 32.8Q173.8 37.7 176.3 40.4Q178.7 43 182.4 43Q184.8 43 186.9 41.8Q188.9 40.7 190.2 38.4Q191.4 36.1 191.4 32.8Z"
+        fill={WORD}
+        fillRule="evenodd"
+      />
+      <Path d="M156 50V22L182.5 1L209 22V50H205V24L182.5 6.1L160 24V50Z" fill="#F8DB04" />
     </Svg>
   );
 }
