@@ -68,8 +68,11 @@ describe('sign-in', () => {
       attributes: { email: EMAIL, email_verified: 'true', name: 'Sam Tradie' },
     });
     await renderStack();
+    alertsQueue.addError('Error refreshing session');
     await logIn('  Tradie@Example.COM ', PASSWORD);
     await waitFor(() => expect(signedInEvents).toHaveLength(1));
+    // The new session starts without the alerts of the old one.
+    expect(alertsQueue.values).toEqual([]);
     expect(poolCalls('signIn')[0]?.input).toEqual(expect.objectContaining({ username: EMAIL }));
     expect(signedInEvents[0]?.session.userIdentity?.user).toEqual(
       expect.objectContaining({ username: EMAIL, name: 'Sam Tradie' }),

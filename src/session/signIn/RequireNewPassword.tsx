@@ -33,6 +33,7 @@ export function RequireNewPassword({
       else await checkContact(answer.user);
       setLoading(false);
     } catch (failure) {
+      Keyboard.dismiss();
       setError(errorMessage(failure));
       setLoading(false);
     }
