@@ -18,6 +18,7 @@ import { AppUpdateProvider } from './appUpdate/AppUpdateProvider';
 import { Alerts } from './gates/Alerts';
 import { withOverTheAirUpdates } from './overTheAir/withOverTheAirUpdates';
 import { startService, stopService } from '../analytics/usageAnalytics';
+import { KeyboardRoot } from './KeyboardRoot';
 
 declare global {
   var logger: Logger;
@@ -69,9 +70,11 @@ export function AppNavigator() {
               {sessionInitialised ? (
                 <AppUpdateProvider>
                   <SafeAreaProvider>
-                    <ActionSheetProvider>
-                      <AppContainer />
-                    </ActionSheetProvider>
+                    <KeyboardRoot>
+                      <ActionSheetProvider>
+                        <AppContainer />
+                      </ActionSheetProvider>
+                    </KeyboardRoot>
                   </SafeAreaProvider>
                   <Alerts />
                 </AppUpdateProvider>
