@@ -29,3 +29,21 @@ it('starts the recorder with its key and registers the root under "Quillo"', () 
     expect((register.mock.calls[0]![1] as () => unknown)()).toBe(require('./Main').Main);
   });
 });
+
+it.each([
+  ['true', { dsn: 'https://key@example.invalid/1', environment: 'production' }],
+  ['True', null],
+  [undefined, null],
+])('starts error reporting only when SENTRY_ENABLED is exactly "true" (%p)', (enabled, expected) => {
+  jest.isolateModules(() => {
+    require('../platform/buildSettings/fake').buildSettingsFake.set({
+      SENTRY_ENABLED: enabled,
+      SENTRY_DSN: 'https://key@example.invalid/1',
+      ENV: 'production',
+    });
+    jest.spyOn(require('react-native').AppRegistry, 'registerComponent').mockImplementation(() => 'Quillo');
+    const { errorReportingFake } = require('../platform/errorReporting/fake');
+    require('./entry');
+    expect(errorReportingFake.started()).toEqual(expected);
+  });
+});

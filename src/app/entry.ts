@@ -5,10 +5,14 @@ import appConfig from '../core/config';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { registerRoot } from '../platform/appRegistry';
+import { errorReporting } from '../platform/errorReporting';
 import { appNameRecord } from '../core/appNameRecord';
 import { Main } from './Main';
 
 export function start(): void {
+  if (appConfig.sentry.enabled) {
+    errorReporting.start({ dsn: appConfig.sentry.dsn, environment: appConfig.sentry.environment });
+  }
   enableScreens(true);
   LogBox.ignoreAllLogs(true);
   sessionRecorder.optIntoSchematicRecordings();

@@ -1,6 +1,6 @@
 import { ApolloLink } from '@apollo/client';
-import * as Sentry from '@sentry/react-native';
 import { tap } from 'rxjs';
+import { errorReporting } from '../../platform/errorReporting';
 
 const CATEGORY = 'graphql';
 
@@ -12,15 +12,11 @@ export function createErrorReportingLink(): ApolloLink {
   return new ApolloLink((operation, forward) => {
     const operationName = operation.operationName ?? 'anonymous';
     const operationType = String(operation.operationType);
-    Sentry.addBreadcrumb({
-      category: CATEGORY,
-      type: 'query',
-      level: 'info',
-      message: `${operationType} ${operationName}`,
-    });
+    errorReporting.breadcrumb({ category: CATEGORY, message: `${operationType} ${operationName}` });
 
     const report = (failure: string, errorName?: string) =>
-      Sentry.captureException(new Error(`GraphQL ${operationType} "${operationName}" failed`), {
+      errorReporting.report({
+        message: `GraphQL ${operationType} "${operationName}" failed`,
         tags: { operationName, operationType, failure, ...(errorName ? { errorName } : {}) },
         fingerprint: [CATEGORY, operationName, failure],
       });

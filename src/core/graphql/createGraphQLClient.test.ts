@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import * as Sentry from '@sentry/react-native';
+import { errorReportingFake } from '../../platform/errorReporting/fake';
 import { createGraphQLClient } from './createGraphQLClient';
 import { RequestTimeoutError } from './createTimeoutLink';
 
@@ -90,9 +90,8 @@ describe('createGraphQLClient', () => {
   it('records each request for error reports by operation name only', async () => {
     const { client } = setUp();
     await client.query({ query: userLinksQuery, variables });
-    expect(Sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(jest.mocked(Sentry.addBreadcrumb).mock.calls)).toContain('userLinks');
-    expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(errorReportingFake.breadcrumbs()).toEqual([{ category: 'graphql', message: 'query userLinks' }]);
+    expect(errorReportingFake.reports()).toEqual([]);
   });
 
   it.each([
@@ -105,13 +104,9 @@ describe('createGraphQLClient', () => {
   ])('reports %s without variables or answers', async (_case, respond, failure) => {
     const { client } = setUp({ respond });
     await expect(client.query({ query: userLinksQuery, variables })).rejects.toBeTruthy();
-    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-    const [, context] = jest.mocked(Sentry.captureException).mock.calls[0]!;
-    expect(context).toMatchObject({ tags: { operationName: 'userLinks', failure } });
-    const recorded = JSON.stringify([
-      jest.mocked(Sentry.captureException).mock.calls,
-      jest.mocked(Sentry.addBreadcrumb).mock.calls,
-    ]);
+    expect(errorReportingFake.reports()).toHaveLength(1);
+    expect(errorReportingFake.reports()[0]).toMatchObject({ tags: { operationName: 'userLinks', failure } });
+    const recorded = JSON.stringify([errorReportingFake.reports(), errorReportingFake.breadcrumbs()]);
     expect(recorded).not.toContain('secret-variable-value');
     expect(recorded).not.toContain('private-answer-text');
   });
