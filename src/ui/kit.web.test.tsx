@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import React, { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import React from 'react';
 import { Platform, View } from 'react-native';
 import { BeachUmbrellaIllustration } from './artwork/BeachUmbrellaIllustration';
 import { Button } from './buttons/Button';
@@ -23,54 +22,50 @@ import { ThemeProvider } from './theme/ThemeProvider';
 import { Heading } from './typography/Heading';
 import { MarkdownText } from './typography/MarkdownText';
 import { Text } from './typography/Text';
+import { renderInBrowser } from '../../test/renderInBrowser';
 
 // Drawn by react-dom through react-native-web, as the browser build draws it.
 it('draws the kit in the browser build', async () => {
   expect(Platform.OS).toBe('web');
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => {
-    root.render(
-      <ThemeProvider>
-        <ActionSheetProvider>
-          <View>
-            <ScrollView keyboardAware>
-              <Heading>Job details</Heading>
-              <Text>Please view job details</Text>
-              <MarkdownText center>{'**Bold** words'}</MarkdownText>
-              <Card onPress={() => undefined}>
-                <CardRow title="Leaking tap" subtitle="Plumbing" iconName="wrench" jumboTitle />
-                <StatusLabel type="status">NEW</StatusLabel>
-              </Card>
-              <ErrorBox>Something went wrong</ErrorBox>
-              <Callout type="success" title="Done">
-                All saved
-              </Callout>
-              <Text>
-                <DateTime value="2024-03-05T04:05:00Z" prefix="Arrive by " shorten={false} />
-              </Text>
-              <ProgressBar progress={0.4} />
-              <BeachUmbrellaIllustration />
-              <LazyRender loading>
-                <Text>Hidden</Text>
-              </LazyRender>
-            </ScrollView>
-            <BottomPanel>
-              <ButtonGroup>
-                <SelectionButton text="No" />
-                <SelectionButton text="Yes" selected />
-              </ButtonGroup>
-              <OptionSelectButton text="Plumbing" unselectedText="Choose a trade" />
-              <CallButton text="Call Support" phoneNumbers={['1300 000 000']} />
-              <PrimaryButton text="Accept Job" />
-              <Button text="Later" outlined />
-            </BottomPanel>
-          </View>
-        </ActionSheetProvider>
-      </ThemeProvider>,
-    );
-  });
+  const { host, unmount } = await renderInBrowser(
+    <ThemeProvider>
+      <ActionSheetProvider>
+        <View>
+          <ScrollView keyboardAware>
+            <Heading>Job details</Heading>
+            <Text>Please view job details</Text>
+            <MarkdownText center>{'**Bold** words'}</MarkdownText>
+            <Card onPress={() => undefined}>
+              <CardRow title="Leaking tap" subtitle="Plumbing" iconName="wrench" jumboTitle />
+              <StatusLabel type="status">NEW</StatusLabel>
+            </Card>
+            <ErrorBox>Something went wrong</ErrorBox>
+            <Callout type="success" title="Done">
+              All saved
+            </Callout>
+            <Text>
+              <DateTime value="2024-03-05T04:05:00Z" prefix="Arrive by " shorten={false} />
+            </Text>
+            <ProgressBar progress={0.4} />
+            <BeachUmbrellaIllustration />
+            <LazyRender loading>
+              <Text>Hidden</Text>
+            </LazyRender>
+          </ScrollView>
+          <BottomPanel>
+            <ButtonGroup>
+              <SelectionButton text="No" />
+              <SelectionButton text="Yes" selected />
+            </ButtonGroup>
+            <OptionSelectButton text="Plumbing" unselectedText="Choose a trade" />
+            <CallButton text="Call Support" phoneNumbers={['1300 000 000']} />
+            <PrimaryButton text="Accept Job" />
+            <Button text="Later" outlined />
+          </BottomPanel>
+        </View>
+      </ActionSheetProvider>
+    </ThemeProvider>,
+  );
   for (const id of [
     'text-jobDetails',
     'text-pleaseViewJobDeta',
@@ -89,5 +84,5 @@ it('draws the kit in the browser build', async () => {
   }
   expect(host.textContent).toContain('Arrive by 05 Mar 2024');
   expect(host.querySelector('svg')).not.toBeNull();
-  act(() => root.unmount());
+  unmount();
 });

@@ -1,5 +1,4 @@
-import React, { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import React from 'react';
 import { Platform, View } from 'react-native';
 import { BottomSheetSelect } from '../selections/BottomSheetSelect';
 import { Checklist } from '../selections/Checklist';
@@ -13,6 +12,7 @@ import { DatePicker } from './DatePicker';
 import { FloatInput } from './FloatInput';
 import { SelectInputWrapper } from './SelectInputWrapper';
 import { SmartTextInput } from './SmartTextInput';
+import { renderInBrowser } from '../../../test/renderInBrowser';
 
 const options = [
   { code: 'other', name: 'Other' },
@@ -22,48 +22,33 @@ const options = [
 // Drawn by react-dom through react-native-web, as the browser build draws it.
 it('draws the inputs, selections and sheet in the browser build', async () => {
   expect(Platform.OS).toBe('web');
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => {
-    root.render(
-      <ThemeProvider>
-        <View>
-          <SmartTextInput prompt="Scope of works" multiline error errorMessage="Required" />
-          <CurrencyInput prompt="Contractor cost" value={123456} onChangeValue={() => undefined} />
-          <FloatInput prompt="Hours" precision={2} value={2.5} disabled />
-          <BooleanInput prompt="Is power on?" defaultValue />
-          <SelectInputWrapper prompt="Appointment">
-            <DatePicker
-              date={new Date(2024, 2, 5, 15, 5)}
-              minimumDate={new Date(2024, 0, 1)}
-              testID="date-picker"
-            />
-          </SelectInputWrapper>
-          <BottomSheetSelect prompt="Payment type" options={options} onSelect={() => undefined} />
-          <RadioSelect
-            prompt="Reason"
-            options={options}
-            selectedOption={options[0]}
-            onSelect={() => undefined}
+  const { host, unmount } = await renderInBrowser(
+    <ThemeProvider>
+      <View>
+        <SmartTextInput prompt="Scope of works" multiline error errorMessage="Required" />
+        <CurrencyInput prompt="Contractor cost" value={123456} onChangeValue={() => undefined} />
+        <FloatInput prompt="Hours" precision={2} value={2.5} disabled />
+        <BooleanInput prompt="Is power on?" defaultValue />
+        <SelectInputWrapper prompt="Appointment">
+          <DatePicker
+            date={new Date(2024, 2, 5, 15, 5)}
+            minimumDate={new Date(2024, 0, 1)}
+            testID="date-picker"
           />
-          <TileSelect
-            allowMultiple
-            prompt="Roof"
-            options={options}
-            selected={[]}
-            onSelect={() => undefined}
-          />
-          <Checklist
-            mode="left"
-            items={[{ id: 'a', text: 'I have read the **terms**' }]}
-            selectedIds={['a']}
-          />
-          <DynamicBottomSheet title="Services" caption="Choose" visible onDismiss={() => undefined} />
-        </View>
-      </ThemeProvider>,
-    );
-  });
+        </SelectInputWrapper>
+        <BottomSheetSelect prompt="Payment type" options={options} onSelect={() => undefined} />
+        <RadioSelect
+          prompt="Reason"
+          options={options}
+          selectedOption={options[0]}
+          onSelect={() => undefined}
+        />
+        <TileSelect allowMultiple prompt="Roof" options={options} selected={[]} onSelect={() => undefined} />
+        <Checklist mode="left" items={[{ id: 'a', text: 'I have read the **terms**' }]} selectedIds={['a']} />
+        <DynamicBottomSheet title="Services" caption="Choose" visible onDismiss={() => undefined} />
+      </View>
+    </ThemeProvider>,
+  );
   const ids = [...host.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
   expect(
     [
@@ -89,6 +74,5 @@ it('draws the inputs, selections and sheet in the browser build', async () => {
   expect(host.textContent).toContain('Required');
   // the browser's stand-in picker: a calendar and a clock
   expect(host.querySelector('[data-testid="date-picker"]')?.textContent).toMatch(/2024/);
-  act(() => root.unmount());
-  host.remove();
+  unmount();
 });
