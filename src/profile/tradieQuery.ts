@@ -8,21 +8,29 @@ export interface Tradie {
   tradeCompany?: { tradieAvailabilityEnabled?: boolean | null } | null;
 }
 
+/** What the profile and the All Jobs tab read of the tradesperson. */
+const tradieFields = gql`
+  fragment tradieFields on Tradie {
+    id
+    userDetails {
+      name
+    }
+    isAllocatable
+    version
+    tradeCompany {
+      tradieAvailabilityEnabled
+    }
+  }
+`;
+
 /** The signed-in tradesperson; the All Jobs tab sends the same document. */
 export const tradieQuery: TypedDocumentNode<{ tradie: Tradie | null }, Record<string, never>> = gql`
   query tradie {
     tradie {
-      id
-      userDetails {
-        name
-      }
-      isAllocatable
-      version
-      tradeCompany {
-        tradieAvailabilityEnabled
-      }
+      ...tradieFields
     }
   }
+  ${tradieFields}
 `;
 
 export interface UpdateTradieAvailabilityRequest {
@@ -37,16 +45,9 @@ export const updateTradieAvailabilityMutation: TypedDocumentNode<
   mutation updateTradieAvailability($request: UpdateTradieAvailabilityRequest!) {
     updateTradieAvailability(request: $request) {
       tradie {
-        id
-        userDetails {
-          name
-        }
-        isAllocatable
-        version
-        tradeCompany {
-          tradieAvailabilityEnabled
-        }
+        ...tradieFields
       }
     }
   }
+  ${tradieFields}
 `;
