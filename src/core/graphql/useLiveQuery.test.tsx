@@ -1,9 +1,10 @@
-import { ApolloClient, gql } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Observable } from 'rxjs';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { appStateFake } from '../../platform/appState/fake';
 import { alertsQueue } from '../alertsQueue';
@@ -32,17 +33,37 @@ const Tab = createBottomTabNavigator<TabParams>();
 
 type TradieAnswer = { tradie: { userDetails: { name: string } } };
 let latest: LiveQueryResult<TradieAnswer>;
+// The flags seen at each render, for checking what a screen would draw between answers.
+let seen: { loading: boolean; refetching: boolean }[] = [];
 
 function LiveScreen({ options }: { options: LiveQueryOptions }) {
   latest = useLiveQuery<TradieAnswer>(tradieQuery, options);
+  seen.push({ loading: latest.loading, refetching: latest.refetching });
   return <Text testID="name">{latest.data?.tradie.userDetails.name ?? ''}</Text>;
 }
 
-async function renderLive(options: LiveQueryOptions = {}, script: Script = answer('Sam')) {
+// With latency, answers arrive that long after the request, as on a real network, so in-flight
+// states render.
+const slowLink = (latencyMs: number) =>
+  new ApolloLink(
+    (operation, forward) =>
+      new Observable<ApolloLink.Result>((observer) => {
+        let inner: { unsubscribe: () => void } | undefined;
+        const timer = setTimeout(() => {
+          inner = forward(operation).subscribe(observer);
+        }, latencyMs);
+        return () => {
+          clearTimeout(timer);
+          inner?.unsubscribe();
+        };
+      }),
+  );
+
+async function renderLive(options: LiveQueryOptions = {}, script: Script = answer('Sam'), latencyMs = 0) {
   const scripted = createScriptedLink(script);
   const client = new ApolloClient({
     cache: createGraphQLCache(),
-    link: scripted.link,
+    link: latencyMs ? ApolloLink.from([slowLink(latencyMs), scripted.link]) : scripted.link,
     devtools: { enabled: false },
   });
   const navigation = createNavigationContainerRef<TabParams>();
@@ -57,17 +78,17 @@ async function renderLive(options: LiveQueryOptions = {}, script: Script = answe
     </ApolloProvider>,
   );
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(latencyMs);
   });
   const goTo = async (tab: keyof TabParams) =>
     act(async () => {
       navigation.navigate(tab);
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(latencyMs);
     });
   const setAppState = async (state: 'active' | 'background') =>
     act(async () => {
       appStateFake.set(state);
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(latencyMs);
     });
   return { ...scripted, goTo, setAppState };
 }
@@ -78,6 +99,7 @@ const wait = (ms: number) =>
   });
 
 beforeEach(() => {
+  seen = [];
   jest.useFakeTimers();
   jest.spyOn(alertsQueue, 'addError');
 });
@@ -161,6 +183,52 @@ describe('useLiveQuery refresh and polling', () => {
     const refocused = live.count();
     await wait(3000);
     expect(live.count()).toBe(refocused + 1);
+  });
+});
+
+describe('useLiveQuery loading and refetching', () => {
+  const latencyMs = 200;
+  const flagsSince = (mark: number) => seen.slice(mark);
+
+  it('reports loading for the first load only, not for polls, focus or foreground refetches', async () => {
+    const live = await renderLive({ pollInterval: 60000 }, answer('Sam'), latencyMs);
+    expect(seen[0]).toEqual({ loading: true, refetching: false });
+    const loaded = seen.length;
+    await wait(180000);
+    await live.goTo('Other');
+    await live.goTo('Live');
+    await live.setAppState('background');
+    await live.setAppState('active');
+    await wait(latencyMs);
+    // Overlapping refetches of the same query share one request.
+    expect(live.count()).toBeGreaterThanOrEqual(5);
+    expect(flagsSince(loaded).length).toBeGreaterThan(0);
+    expect(flagsSince(loaded)).not.toContainEqual(expect.objectContaining({ loading: true }));
+    expect(flagsSince(loaded)).not.toContainEqual(expect.objectContaining({ refetching: true }));
+  });
+
+  it('a manual refetch shows refetching, never loading', async () => {
+    await renderLive({ pollInterval: 60000 }, answer('Sam'), latencyMs);
+    const loaded = seen.length;
+    let settled: Promise<void> | undefined;
+    act(() => {
+      settled = latest.refetch();
+    });
+    expect(latest).toMatchObject({ loading: false, refetching: true });
+    await wait(latencyMs);
+    await expect(settled).resolves.toBeUndefined();
+    expect(flagsSince(loaded)).not.toContainEqual(expect.objectContaining({ loading: true }));
+    expect(latest.refetching).toBe(false);
+  });
+
+  it('a poll that fails keeps the last answer on screen without loading', async () => {
+    const live = await renderLive({ pollInterval: 60000 }, answer('Sam'), latencyMs);
+    const loaded = seen.length;
+    live.answerWith(() => new Error('Network request failed'));
+    await wait(60000);
+    expect(latest.error).toBeDefined();
+    expect(flagsSince(loaded)).not.toContainEqual(expect.objectContaining({ loading: true }));
+    expect(screen.getByTestId('name')).toHaveTextContent('Sam');
   });
 });
 

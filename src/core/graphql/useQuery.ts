@@ -1,4 +1,9 @@
-import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import {
+  NetworkStatus,
+  type DocumentNode,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from '@apollo/client';
 import { useQuery as useApolloQuery } from '@apollo/client/react';
 import { isAlertEnabled, useErrorAlert, type ErrorHandlingOption } from './errorHandling';
 
@@ -13,6 +18,15 @@ export type QueryResult<
   TVariables extends OperationVariables = OperationVariables,
 > = useApolloQuery.Result<TData, TVariables, 'empty' | 'complete'>;
 
+/**
+ * True only while the query loads for the first time (or for new variables). The client also
+ * reports polls and refetches as loading; screens would then swap their content for a spinner at
+ * every poll.
+ */
+function isFirstLoad(networkStatus: NetworkStatus): boolean {
+  return networkStatus === NetworkStatus.loading || networkStatus === NetworkStatus.setVariables;
+}
+
 /** The client's query hook; each new failure goes to the alerts queue unless switched off. */
 export function useQuery<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
   query: DocumentNode | TypedDocumentNode<TData, TVariables>,
@@ -24,5 +38,5 @@ export function useQuery<TData = unknown, TVariables extends OperationVariables 
     queryOptions,
   );
   useErrorAlert(result.error, isAlertEnabled(errorHandling));
-  return result;
+  return { ...result, loading: isFirstLoad(result.networkStatus) } as QueryResult<TData, TVariables>;
 }
