@@ -1,3 +1,4 @@
+import { files } from '../../platform/files';
 import { filesFake } from '../../platform/files/fake';
 import {
   base64ToFile,
@@ -19,7 +20,11 @@ describe('stored paths', () => {
 
   it.each([
     ['a relative path', 'workflows/a1/photo.jpg', 'file:///data/app/files/workflows/a1/photo.jpg'],
-    ['a "file://" address', 'file:///cache/ImagePicker/picked.jpg', 'file:///cache/ImagePicker/picked.jpg'],
+    [
+      'an address inside the documents',
+      'file:///data/app/files/workflows/a1/x.jpg',
+      'file:///data/app/files/workflows/a1/x.jpg',
+    ],
     ['an empty path', '', null],
     ['no path', undefined, null],
   ])('gives the absolute form of %s', (_case, path, absolute) => {
@@ -33,6 +38,13 @@ describe('stored paths', () => {
   ])('names the file of %s', (path, name) => {
     expect(getFilename(path)).toBe(name);
   });
+
+  it.each(['file:///cache/ImagePicker/picked.jpg', 'workflows/../../x.jpg', 'file:///data/app/files/../x'])(
+    'refuses to give an address for %j, outside the documents',
+    (path) => {
+      expect(() => getAbsoluteStoragePath(path)).toThrow('Refused');
+    },
+  );
 
   it('gives the workflow folder of an allocation id from the server', () => {
     expect(getWorkflowFolder('alloc_12-AB')).toBe('workflows/alloc_12-AB');
@@ -78,6 +90,7 @@ describe('file helpers', () => {
     beforeEach(async () => {
       await base64ToFile(PNG, 'workflows/a1', 'a.png');
     });
+    afterEach(() => jest.restoreAllMocks());
     const untouched = () => expect([...filesFake.files().keys()]).toEqual([`${root}/workflows/a1/a.png`]);
 
     it.each(['', '..', '.', '../x', 'workflows/../..', 'workflows//a1', '/etc', 'workflows/a1/'])(
@@ -103,6 +116,45 @@ describe('file helpers', () => {
     ])('a stored path %j', async (path) => {
       await expect(removeStoredFile(path)).rejects.toThrow('Refused');
       untouched();
+    });
+
+    // Forms that pass a check of plain "." and ".." segments but that the phone's file layer
+    // decodes into a way out of the documents.
+    const escapes = [
+      'workflows/%2e%2e/%2e%2e/secret',
+      'workflows/.%2e/.%2e/secret',
+      'workflows\\..\\..\\secret',
+      'workflows/a1%2f..%2f..%2f..%2fsecret',
+      'workflows/..%5c..%5csecret',
+      'workflows/a1/x?/../../../secret',
+    ];
+
+    it.each(escapes)('the encoded or backslash path %j, by every helper', async (path) => {
+      const calls = (['makeDirectory', 'writeBase64', 'deleteDirectory', 'deleteFile'] as const).map(
+        (method) => jest.spyOn(files, method),
+      );
+      const folder = path.slice(0, path.lastIndexOf('/'));
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      await expect(removeStoredFile(path)).rejects.toThrow('Refused');
+      await expect(removeStoredFile(`file://${root}/${path}`)).rejects.toThrow('Refused');
+      await expect(removeDir(path)).rejects.toThrow('Refused');
+      await expect(base64ToFile(PNG, path, 'x.png')).rejects.toThrow('Refused');
+      await expect(base64ToFile(PNG, folder, `${name}.png`)).rejects.toThrow('Refused');
+      await expect(base64ToFile(PNG, 'workflows/a1', `${path.replace(/\//g, '%2f')}`)).rejects.toThrow(
+        'Refused',
+      );
+      expect(() => getAbsoluteStoragePath(path)).toThrow('Refused');
+      for (const call of calls) expect(call).not.toHaveBeenCalled();
+      untouched();
+    });
+
+    it('because the file layer would follow them out of the documents', async () => {
+      await files.makeDirectory('/data/app/secret');
+      await files.writeBase64('/data/app/secret/key.png', PNG);
+      await files.deleteFile(`file://${root}/workflows/a1%2f..%2f..%2f..%2fsecret/key.png`);
+      expect(filesFake.files().has('/data/app/secret/key.png')).toBe(false);
+      await files.writeBase64(`file://${root}/workflows\\..\\..\\secret/key.png`, PNG);
+      expect(filesFake.files().has('/data/app/secret/key.png')).toBe(true);
     });
   });
 });

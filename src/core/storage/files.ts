@@ -1,23 +1,33 @@
 import { files } from '../../platform/files';
+import { resolveFileLocation } from '../../platform/files/fileAddress';
 
 const FILE_SCHEME = 'file://';
 const ALLOCATION_ID = /^[A-Za-z0-9_-]+$/;
+// Nothing the file layer would decode or cut: no "%", "\", "?", "#" or blank.
+const SEGMENT = /^[A-Za-z0-9._-]+$/;
 
 /** The app's document directory, as a plain path. */
 export const rootStoragePath: string = files.documentDirectory;
 
+const rootAddress = `${FILE_SCHEME}${rootStoragePath}/`;
+
+function refuse(what: string, path: unknown): never {
+  throw new Error(`Refused ${what} ${JSON.stringify(path)}: not a plain path inside the app's documents`);
+}
+
 /**
- * Every relative location must stay inside the document directory: no empty segment (which also
- * refuses a leading "/"), no "." or "..".
+ * A relative location must be plain segments of letters, digits, ".", "-" and "_" (never "." or
+ * ".."), and its address, read as the file layer reads it, must lie inside the document directory.
  */
-function assertRelativePath(path: string, what: string): void {
-  const bad = (segment: string) => segment === '' || segment === '.' || segment === '..';
-  if (typeof path !== 'string' || path.includes('\0') || path.split('/').some(bad))
-    throw new Error(`Refused ${what} "${path}": not a plain path inside the app's documents`);
+function assertRelativePath(path: unknown, what: string): asserts path is string {
+  const plainSegment = (segment: string) => SEGMENT.test(segment) && segment !== '.' && segment !== '..';
+  if (typeof path !== 'string' || !path.split('/').every(plainSegment)) refuse(what, path);
+  const resolvedRoot = resolveFileLocation(rootStoragePath);
+  if (!resolveFileLocation(rootAddress + path).startsWith(`${resolvedRoot}/`)) refuse(what, path);
 }
 
 function assertFileName(name: string): void {
-  if (name.includes('/')) throw new Error(`Refused file name "${name}": it holds a "/"`);
+  if (typeof name !== 'string' || name.includes('/')) refuse('file name', name);
   assertRelativePath(name, 'file name');
 }
 
@@ -28,21 +38,25 @@ export function getWorkflowFolder(allocationId: string): string {
   return `workflows/${allocationId}`;
 }
 
-/** The "file://" form of a stored path; null for an empty path; a "file://" address unchanged. */
-export function getAbsoluteStoragePath(path: string | null | undefined): string | null {
-  if (!path) return null;
-  if (path.startsWith(FILE_SCHEME)) return path;
-  return `${FILE_SCHEME}${rootStoragePath}/${path}`;
+/** A stored path, relative or a "file://" address, as a checked path relative to the document directory. */
+function relativeInsideRoot(path: string, what: string): string {
+  if (typeof path === 'string' && path.startsWith(FILE_SCHEME)) {
+    if (!path.startsWith(rootAddress)) refuse(what, path);
+    path = path.slice(rootAddress.length);
+  }
+  assertRelativePath(path, what);
+  return path;
 }
 
-/** A stored path, relative or absolute, as a path relative to the document directory. */
-function relativeInsideRoot(path: string): string {
-  const rootAddress = `${FILE_SCHEME}${rootStoragePath}/`;
-  if (path.startsWith(FILE_SCHEME)) {
-    if (!path.startsWith(rootAddress)) throw new Error(`Refused path "${path}": outside the app's documents`);
-    return path.slice(rootAddress.length);
-  }
-  return path;
+/**
+ * The "file://" form of a stored path; null for an empty path; an address inside the document
+ * directory unchanged. Anything else is refused with an error: stored paths can come back from
+ * outside the app, and this address is what gets shown and uploaded.
+ */
+export function getAbsoluteStoragePath(path: string | null | undefined): string | null {
+  if (!path) return null;
+  const relativePath = relativeInsideRoot(path, 'path');
+  return path.startsWith(FILE_SCHEME) ? path : rootAddress + relativePath;
 }
 
 export async function base64ToFile(
@@ -54,7 +68,7 @@ export async function base64ToFile(
   assertFileName(fileName);
   const relativePath = `${folder}/${fileName}`;
   await files.makeDirectory(`${rootStoragePath}/${folder}`);
-  await files.writeBase64(getAbsoluteStoragePath(relativePath)!, data);
+  await files.writeBase64(rootAddress + relativePath, data);
   return { relativePath };
 }
 
@@ -65,9 +79,7 @@ export async function removeDir(folder: string): Promise<void> {
 }
 
 export async function removeStoredFile(path: string): Promise<void> {
-  const relativePath = relativeInsideRoot(path);
-  assertRelativePath(relativePath, 'path');
-  await files.deleteFile(getAbsoluteStoragePath(relativePath)!);
+  await files.deleteFile(rootAddress + relativeInsideRoot(path, 'path'));
 }
 
 /** The part after the last "/", or the whole path when it has none. */

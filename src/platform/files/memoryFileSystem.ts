@@ -1,11 +1,11 @@
+import { resolveFileLocation } from './fileAddress';
 import type { FilesAdapter } from './types';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-const plain = (location: string) => {
-  const path = location.startsWith('file://') ? location.slice('file://'.length) : location;
-  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-};
+// Locations are read as the phone's file layer reads them, escapes and all, so a path that
+// escapes the app's folder here would escape it on the phone too.
+const plain = resolveFileLocation;
 const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 1));
 
 /** A file system held in memory: the browser build's, and the tests'. */
