@@ -154,6 +154,17 @@ describe('terms acceptance', () => {
     expect(screen.getByTestId('button-confirm')).toBeEnabled();
   });
 
+  it('asks again when the acceptance cannot be read', async () => {
+    const realGet = secureStore.get.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'get')
+      .mockImplementation((key) =>
+        key === 'accepted-terms-hash-user-1' ? Promise.reject(new Error('disk gone')) : realGet(key),
+      );
+    await renderSignedIn({ termsAccepted: true });
+    expect(navigation.getCurrentRoute()?.name).toBe('Accept Terms');
+  });
+
   it('does not ask a user who accepted the current terms', async () => {
     await renderSignedIn({ termsAccepted: true });
     expect(navigation.getCurrentRoute()?.name).toBe('My Jobs');
@@ -240,6 +251,47 @@ describe('stored work at sign-out and expiry', () => {
     expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
     expect(await secureStore.get('workflow-a1')).toBeNull();
     expect(await folderExists('a1')).toBe(false);
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+  });
+});
+
+describe('the owner check of the stored work', () => {
+  const failing = (method: 'get' | 'set' | 'getAllKeys') => {
+    const real = secureStore[method].bind(secureStore) as (...args: unknown[]) => Promise<unknown>;
+    return jest
+      .spyOn(secureStore, method)
+      .mockImplementation(((...args: unknown[]) =>
+        method !== 'getAllKeys' && args[0] !== STORED_WORK_OWNER_KEY
+          ? real(...args)
+          : Promise.reject(new Error('keychain locked'))) as never);
+  };
+
+  it.each([
+    ['the owner cannot be read', 'get'],
+    ["another user's work cannot be deleted", 'getAllKeys'],
+    ['the new owner cannot be marked', 'set'],
+  ] as const)('keeps the signed-in app closed when %s, until "Try again" succeeds', async (_case, method) => {
+    await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
+    await storeWorkflow('a1');
+    const failure = failing(method);
+    await renderSignedIn({ userId: 'user-2' });
+    expect(screen.getByText("We couldn't check the work saved on this phone")).toBeTruthy();
+    expect(screen.queryByTestId('tab-my-jobs')).toBeNull();
+
+    failure.mockRestore();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
+    expect(await secureStore.get('workflow-a1')).toBeNull();
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+  });
+
+  it('keeps work with no owner mark, from an older version, for the user who signs in', async () => {
+    await storeWorkflow('a1');
+    await renderSignedIn({ userId: 'user-2' });
+    expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
+    expect(await secureStore.get('workflow-a1')).not.toBeNull();
     expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
   });
 });

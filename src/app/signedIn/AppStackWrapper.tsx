@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { APP_EVENTS, appEventEmitter } from '../../core/appEvents';
 import { alertsQueue } from '../../core/alertsQueue';
 import { requestLocationPermission } from '../../core/location';
@@ -8,6 +8,8 @@ import { splashScreen } from '../../platform/splashScreen';
 import { useSession } from '../../session/SessionProvider';
 import { TermsAndConditionsProvider } from '../../session/terms/TermsAndConditionsProvider';
 import { Loading } from '../../ui';
+import { ShruggingPersonIllustration } from '../../ui/artwork';
+import { InfoScreen } from '../../ui/info';
 import { AppStack, type AppStackProps } from './AppStack';
 import {
   JobPaymentMethodSubmissionProvider,
@@ -42,34 +44,57 @@ function useSignOutCleanUp(): void {
   }, []);
 }
 
-/** Whether the stored work may be shown: another user's is deleted first. */
-function useStoredWorkClaimed(): boolean {
+type ClaimState = { userId: string; attempt: number; outcome: 'claimed' | 'failed' };
+
+/**
+ * Whether the stored work may be shown: another user's is deleted first. A check that fails keeps
+ * the signed-in app closed until a retry succeeds.
+ */
+function useStoredWorkClaim(): { state: 'checking' | 'claimed' | 'failed'; retry: () => void } {
   const userId = useSession()?.session.userIdentity?.user.userId ?? '';
-  const [claimedFor, setClaimedFor] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<ClaimState | null>(null);
   useEffect(() => {
     let current = true;
-    void claimStoredWork(userId).then(() => {
-      if (current) setClaimedFor(userId);
-    });
+    claimStoredWork(userId).then(
+      () => {
+        if (current) setResult({ userId, attempt, outcome: 'claimed' });
+      },
+      (error: unknown) => {
+        logger.error('SignedIn', 'Could not check whose work is stored on this phone', error);
+        if (current) setResult({ userId, attempt, outcome: 'failed' });
+      },
+    );
     return () => {
       current = false;
     };
-  }, [userId]);
-  return claimedFor === userId;
+  }, [userId, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const answered = result?.userId === userId && result.attempt === attempt;
+  return { state: answered ? result.outcome : 'checking', retry };
 }
 
 /** The signed-in app: its stores around the stack of every signed-in screen. */
 export function AppStackWrapper(props: AppStackProps) {
   useLocationServicesCheck();
   useSignOutCleanUp();
-  const claimed = useStoredWorkClaimed();
+  const claim = useStoredWorkClaim();
 
   useEffect(() => {
     splashScreen.hide();
     requestLocationPermission().catch(() => undefined);
   }, []);
 
-  if (!claimed) return <Loading size="large" />;
+  if (claim.state === 'failed')
+    return (
+      <InfoScreen
+        svg={ShruggingPersonIllustration}
+        title="We couldn't check the work saved on this phone"
+        actionText="Try again"
+        onAction={claim.retry}
+      />
+    );
+  if (claim.state !== 'claimed') return <Loading size="large" />;
   return (
     <ReferenceDataProvider>
       <TermsAndConditionsProvider>

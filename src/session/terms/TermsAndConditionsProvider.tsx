@@ -28,7 +28,11 @@ export function TermsAndConditionsProvider({ children }: { children?: ReactNode 
       (accepted) => {
         if (current) setHasAcceptedTerms(accepted);
       },
-      (error: unknown) => logger.warn('Terms', 'Could not read the accepted terms', error),
+      (error: unknown) => {
+        // Fail closed: terms that cannot be read count as not accepted, so they are asked again.
+        logger.warn('Terms', 'Could not read the accepted terms', error);
+        if (current) setHasAcceptedTerms(false);
+      },
     );
     return () => {
       current = false;

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStore } from '../../core/storage/secureStore';
+import { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
 import {
   LEGACY_TERMS_KEY,
   acceptedTermsKey,
@@ -27,7 +28,8 @@ describe('the accepted-terms record', () => {
     await expect(checkTermsAccepted('user-1')).resolves.toBe(expected);
   });
 
-  it('moves the older record to the first user checked, deletes it, and leaves none for the next', async () => {
+  it('moves the older record to the owner of the stored work, deletes it, and leaves none for the next', async () => {
+    await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
     await secureStore.set(LEGACY_TERMS_KEY, currentTermsDigest);
     await expect(checkTermsAccepted('user-1')).resolves.toBe(true);
     expect(await secureStore.get(LEGACY_TERMS_KEY)).toBeNull();
@@ -35,7 +37,19 @@ describe('the accepted-terms record', () => {
     await expect(checkTermsAccepted('user-2')).resolves.toBe(false);
   });
 
-  it("lets the older record overwrite the user's own before comparing", async () => {
+  it.each([
+    ['another user owns the stored work', 'user-2'],
+    ['the stored work has no owner', undefined],
+  ])('drops the older record unread when %s', async (_case, owner) => {
+    if (owner) await secureStore.set(STORED_WORK_OWNER_KEY, owner);
+    await secureStore.set(LEGACY_TERMS_KEY, currentTermsDigest);
+    await expect(checkTermsAccepted('user-1')).resolves.toBe(false);
+    expect(await secureStore.get(LEGACY_TERMS_KEY)).toBeNull();
+    expect(await secureStore.get(acceptedTermsKey('user-1'))).toBeNull();
+  });
+
+  it("lets the older record overwrite the owner's own before comparing", async () => {
+    await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
     await secureStore.set(acceptedTermsKey('user-1'), currentTermsDigest);
     await secureStore.set(LEGACY_TERMS_KEY, digestOf('1st March 2019'));
     await expect(checkTermsAccepted('user-1')).resolves.toBe(false);
