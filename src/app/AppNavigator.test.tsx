@@ -1,5 +1,7 @@
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react-native';
 import { authFake } from '../platform/auth/fake';
+import { networkFake } from '../platform/network/fake';
+import { secureStore } from '../core/storage/secureStore';
 import { appUpdateFake } from '../platform/appUpdate/fake';
 import { buildSettingsFake } from '../platform/buildSettings/fake';
 import { passcodeFake } from '../platform/passcode/fake';
@@ -116,6 +118,31 @@ describe('app root', () => {
     await screen.findByTestId('signed-in-placeholder');
     expect(routeChanges).toEqual([{ previousRouteName: 'Auth', currentRouteName: 'App' }]);
     expect(sessionRecorderFake.screenNames()).toEqual(['Auth', 'App']);
+  });
+});
+
+describe('starting without a network', () => {
+  it('keeps the expired session and the stored work, and carries on as the same user when the network returns', async () => {
+    const work = { data: { resolutionCode: 'FIXED' }, tradieAllocation: { id: 'alloc-1' }, modifiedAt: 1 };
+    await secureStore.set('workflow-alloc-1', work);
+    authFake.signInAs(EMAIL);
+    authFake.expireAccessToken();
+    authFake.failRefreshWith(authFake.error('NetworkError', 'A network error has occurred.'));
+    networkFake.set(false);
+
+    render(<Root />);
+    expect(await screen.findByText('You are offline')).toBeTruthy();
+    expect(screen.queryByTestId('button-logIn')).toBeNull();
+    expect(authFake.isSignedIn()).toBe(true);
+
+    authFake.failRefreshWith(null);
+    await act(async () => networkFake.set(true));
+    await screen.findByTestId('signed-in-placeholder');
+    expect(sessionManager.session.userIdentity?.user.userId).toBe(authFake.user(EMAIL)?.userId);
+    const poolOperations = authFake.calls().map((call) => call.operation);
+    expect(poolOperations).not.toContain('signIn');
+    expect(poolOperations).not.toContain('signOut');
+    expect(await secureStore.get('workflow-alloc-1')).toEqual(work);
   });
 });
 

@@ -1,5 +1,12 @@
 import { auth, authFake } from '../platform/auth/fake';
-import { AuthClientError, createAuthClient, toFlowType, type AuthEvent } from './authClient';
+import {
+  AuthClientError,
+  createAuthClient,
+  isNetworkFailure,
+  toAuthClientError,
+  toFlowType,
+  type AuthEvent,
+} from './authClient';
 
 const client = () => createAuthClient({ pool: auth, authFlowType: 'USER_PASSWORD_AUTH' });
 const EMAIL = 'sam@example.com';
@@ -79,12 +86,10 @@ describe('authClient sign-in', () => {
   });
 
   it('fails plainly for a sign-in step the app does not offer', async () => {
-    jest
-      .spyOn(auth, 'signIn')
-      .mockResolvedValueOnce({
-        isSignedIn: false,
-        nextStep: { signInStep: 'CONTINUE_SIGN_IN_WITH_TOTP_SETUP' },
-      });
+    jest.spyOn(auth, 'signIn').mockResolvedValueOnce({
+      isSignedIn: false,
+      nextStep: { signInStep: 'CONTINUE_SIGN_IN_WITH_TOTP_SETUP' },
+    });
     await expect(client().signIn(EMAIL, PASSWORD)).rejects.toMatchObject({
       code: 'UnsupportedSignInStepException',
     });
@@ -271,5 +276,21 @@ describe('toFlowType', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(toFlowType(value)).toBe(flow);
     warn.mockRestore();
+  });
+});
+
+describe('isNetworkFailure', () => {
+  const named = (name: string, message = 'failed') => Object.assign(new Error(message), { name });
+  it.each([
+    ['the library network error', named('NetworkError', 'A network error has occurred.'), true],
+    ['the client error made of it', toAuthClientError(named('NetworkError')), true],
+    ['a bare fetch failure', new TypeError('Network request failed'), true],
+    ['a fetch failure wrapped by the client', toAuthClientError(new TypeError('Failed to fetch')), true],
+    ['a refusal of the session', named('NotAuthorizedException', 'Refresh Token has expired'), false],
+    ['another answer of the pool', named('InvalidParameterException'), false],
+    ['a programming error', new TypeError('x is not a function'), false],
+    ['nothing', undefined, false],
+  ])('%s', (_case, error, expected) => {
+    expect(isNetworkFailure(error)).toBe(expected);
   });
 });

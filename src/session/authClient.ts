@@ -93,6 +93,25 @@ const ENDED_SESSION_ERRORS = [
 const endsSession = (name: string | undefined) =>
   !!name && ENDED_SESSION_ERRORS.some((n) => name.startsWith(n));
 
+/**
+ * True for a failure to reach the pool at all (no network, a dropped connection), as opposed to an
+ * answer of the pool. Such a failure says nothing about the session, so it must not end it.
+ */
+export function isNetworkFailure(error: unknown, depth = 0): boolean {
+  if (!error || typeof error !== 'object' || depth > 2) return false;
+  const { code, name, message, cause } = error as {
+    code?: unknown;
+    name?: unknown;
+    message?: unknown;
+    cause?: unknown;
+  };
+  if (code === 'NetworkError' || name === 'NetworkError') return true;
+  // The platform's own fetch failure, when no library has wrapped it.
+  if (error instanceof TypeError && typeof message === 'string' && /network|fetch/i.test(message))
+    return true;
+  return isNetworkFailure(cause, depth + 1);
+}
+
 const NOT_SIGNED_IN = ['UserUnAuthenticatedException', 'NoSessionFoundException'];
 
 export function toAuthClientError(error: unknown): AuthClientError {

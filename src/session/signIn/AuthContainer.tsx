@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../core/logger';
+import { network } from '../../platform/network';
 import { authErrorMessage } from './authErrorMessage';
 import type { AuthPool } from './authPool';
 import type { AuthPieceProps, AuthState } from './authState';
@@ -37,18 +38,33 @@ export function AuthContainer({ pool, children }: AuthContainerProps) {
     [pool, onStateChange],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    (async () => {
+  const lookingUp = useRef<Promise<void> | null>(null);
+  const lookUp = useCallback(() => {
+    lookingUp.current ??= (async () => {
       try {
         const user = await pool.currentAuthenticatedUser();
         if (user) await checkContact(user);
         else onStateChange('signIn');
-      } catch {
+      } catch (error) {
+        if (pool.isNetworkFailure(error)) {
+          // No answer from the pool says nothing about the session: it stays on the phone, and the
+          // same user carries on when the pool answers again, without a password.
+          logger.warn('SignIn', 'The pool cannot be reached; the session is kept');
+          onStateChange('offline');
+          return;
+        }
         await pool.signOut().catch(() => undefined);
         onStateChange('signIn');
       }
-    })();
+    })().finally(() => {
+      lookingUp.current = null;
+    });
+    return lookingUp.current;
+  }, [pool, checkContact, onStateChange]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void lookUp();
     const stop = pool.listen((event) => {
       if (event === 'signIn') {
         pool
@@ -63,11 +79,28 @@ export function AuthContainer({ pool, children }: AuthContainerProps) {
       mounted.current = false;
       stop();
     };
-  }, [pool, checkContact, onStateChange]);
+  }, [pool, checkContact, onStateChange, lookUp]);
+
+  // While the pool cannot be reached, a connection that comes back is the moment to try again.
+  useEffect(() => {
+    if (authState !== 'offline') return undefined;
+    let wasConnected: boolean | undefined;
+    return network.subscribe((connected) => {
+      if (connected && wasConnected === false) void lookUp();
+      wasConnected = connected;
+    });
+  }, [authState, lookUp]);
 
   return (
     <View style={styles.container}>
-      {children({ authState, authData, onStateChange, checkContact, errorMessage: authErrorMessage })}
+      {children({
+        authState,
+        authData,
+        onStateChange,
+        checkContact,
+        errorMessage: authErrorMessage,
+        retryLookup: lookUp,
+      })}
     </View>
   );
 }

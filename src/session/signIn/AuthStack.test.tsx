@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { authFake } from '../../platform/auth/fake';
+import { networkFake } from '../../platform/network/fake';
 import { alertDialogFake } from '../../platform/alertDialog/fake';
 import { sessionRecorderFake } from '../../platform/sessionRecorder/fake';
 import { splashScreenFake } from '../../platform/splashScreen/fake';
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => appEventEmitter.removeListener(APP_EVENTS.SIGNED_IN, onSignedIn));
 
-async function renderStack() {
+async function renderStack(firstScreen = 'button-logIn') {
   const client = new ApolloClient({
     cache: new InMemoryCache(),
     link: ApolloLink.empty(),
@@ -42,7 +43,7 @@ async function renderStack() {
       </ThemeProvider>
     </ApolloProvider>,
   );
-  await screen.findByTestId('button-logIn');
+  await screen.findByTestId(firstScreen);
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -305,6 +306,71 @@ describe('forgotten password', () => {
     await press('button-back');
     await press('button-back');
     expect(screen.getByTestId('button-logIn')).toBeTruthy();
+  });
+});
+
+describe('starting without a network', () => {
+  const offline = () => authFake.error('NetworkError', 'A network error has occurred.');
+
+  beforeEach(() => {
+    authFake.addUser({ username: EMAIL, password: PASSWORD });
+    // Signed in earlier; the access token expired while the phone was off.
+    authFake.signInAs(EMAIL);
+    authFake.expireAccessToken();
+    authFake.failRefreshWith(offline());
+  });
+
+  const expectSessionKept = () => {
+    expect(authFake.isSignedIn()).toBe(true);
+    expect(poolCalls('signOut')).toHaveLength(0);
+    expect(screen.queryByTestId('button-logIn')).toBeNull();
+  };
+
+  it('keeps the session and says it is offline, then carries on as the same user when the network returns', async () => {
+    networkFake.set(false);
+    await renderStack('auth-offline');
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    expectSessionKept();
+
+    authFake.failRefreshWith(null);
+    await act(async () => networkFake.set(true));
+    await waitFor(() => expect(signedInEvents).toHaveLength(1));
+    expect(signedInEvents[0]?.session.userIdentity?.user.username).toBe(EMAIL);
+    expect(poolCalls('signIn')).toHaveLength(0);
+    expect(poolCalls('signOut')).toHaveLength(0);
+  });
+
+  it('tries again when the user asks, staying offline while the pool is still out of reach', async () => {
+    await renderStack('auth-offline');
+    await press('button-tryAgain');
+    expect(screen.getByTestId('auth-offline')).toBeTruthy();
+    expectSessionKept();
+
+    authFake.failRefreshWith(null);
+    await press('button-tryAgain');
+    await waitFor(() => expect(signedInEvents).toHaveLength(1));
+    expect(poolCalls('signIn')).toHaveLength(0);
+  });
+
+  it('does not look up again while the connection merely stays up', async () => {
+    await renderStack('auth-offline');
+    const lookups = poolCalls('getCurrentUser').length;
+    await act(async () => undefined);
+    expect(poolCalls('getCurrentUser')).toHaveLength(lookups);
+  });
+
+  it.each([
+    ['the pool refuses to renew the session', () => authFake.expireSession()],
+    [
+      'the lookup fails for another reason than the network',
+      () => authFake.failRefreshWith(authFake.error('InvalidParameterException', 'Bad token')),
+    ],
+  ])('shows the sign-in screen when %s', async (_case, fault) => {
+    authFake.failRefreshWith(null);
+    fault();
+    await renderStack();
+    expect(authFake.isSignedIn()).toBe(false);
+    expect(screen.queryByTestId('auth-offline')).toBeNull();
   });
 });
 

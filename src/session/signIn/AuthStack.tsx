@@ -6,6 +6,7 @@ import { authPoolFrom } from './authPoolFrom';
 import type { AuthPool } from './authPool';
 import type { AuthPieceProps } from './authState';
 import { AuthLoading } from './AuthLoading';
+import { AuthOffline } from './AuthOffline';
 import { ForgotPassword } from './ForgotPassword';
 import { NextSteps } from './NextSteps';
 import { RequireNewPassword } from './RequireNewPassword';
@@ -26,6 +27,7 @@ function Pieces({ pool, ...props }: AuthPieceProps & { pool: AuthPool }) {
   return (
     <>
       <AuthLoading authState={props.authState} />
+      <AuthOffline authState={props.authState} retryLookup={props.retryLookup} />
       <SignIn {...props} pool={pool} />
       <RequireNewPassword {...props} pool={pool} />
       <ForgotPassword {...props} pool={pool} />

@@ -22,6 +22,8 @@ export interface AuthPool {
   /** Whether the user has at least one verified contact attribute (e-mail address or phone). */
   hasVerifiedContact(user: unknown): Promise<boolean>;
   signOut(): Promise<void>;
+  /** True when the failure is one of reaching the pool (no network), which says nothing of the session. */
+  isNetworkFailure(error: unknown): boolean;
   /** Follows the pool's auth events; gives the function that stops following. */
   listen(listener: (event: 'signIn' | 'signOut' | 'signIn_failure' | 'other') => void): () => void;
 }

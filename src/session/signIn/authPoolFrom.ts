@@ -1,4 +1,4 @@
-import type { AuthClient, SignInResult } from '../authClient';
+import { isNetworkFailure, type AuthClient, type SignInResult } from '../authClient';
 import type { AuthPool, PoolSignInAnswer } from './authPool';
 
 const toAnswer = (result: SignInResult): PoolSignInAnswer => ({
@@ -17,6 +17,7 @@ export function authPoolFrom(client: AuthClient): AuthPool {
     currentAuthenticatedUser: () => client.currentAuthenticatedUser(),
     hasVerifiedContact: async () => Object.keys((await client.verifiedContact()).verified).length > 0,
     signOut: () => client.signOut(),
+    isNetworkFailure,
     listen: (listener) =>
       client.onAuthEvent((event) => {
         if (event === 'signedIn') listener('signIn');

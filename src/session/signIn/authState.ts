@@ -7,7 +7,9 @@ export type AuthState =
   | 'forgotPassword'
   | 'confirmSignIn'
   | 'verifyContact'
-  | 'signedIn';
+  | 'signedIn'
+  /** The pool could not be reached to restore the session; it is kept and looked up again. */
+  | 'offline';
 
 export interface AuthPieceProps {
   authState: AuthState;
@@ -17,4 +19,6 @@ export interface AuthPieceProps {
   /** Runs the verified-contact check on a user the pool has just accepted. */
   checkContact: (user: unknown) => Promise<void>;
   errorMessage: (error: unknown) => string;
+  /** Looks up the pool's current user again (after the network returns). */
+  retryLookup: () => Promise<void>;
 }
