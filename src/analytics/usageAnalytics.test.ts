@@ -99,6 +99,18 @@ describe('screen durations', () => {
     expect(second.workflowRouteTimeRecorder.screenTime.value).toEqual({});
     expect(second.workflowRouteTimeRecorder.getCurrentWorkflowId()).toBeUndefined();
   });
+
+  it('stopped and started again, saves its measurements on going to the background again', async () => {
+    const service = await startAnalytics();
+    await service.stopService();
+    await service.startService();
+    workflowActivated('w1');
+    goTo('Hazard Assessment', 700);
+    appStateFake.set('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storedJson('workflow_screen_time')).toEqual({ w1: { 'My Jobs': 700 } });
+    expect(await storedJson('jsa_completion_measured')).toEqual({});
+  });
 });
 
 describe('the safety-analysis duration', () => {

@@ -3,25 +3,41 @@ import { groupBy, hasValue, sortOtherOptionLast, uniq } from './lists';
 describe('groupBy', () => {
   const items = [{ id: 1, kind: 'a' }, { id: 2, kind: 'b' }, { id: 3, kind: 'a' }, { id: 4 }] as {
     id: number;
-    kind?: string;
+    kind?: string | number | null;
   }[];
+  const ids = (groups: Map<string, { id: number }[]>) =>
+    Object.fromEntries([...groups].map(([name, group]) => [name, group.map((item) => item.id)]));
 
-  it('groups by field in first-met order, absent values in a group of their own', () => {
+  it('groups by field in first-met order', () => {
     const groups = groupBy(items, 'kind');
-    expect(Object.keys(groups)).toEqual(['a', 'b', 'undefined']);
-    expect(groups.a!.map((i) => i.id)).toEqual([1, 3]);
-    expect(groups.undefined!.map((i) => i.id)).toEqual([4]);
+    expect([...groups.keys()]).toEqual(['a', 'b', 'undefined']);
+    expect(ids(groups)).toEqual({ a: [1, 3], b: [2], undefined: [4] });
+  });
+
+  it('keeps first-met order for values that look like numbers', () => {
+    const numbered = [
+      { id: 1, kind: '10' },
+      { id: 2, kind: 2 },
+      { id: 3, kind: 'x' },
+      { id: 4, kind: '1' },
+    ];
+    expect([...groupBy(numbered, 'kind').keys()]).toEqual(['10', '2', 'x', '1']);
+  });
+
+  it('puts absent and null values in one group', () => {
+    const groups = groupBy(
+      [{ id: 1, kind: null }, { id: 2 }, { id: 3, kind: 'a' }, { id: 4, kind: null }],
+      'kind',
+    );
+    expect(ids(groups)).toEqual({ undefined: [1, 2, 4], a: [3] });
   });
 
   it('groups by the result of a function, keyed as text', () => {
-    expect(groupBy(items, (i) => i.id % 2 === 0)).toEqual({
-      false: [items[0], items[2]],
-      true: [items[1], items[3]],
-    });
+    expect(ids(groupBy(items, (i) => i.id % 2 === 0))).toEqual({ false: [1, 3], true: [2, 4] });
   });
 
-  it.each([[[]], [undefined], [null]])('gives an empty record for %p', (list) => {
-    expect(groupBy(list as never, 'kind')).toEqual({});
+  it.each([[[]], [undefined], [null]])('gives no groups for %p', (list) => {
+    expect(groupBy(list as never, 'kind').size).toBe(0);
   });
 });
 

@@ -1,12 +1,21 @@
+/** The group of items whose value is absent or null. */
+const ABSENT_GROUP = 'undefined';
+
+/**
+ * The items by their group's value as text, groups in the order first met. A Map, because a plain
+ * record puts keys that look like whole numbers ("10", "2") first, in numeric order.
+ */
 export function groupBy<T>(
   list: readonly T[] | null | undefined = [],
   key: keyof T | ((item: T) => unknown),
-): Record<string, T[]> {
-  const groups: Record<string, T[]> = {};
+): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
   for (const item of list ?? []) {
     const value = typeof key === 'function' ? key(item) : item[key];
-    const name = String(value);
-    (groups[name] ??= []).push(item);
+    const name = value === null || value === undefined ? ABSENT_GROUP : String(value);
+    const group = groups.get(name);
+    if (group) group.push(item);
+    else groups.set(name, [item]);
   }
   return groups;
 }

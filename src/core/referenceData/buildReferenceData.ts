@@ -37,9 +37,9 @@ export function buildReferenceData(source: Maybe<ReferenceDataAnswer>): Referenc
   const byWorkType = groupBy(lists.jobTypes, 'type');
   return {
     ...lists,
-    emergencyJobTypes: byWorkType[constants.WORK_TYPES.EMERGENCY.code] ?? [],
-    qwJobTypes: byWorkType[constants.WORK_TYPES.QUOTED_WORK.code] ?? [],
-    partsByJobCategory: groupBy(lists.parts, 'jobCategory'),
+    emergencyJobTypes: byWorkType.get(constants.WORK_TYPES.EMERGENCY.code) ?? [],
+    qwJobTypes: byWorkType.get(constants.WORK_TYPES.QUOTED_WORK.code) ?? [],
+    partsByJobCategory: Object.fromEntries(groupBy(lists.parts, 'jobCategory')),
   };
 }
 

@@ -1,4 +1,5 @@
 import { appStateFake } from '../../platform/appState/fake';
+import { keyValueStorage } from '../../platform/keyValueStorage';
 import { keyValueStorageFake } from '../../platform/keyValueStorage/fake';
 import { PersistedData } from './PersistedData';
 
@@ -93,5 +94,21 @@ describe('PersistedData', () => {
     appStateFake.set('background');
     await Promise.resolve();
     expect(stored('k')).toBe('"b"');
+  });
+
+  it('loaded again after destroy, saves on leaving the foreground again, keeping the newer value in memory', async () => {
+    const data = new PersistedData('k', 'a');
+    await data.load();
+    data.value = 'b';
+    await data.destroy();
+    await keyValueStorage.setItem('k', '"older"');
+
+    await data.load();
+    expect(data.value).toBe('b');
+    data.value = 'c';
+    appStateFake.set('background');
+    await Promise.resolve();
+    expect(stored('k')).toBe('"c"');
+    expect(appStateFake.listenerCount()).toBe(1);
   });
 });

@@ -9,26 +9,33 @@ export class PersistedData<T> {
   value: T;
   private loaded = false;
   private loading: Promise<void> | null = null;
-  private readonly unsubscribe: () => void;
+  private unsubscribe: (() => void) | null;
 
   constructor(
     private readonly storageKey: string,
     initialValue: T,
   ) {
     this.value = initialValue;
-    this.unsubscribe = appState.subscribe((state) => {
-      if (state !== 'active') void this.save();
-    });
+    this.unsubscribe = this.followAppState();
   }
 
+  /** Also after `destroy`: an owner that starts again saves on leaving the foreground again. */
   load(): Promise<void> {
+    this.unsubscribe ??= this.followAppState();
     this.loading ??= this.read();
     return this.loading;
   }
 
   async destroy(): Promise<void> {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
     await this.save();
-    this.unsubscribe();
+  }
+
+  private followAppState() {
+    return appState.subscribe((state) => {
+      if (state !== 'active') void this.save();
+    });
   }
 
   private async read() {
