@@ -1,6 +1,7 @@
 import { keychain, keychainFake } from '../../platform/keychain/fake';
 import { keyValueStorage, keyValueStorageFake } from '../../platform/keyValueStorage/fake';
 import { secureRandom } from '../../platform/secureRandom/fake';
+import type { KeychainAdapter } from '../../platform/keychain';
 import { PASSPHRASE_ITEM, createSecureStore, secureStore } from './secureStore';
 
 /** One start of the app: a store over the device's (fake) keychain and storage. */
@@ -149,7 +150,8 @@ describe('secureStore', () => {
 
       await store.set('workflow-a1', 1);
       expect(await store.get('workflow-a1')).toBe(1);
-      expect(keychainFake.reads()).toBe(2);
+      // The failed read, a second read, and the read-back of the new key.
+      expect(keychainFake.reads()).toBe(3);
     });
 
     it('writes nothing with a new key that the keychain did not keep', async () => {
@@ -163,16 +165,23 @@ describe('secureStore', () => {
       expect(await start().get('workflow-a1')).toBe(1);
     });
 
-    it('does not wait for ever on a keychain that gives no answer, and uses a late answer', async () => {
-      keychainFake.hold();
-      const store = start(50);
+    it('does not wait for ever on a keychain that gives no answer, and asks it again next time', async () => {
+      let asked = 0;
+      const stuckOnce: KeychainAdapter = {
+        ...keychain,
+        getItem: (name) =>
+          ++asked === 1 ? new Promise<string | null>(() => undefined) : keychain.getItem(name),
+      };
+      const store = createSecureStore({
+        keychain: stuckOnce,
+        storage: keyValueStorage,
+        random: secureRandom,
+        keychainTimeoutMs: 50,
+      });
       await expect(store.get('workflow-a1')).rejects.toMatchObject({ name: 'SecureStoreKeyError' });
 
-      const later = store.set('workflow-a1', 'late');
-      keychainFake.release();
-      await later;
-      expect(keychainFake.writes()).toBe(1);
-      expect(await start().get('workflow-a1')).toBe('late');
+      await store.set('workflow-a1', 'next');
+      expect(await start().get('workflow-a1')).toBe('next');
     });
 
     it('reports the storage failure itself', async () => {
@@ -180,6 +189,48 @@ describe('secureStore', () => {
       keyValueStorageFake.failWith(new Error('Disk full'));
       await expect(store.set('a', 1)).rejects.toThrow('Disk full');
     });
+  });
+
+  it('two runtimes starting at once on a new installation end up with one key, every value readable', async () => {
+    keychainFake.hold();
+    const first = start();
+    const second = start();
+    // Both find no item; hold again so that both write a key of their own before either reads back.
+    await Promise.resolve();
+    keychainFake.release();
+    keychainFake.hold();
+    const writes = [first.set('workflow-a1', 'one'), second.set('workflow-a2', 'two')];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(keychainFake.writes()).toBe(2);
+    keychainFake.release();
+    await Promise.all(writes);
+
+    const next = start();
+    expect(await next.multiGet(['workflow-a1', 'workflow-a2'])).toEqual([
+      ['workflow-a1', 'one'],
+      ['workflow-a2', 'two'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a cycle',
+      () => {
+        const value: Record<string, unknown> = {};
+        value.self = value;
+        return value;
+      },
+    ],
+    ['a BigInt', () => ({ amount: BigInt(1) })],
+    ['a function', () => () => undefined],
+  ])('refuses to set a value holding %s with a clear error, writing nothing', async (_case, make) => {
+    const store = start();
+    await store.set('workflow-a1', 'kept');
+    await expect(store.set('workflow-a1', make())).rejects.toMatchObject({
+      name: 'StoredValueNotSerialisableError',
+      message: 'The value for "workflow-a1" cannot be stored: it has no JSON form',
+    });
+    expect(await store.get('workflow-a1')).toBe('kept');
   });
 
   it('keeps the key out of every message and of the stored values', async () => {

@@ -44,6 +44,14 @@ export class StoredValueUnreadableError extends Error {
   }
 }
 
+/** A value `set` cannot keep: JSON has no form for it (a cycle, a BigInt, a function). */
+export class StoredValueNotSerialisableError extends Error {
+  constructor(key: string, cause?: unknown) {
+    super(`The value for "${key}" cannot be stored: it has no JSON form`, { cause });
+    this.name = 'StoredValueNotSerialisableError';
+  }
+}
+
 export interface SecureStoreDependencies {
   keychain: KeychainAdapter;
   storage: KeyValueStorageAdapter;
@@ -62,10 +70,7 @@ export function createSecureStore({
   random,
   keychainTimeoutMs = KEYCHAIN_TIMEOUT_MS,
 }: SecureStoreDependencies): SecureStore {
-  // The keychain work under way, kept across a time-out so that a late answer is still used
-  // and two keys are never made side by side.
-  let lookup: Promise<Uint8Array> | null = null;
-  // What operations wait on; reset after a failure so the next operation asks again.
+  // What operations wait on; reset after a failure or a time-out so the next operation asks again.
   let ready: Promise<Uint8Array> | null = null;
 
   async function readOrCreateKey(): Promise<Uint8Array> {
@@ -74,17 +79,17 @@ export function createSecureStore({
     const text = bytesToHex(random.randomBytes(KEY_BYTES));
     // Written before any value is enciphered with it, so no value outlives its key.
     await keychain.setItem(PASSPHRASE_ITEM, text);
-    return keyFromText(text);
+    // Another runtime of the app may have written its own key in the same moment: the one the
+    // keychain kept is the key, so every runtime enciphers with the same one.
+    const kept = await keychain.getItem(PASSPHRASE_ITEM);
+    if (!kept) throw new Error('The keychain did not keep the new key');
+    return keyFromText(kept);
   }
 
   function key(): Promise<Uint8Array> {
     if (ready) return ready;
-    const work = (lookup ??= readOrCreateKey().catch((error: unknown) => {
-      lookup = null;
-      throw error;
-    }));
     const waiting: Promise<Uint8Array> = withTimeout(
-      work,
+      readOrCreateKey(),
       keychainTimeoutMs,
       `The keychain gave no answer within ${keychainTimeoutMs} ms`,
     ).catch((error: unknown) => {
@@ -95,8 +100,18 @@ export function createSecureStore({
     return waiting;
   }
 
-  function encipher(storageKey: string, keyBytes: Uint8Array, value: unknown): string {
-    const json = JSON.stringify(value === undefined ? null : value);
+  function serialise(storageKey: string, value: unknown): string {
+    let json: string | undefined;
+    try {
+      json = JSON.stringify(value === undefined ? null : value);
+    } catch (error) {
+      throw new StoredValueNotSerialisableError(storageKey, error);
+    }
+    if (json === undefined) throw new StoredValueNotSerialisableError(storageKey);
+    return json;
+  }
+
+  function encipher(storageKey: string, keyBytes: Uint8Array, json: string): string {
     const nonce = random.randomBytes(NONCE_BYTES);
     // The storage key is bound in, so a value moved under another key does not read.
     const sealed = gcm(keyBytes, nonce, utf8ToBytes(storageKey)).encrypt(utf8ToBytes(json));
@@ -128,8 +143,10 @@ export function createSecureStore({
       return decipher<T>(storageKey, keyBytes, await storage.getItem(storageKey));
     },
     async set(storageKey, value) {
+      // Checked before the wait, so the caller hears of it at once and nothing is written.
+      const json = serialise(storageKey, value);
       const keyBytes = await key();
-      await storage.setItem(storageKey, encipher(storageKey, keyBytes, value));
+      await storage.setItem(storageKey, encipher(storageKey, keyBytes, json));
     },
     async delete(storageKey) {
       await key();
