@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
+import { telAddress } from '../../core/addresses';
 import { logger } from '../../core/logger';
 import { links } from '../../platform/links';
 import { useActionSheet } from '../containers/useActionSheet';
@@ -10,14 +11,7 @@ export interface CallButtonProps extends ButtonProps {
   phoneNumbers?: string[];
 }
 
-// What may follow "tel:" once blanks are gone: digits, the dialling marks and pause characters.
-const DIALLABLE = /^\+?[0-9*#(),.;pw-]+$/i;
-
-/** The tel: address for a number, or none when the text is not a phone number. */
-export function telAddress(phoneNumber: string): string | undefined {
-  const compact = phoneNumber.replace(/\s/g, '');
-  return DIALLABLE.test(compact) ? `tel:${compact}` : undefined;
-}
+export { telAddress };
 
 async function dial(phoneNumber: string | undefined): Promise<void> {
   const address = phoneNumber === undefined ? undefined : telAddress(phoneNumber);

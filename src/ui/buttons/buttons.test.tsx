@@ -287,4 +287,20 @@ describe('CallButton', () => {
     expect(telAddress('12/../x?y')).toBeUndefined();
     expect(telAddress('+61 2 9999 0000')).toBe('tel:+61299990000');
   });
+
+  it.each([
+    ['a call-forwarding code', '*21*0400000000#'],
+    ['a number ending in a service code', '0400 000 000 #31#'],
+  ])('dials nothing for %s', async (_case, number) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    inKit(<CallButton text="Call" phoneNumbers={[number]} />);
+    await act(async () => fireEvent.press(screen.getByTestId('button-call')));
+    expect(linksFake.opened()).toEqual([]);
+  });
+
+  it('dials a number written with dashes, dots and brackets as digits alone', async () => {
+    inKit(<CallButton text="Call" phoneNumbers={['(02) 9999-00.00']} />);
+    await act(async () => fireEvent.press(screen.getByTestId('button-call')));
+    expect(linksFake.opened()).toEqual(['tel:0299990000']);
+  });
 });

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { openAddress } from '../../core/addresses';
 import { camelCase20 } from '../../core/text';
-import { logger } from '../../core/logger';
-import { links } from '../../platform/links';
 import { useAppTheme } from '../theme';
 import { Text } from '../typography';
 
@@ -15,17 +14,9 @@ export interface LinkProps {
   disabled?: boolean;
 }
 
-// Only addresses of these kinds are handed to the system.
-const OPENABLE = /^(https?:|tel:|mailto:)/i;
-
+/** Opens a link's address: https, mailto and plain tel numbers only. */
 export function openLinkAddress(to: string | undefined): void {
-  const address = to?.trim();
-  if (!address) return;
-  if (!OPENABLE.test(address)) {
-    logger.warn('Link', 'Refused to open an address of an unexpected kind');
-    return;
-  }
-  links.open(address).catch((error: unknown) => logger.warn('Link', 'Could not open address', error));
+  openAddress(to, 'Link');
 }
 
 /** A text that opens an address; a caller's `onPress` replaces the opening. */

@@ -48,6 +48,9 @@ describe('Link', () => {
     ['a phone number', 'tel:0299998888', ['tel:0299998888']],
     ['a script address, refused', 'javascript:alert(1)', []],
     ['a file address, refused', 'file:///etc/passwd', []],
+    ['a plain web page, refused', 'http://example.com/privacy', []],
+    ['a call-forwarding code, refused', 'tel:*21*0400000000#', []],
+    ['an e-mail address', 'mailto:privacy@example.com', ['mailto:privacy@example.com']],
   ])('opens %s', async (_name, to, opened) => {
     await inKit(<Link to={to}>Privacy policy</Link>);
     await act(async () => fireEvent.press(screen.getByTestId('link-privacyPolicy')));

@@ -1,12 +1,19 @@
-import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useMarkdown, type MarkedStyles, type useMarkdownHookOptions } from 'react-native-marked';
+import React, { useMemo, type ReactElement, type ReactNode } from 'react';
+import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Renderer,
+  useMarkdown,
+  type MarkedStyles,
+  type RendererOptions,
+  type useMarkdownHookOptions,
+} from 'react-native-marked';
+import { openAddress } from '../../core/addresses';
 import { useAppTheme } from '../theme/useAppTheme';
 
 /** Per-element styles under the kit's element names (body, paragraph, heading1..6, heading, strong, textgroup). */
 export type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
 
-export interface MarkdownProps extends Omit<useMarkdownHookOptions, 'styles'> {
+export interface MarkdownProps extends Omit<useMarkdownHookOptions, 'styles' | 'renderer'> {
   children?: ReactNode;
   overrideStyles?: MarkdownStyles;
   style?: StyleProp<ViewStyle>;
@@ -25,6 +32,30 @@ const rendererKeys: Record<string, keyof MarkedStyles> = {
   heading5: 'h5',
   heading6: 'h6',
 };
+
+/**
+ * The renderer's own link handler opens any address the text names; Markdown from the server
+ * could open any scheme with it. Links here open through the app's address rule instead.
+ */
+class AppLinkRenderer extends Renderer {
+  constructor(options?: RendererOptions) {
+    super(options);
+  }
+
+  private opening(node: ReactNode, href: string): ReactNode {
+    return React.cloneElement(node as ReactElement<{ onPress?: () => void }>, {
+      onPress: () => openAddress(href, 'Markdown'),
+    });
+  }
+
+  link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
+    return this.opening(super.link(children, href, styles, title), href);
+  }
+
+  linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
+    return this.opening(super.linkImage(href, imageUrl, alt, style, title), href);
+  }
+}
 
 function sourceText(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
@@ -60,7 +91,9 @@ export function Markdown({ children, overrideStyles = {}, style, testID, ...opti
   // The renderer has no text group of its own: its alignment goes to the body text.
   if (elements.textgroup) styles.text = { ...styles.text, ...elements.textgroup };
 
-  const nodes = useMarkdown(sourceText(children), { ...options, styles: styles as MarkedStyles });
+  const { selectable } = options;
+  const renderer = useMemo(() => new AppLinkRenderer({ selectable }), [selectable]);
+  const nodes = useMarkdown(sourceText(children), { ...options, renderer, styles: styles as MarkedStyles });
   return (
     <View style={style} testID={testID}>
       {nodes.map((node, index) => (

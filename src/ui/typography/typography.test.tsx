@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
+import { linksFake } from '../../platform/links/fake';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Caption } from './Caption';
 import { Heading } from './Heading';
@@ -106,6 +107,33 @@ describe('markdown', () => {
       fontFamily: 'Poppins-SemiBold',
       fontWeight: 'normal',
     });
+  });
+
+  it("opens links through the app's rule, never through the renderer's own opener", () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const systemOpener = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 10, height: 10 } as never);
+    inTheme(
+      <Markdown>
+        {[
+          '[terms](https://example.com/terms) [mail](mailto:a@example.com) [call](tel:1300-123-456)',
+          '[forward](tel:*21*0400000000%23) [script](javascript:alert(1)) [text](sms:0400000000)',
+          '[plain](http://example.com) [app](quillo://reset) [![picture](https://example.com/x.png)](file:///etc/passwd)',
+          'https://example.com/bare',
+        ].join('\n\n')}
+      </Markdown>,
+    );
+    const pressable = screen.getAllByRole('link');
+    expect(pressable).toHaveLength(10);
+    for (const link of pressable) fireEvent.press(link);
+    expect(linksFake.opened()).toEqual([
+      'https://example.com/terms',
+      'mailto:a@example.com',
+      'tel:1300123456',
+      'https://example.com/bare',
+    ]);
+    expect(systemOpener).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   it('gives headings their level size in the bold face', () => {
