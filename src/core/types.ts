@@ -276,14 +276,70 @@ export interface ClaimableJob {
   }>;
 }
 
+/** The current job-safety-analysis template; two templates with the same `id` are the same one. */
+export interface JsaTemplate {
+  __typename?: string;
+  id: string;
+  hazards?: Maybe<JsaHazard[]>;
+}
+
+export interface JsaHazard {
+  __typename?: string;
+  id: string;
+  /** Markdown: the question put to the tradesperson. */
+  text?: Maybe<string>;
+  description?: Maybe<string>;
+  controlMeasures?: Maybe<Array<{ __typename?: string; id: string; text?: Maybe<string> }>>;
+}
+
+export interface StandardHazardResponse {
+  hazardId: string;
+  response: boolean;
+  appliedControlMeasureIds?: string[];
+}
+
+export interface CustomHazard {
+  hazard?: string;
+  controlMeasure?: string;
+}
+
+export interface AdditionalTradeDetails {
+  name?: string;
+  qualification?: string;
+}
+
+/** The `jsa` part of the answers; a list that is null was skipped, an absent one never edited. */
+export interface JsaResponses {
+  standardHazards?: StandardHazardResponse[];
+  customHazards?: CustomHazard[] | null;
+  additionalTrades?: AdditionalTradeDetails[] | null;
+}
+
+/** Steps seen, which the route tables read; no submission carries them. */
+export interface WorkflowMeta {
+  didViewAddressHistory?: boolean;
+  didViewPotentialHazardWarning?: boolean;
+}
+
 /**
- * The wizard answers of one allocation: named parts that steps merge in. The job rules read
- * `resolutionCode` alone.
+ * The wizard answers of one job allocation: named parts that steps merge in. Photo parts are lists
+ * of paths relative to the document directory, signature parts one such path.
  */
 export interface WorkflowData {
   /** A `RESOLUTION_CODES` code; absent until a step sets it. */
   resolutionCode?: string;
+  meta?: WorkflowMeta;
+  jsa?: JsaResponses;
+  /** The job type code whose statement was opened, or null. */
+  swms?: string | null;
+  jsaTradieSignature?: string;
   [part: string]: unknown;
+}
+
+/** The wizard answers of one quote allocation. */
+export interface QuoteWorkflowData extends WorkflowData {
+  quotePhotos?: string[];
+  customerSignature?: string;
 }
 
 /** What the job rules need of a wizard's `CurrentWorkflow`. */

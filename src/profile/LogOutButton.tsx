@@ -3,7 +3,7 @@ import { logger } from '../core/logger';
 import { alertDialog } from '../platform/alertDialog';
 import { removeSignedOutUsersWork } from '../app/signedIn/storedWorkOwner';
 import { useSession } from '../session/SessionProvider';
-import { hasStoredWorkflows } from '../workflow/removeStoredWorkflows';
+import { hasStoredWorkflows } from '../workflow';
 import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkButton';
 
 /**

@@ -52,7 +52,6 @@ export const DeclineQuote = standInScreen('Reason for Declining');
 
 // Workflow engine and submissions
 export const WizardStack = standInScreen('Wizard');
-export const WorkflowProvider = PassThrough;
 export const JobSubmissionProvider = PassThrough;
 export const QuoteSubmissionProvider = PassThrough;
 

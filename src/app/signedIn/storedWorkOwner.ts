@@ -1,6 +1,6 @@
 import { secureStore } from '../../core/storage/secureStore';
 import { readStoredWorkOwner, STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
-import { removeStoredWorkflows } from '../../workflow/removeStoredWorkflows';
+import { removeStoredWorkflows } from '../../workflow';
 
 export { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
 

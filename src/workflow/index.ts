@@ -1,0 +1,45 @@
+// The workflow engine: the store of every allocation's wizard answers, its device records, and the
+// frame, navigator and building blocks of both wizards.
+export {
+  WorkflowProvider,
+  useWorkflowDispatch,
+  useWorkflowState,
+  useWorkflowStore,
+} from './WorkflowProvider';
+export type { WorkflowProviderProps } from './WorkflowProvider';
+export { actionTypes, initialWorkflowState, workflowReducer } from './workflowReducer';
+export { useCurrentWorkflow } from './useCurrentWorkflow';
+export { useWorkflowActions } from './useWorkflowActions';
+export type { SetCurrentWorkflowInput, WorkflowActions } from './useWorkflowActions';
+export {
+  createUseLoadWorkflows,
+  setLatestJsaTemplate,
+  useJsaTemplate,
+  useLoadWorkflowsFrom,
+  useWorkflowCleanup,
+  useWorkflowInProgress,
+} from './workflowHooks';
+export type { WorkflowRootQueries } from './workflowHooks';
+export {
+  getStorageKey,
+  getStoredWorkflow,
+  getStoredWorkflowIds,
+  hasStoredWorkflows,
+  initWorkflow,
+  persistWorkflows,
+  removeStoredWorkflow,
+  removeStoredWorkflows,
+  updateStoredWorkflow,
+} from './storedWorkflows';
+export type {
+  CurrentWorkflow,
+  QuoteCurrentWorkflow,
+  StoredWorkflow,
+  WorkflowAction,
+  WorkflowAllocation,
+  WorkflowChange,
+  WorkflowDispatch,
+  WorkflowEntry,
+  WorkflowState,
+} from './types';
+export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';

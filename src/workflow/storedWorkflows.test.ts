@@ -1,0 +1,219 @@
+import { base64ToFile } from '../core/storage/files';
+import { secureStore } from '../core/storage/secureStore';
+import type { JsaTemplate } from '../core/types';
+import { files } from '../platform/files';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import {
+  getStorageKey,
+  getStoredWorkflowIds,
+  hasStoredWorkflows,
+  initWorkflow,
+  persistWorkflows,
+  removeStoredWorkflow,
+  removeStoredWorkflows,
+  updateStoredWorkflow,
+} from './storedWorkflows';
+import { allocation, recordStorage } from './testing';
+import type { StoredWorkflow } from './types';
+
+const folder = (id: string) => `${files.documentDirectory}/workflows/${id}`;
+const stored = (id: string) => secureStore.get<StoredWorkflow>(`workflow-${id}`);
+const template = (id: string): JsaTemplate => ({ id, hazards: [] });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('initWorkflow', () => {
+  it('creates a record from the predefined answers, the latest template and the given allocation', async () => {
+    const given = allocation('7');
+    const record = await initWorkflow({
+      tradieAllocationId: '7',
+      latestTradieAllocation: given,
+      latestJsaTemplate: template('T2'),
+      predefinedUserInputs: { pricingDetails: { hours: 2 } },
+    });
+    const expected = {
+      data: { pricingDetails: { hours: 2 } },
+      jsaTemplate: template('T2'),
+      modifiedAt: 1000,
+      tradieAllocation: given,
+    };
+    expect(record).toEqual(expected);
+    expect(await stored('7')).toEqual(expected);
+  });
+
+  it.each([
+    ['keeps a stored template over the latest', template('T1'), 'T1'],
+    ['takes the latest over a stored null', null, 'T2'],
+  ])('%s', async (_name, storedTemplate, expectedId) => {
+    await secureStore.set('workflow-7', {
+      data: { pricingDetails: { hours: 5 }, answer: 'yes' },
+      jsaTemplate: storedTemplate,
+      modifiedAt: 10,
+      tradieAllocation: allocation('7', { calloutCost: 1 }),
+    });
+    const latest = allocation('7', { calloutCost: 2 });
+    const record = await initWorkflow({
+      tradieAllocationId: '7',
+      latestTradieAllocation: latest,
+      latestJsaTemplate: template('T2'),
+      predefinedUserInputs: { pricingDetails: { hours: 2, rate: 1 }, other: 1 },
+    });
+    // A stored part replaces the predefined one whole.
+    expect(record).toEqual({
+      data: { pricingDetails: { hours: 5 }, answer: 'yes', other: 1 },
+      jsaTemplate: template(expectedId),
+      modifiedAt: 10,
+      tradieAllocation: latest,
+    });
+  });
+
+  it('refuses an id that breaks the id rule before touching the store', async () => {
+    const storage = recordStorage();
+    expect(() => getStorageKey('7/../8')).toThrow('Refused allocation id');
+    expect(() =>
+      initWorkflow({
+        tradieAllocationId: '%2e%2e',
+        latestTradieAllocation: allocation('x'),
+        latestJsaTemplate: null,
+      }),
+    ).toThrow('Refused allocation id');
+    expect(storage.ops).toEqual([]);
+  });
+});
+
+describe('updateStoredWorkflow and persistWorkflows', () => {
+  it('rewrites both workflows of a pass, refreshing only the current one and neither allocation', async () => {
+    const first = allocation('7');
+    const second = allocation('8');
+    await secureStore.set('workflow-7', {
+      data: { kept: 1, dropped: 1, nulled: 1 },
+      tradieAllocation: first,
+      modifiedAt: 1,
+    });
+    await secureStore.set('workflow-8', { data: {}, tradieAllocation: second, modifiedAt: 1 });
+    jest.setSystemTime(5000);
+    await persistWorkflows({
+      currentId: '7',
+      workflows: {
+        '7': {
+          data: { dropped: undefined, nulled: null, added: 2 },
+          jsaTemplate: template('T1'),
+          tradieAllocation: allocation('7', { calloutCost: 9 }),
+        },
+        '8': { data: { added: 3 }, jsaTemplate: null, tradieAllocation: allocation('8', { calloutCost: 9 }) },
+      },
+    });
+    expect(await stored('7')).toEqual({
+      data: { kept: 1, nulled: null, added: 2 },
+      jsaTemplate: template('T1'),
+      tradieAllocation: first,
+      modifiedAt: 5000,
+    });
+    expect(await stored('8')).toEqual({
+      data: { added: 3 },
+      jsaTemplate: null,
+      tradieAllocation: second,
+      modifiedAt: 1,
+    });
+  });
+
+  it('writes a record that was never created with only its answers, template and, when current, the time', async () => {
+    await updateStoredWorkflow({
+      tradieAllocationId: '7',
+      workflow: { data: { a: 1 }, jsaTemplate: null },
+      isCurrent: false,
+    });
+    await updateStoredWorkflow({
+      tradieAllocationId: '8',
+      workflow: { data: { a: 1 }, jsaTemplate: null },
+      isCurrent: true,
+    });
+    expect(await stored('7')).toEqual({ data: { a: 1 }, jsaTemplate: null });
+    expect(await stored('8')).toEqual({ data: { a: 1 }, jsaTemplate: null, modifiedAt: 1000 });
+  });
+
+  it('lands overlapping writes of one record in the order they were started', async () => {
+    const storage = recordStorage();
+    const release = storage.holdNext('get', 'workflow-7');
+    const older = updateStoredWorkflow({
+      tradieAllocationId: '7',
+      workflow: { data: { answer: 'old' } },
+      isCurrent: true,
+    });
+    const newer = updateStoredWorkflow({
+      tradieAllocationId: '7',
+      workflow: { data: { answer: 'new' } },
+      isCurrent: true,
+    });
+    release();
+    await Promise.all([older, newer]);
+    expect((await stored('7'))?.data).toEqual({ answer: 'new' });
+  });
+
+  it('writes nothing when the guard says no just before the write', async () => {
+    let allowed = true;
+    const storage = recordStorage();
+    const release = storage.holdNext('get', 'workflow-7');
+    const writing = updateStoredWorkflow(
+      { tradieAllocationId: '7', workflow: { data: { a: 1 } }, isCurrent: true },
+      { canWrite: () => allowed },
+    );
+    allowed = false;
+    release();
+    await writing;
+    expect(await stored('7')).toBeNull();
+  });
+});
+
+describe('removeStoredWorkflows', () => {
+  it('deletes "workflow-" records and their folders only; a missing folder does not fail it', async () => {
+    await secureStore.set('workflow-7', { data: {} });
+    await base64ToFile('aGk=', 'workflows/7', 'photo.jpg');
+    // No photos yet: no folder to delete.
+    await secureStore.set('workflow-8', { data: {} });
+    // An id that names no folder of ours: only the record goes.
+    await secureStore.set('workflow-../x', { data: {} });
+    await secureStore.set('job-payment-method-workflow-7', { data: {} });
+    await base64ToFile('aGk=', 'workflows/keep', 'photo.jpg');
+    await keyValueStorage.setItem('workflow_screen_time', '{}');
+
+    expect(await hasStoredWorkflows()).toBe(true);
+    expect((await getStoredWorkflowIds()).sort()).toEqual(['7', '8']);
+    await removeStoredWorkflows();
+
+    expect((await secureStore.getAllKeys()).sort()).toEqual([
+      'job-payment-method-workflow-7',
+      'workflow_screen_time',
+    ]);
+    expect(await files.exists(folder('7'))).toBe(false);
+    expect(await files.exists(folder('keep'))).toBe(true);
+    expect(await hasStoredWorkflows()).toBe(false);
+  });
+
+  it('fails when the store fails, after trying every record', async () => {
+    await secureStore.set('workflow-7', { data: {} });
+    await secureStore.set('workflow-8', { data: {} });
+    jest.spyOn(keyValueStorage, 'removeItem').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(removeStoredWorkflows()).rejects.toThrow('disk gone');
+    expect(await secureStore.getAllKeys()).toHaveLength(1);
+  });
+
+  it('deletes one record after the write queued before it', async () => {
+    const storage = recordStorage();
+    await base64ToFile('aGk=', 'workflows/7', 'photo.jpg');
+    const release = storage.holdNext('set', 'workflow-7');
+    const writing = updateStoredWorkflow({
+      tradieAllocationId: '7',
+      workflow: { data: { a: 1 } },
+      isCurrent: true,
+    });
+    const removing = removeStoredWorkflow('7');
+    release();
+    await Promise.all([writing, removing]);
+    expect(await stored('7')).toBeNull();
+    expect(await files.exists(folder('7'))).toBe(false);
+  });
+});

@@ -1,0 +1,188 @@
+// The device records of the workflows: one encrypted record per allocation under "workflow-" and
+// its id, and the folder of its captured files. Every operation on one record runs in that
+// record's own queue, so an older write can never land after a newer one, and a deletion waits
+// for the writes queued before it.
+import { allSettled } from '../core/async';
+import { logger } from '../core/logger';
+import { getWorkflowFolder, removeDir } from '../core/storage/files';
+import { secureStore } from '../core/storage/secureStore';
+import type { JsaTemplate, Maybe } from '../core/types';
+import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowState } from './types';
+
+const WORKFLOW_KEY_PREFIX = 'workflow-';
+
+/** The record's key; the id comes from the server, so it must pass the file helpers' id rule. */
+export function getStorageKey(id: string): string {
+  getWorkflowFolder(id);
+  return `${WORKFLOW_KEY_PREFIX}${id}`;
+}
+
+const isValidId = (id: string) => {
+  try {
+    getWorkflowFolder(id);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// The tail of each record's queue; a failed operation does not stop the ones after it.
+const queues = new Map<string, Promise<void>>();
+
+function inRecordOrder<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const result = (queues.get(key) ?? Promise.resolve()).then(work);
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(key, tail);
+  void tail.then(() => {
+    if (queues.get(key) === tail) queues.delete(key);
+  });
+  return result;
+}
+
+/** Resolves once every record operation started so far has finished, writes and deletions alike. */
+export async function storedWorkflowWritesSettled(): Promise<void> {
+  while (queues.size > 0) await Promise.all([...queues.values()]);
+}
+
+/** Something that writes records from memory and must stop before all records are deleted. */
+export interface WorkflowWriter {
+  /** Drops pending writes and writes nothing more; resolves when nothing of its own is in flight. */
+  stop(): Promise<void>;
+}
+
+const writers = new Set<WorkflowWriter>();
+
+export function registerWorkflowWriter(writer: WorkflowWriter): () => void {
+  writers.add(writer);
+  return () => {
+    writers.delete(writer);
+  };
+}
+
+export async function getStoredWorkflow(id: string): Promise<StoredWorkflow | null> {
+  return secureStore.get<StoredWorkflow>(getStorageKey(id));
+}
+
+async function listWorkflowKeys(): Promise<string[]> {
+  const keys = await secureStore.getAllKeys();
+  return keys.filter((key) => key.startsWith(WORKFLOW_KEY_PREFIX));
+}
+
+/** The allocation ids with a record; a key whose id breaks the id rule is none of ours. */
+export async function getStoredWorkflowIds(): Promise<string[]> {
+  return (await listWorkflowKeys()).map((key) => key.slice(WORKFLOW_KEY_PREFIX.length)).filter(isValidId);
+}
+
+/** Whether any job or quote workflow is kept on this phone. */
+export async function hasStoredWorkflows(): Promise<boolean> {
+  return (await listWorkflowKeys()).length > 0;
+}
+
+export interface InitWorkflowInput {
+  tradieAllocationId: string;
+  latestTradieAllocation: WorkflowAllocation;
+  latestJsaTemplate: Maybe<JsaTemplate>;
+  predefinedUserInputs?: Record<string, unknown>;
+}
+
+/** Creates or restores a record: stored parts win whole over the predefined ones. */
+export function initWorkflow({
+  tradieAllocationId,
+  latestTradieAllocation,
+  latestJsaTemplate,
+  predefinedUserInputs,
+}: InitWorkflowInput): Promise<StoredWorkflow> {
+  const key = getStorageKey(tradieAllocationId);
+  return inRecordOrder(key, async () => {
+    const stored = await secureStore.get<StoredWorkflow>(key);
+    const record: StoredWorkflow = {
+      data: { ...predefinedUserInputs, ...stored?.data },
+      tradieAllocation: latestTradieAllocation,
+      jsaTemplate: stored?.jsaTemplate ?? latestJsaTemplate,
+      modifiedAt: stored?.modifiedAt ?? Date.now(),
+    };
+    await secureStore.set(key, record);
+    return record;
+  });
+}
+
+export interface UpdateStoredWorkflowInput {
+  tradieAllocationId: string;
+  workflow: Pick<WorkflowEntry, 'data' | 'jsaTemplate'>;
+  isCurrent: boolean;
+}
+
+export interface WriteGuard {
+  /** Asked just before the write: a removed workflow, or a store that has stopped, writes nothing. */
+  canWrite?: (id: string) => boolean;
+}
+
+/** Merges one in-memory entry into its record; the stored allocation is never touched. */
+export function updateStoredWorkflow(
+  { tradieAllocationId, workflow, isCurrent }: UpdateStoredWorkflowInput,
+  { canWrite = () => true }: WriteGuard = {},
+): Promise<void> {
+  const key = getStorageKey(tradieAllocationId);
+  return inRecordOrder(key, async () => {
+    if (!canWrite(tradieAllocationId)) return;
+    const stored = await secureStore.get<StoredWorkflow>(key);
+    const data: Record<string, unknown> = { ...stored?.data };
+    for (const [part, value] of Object.entries(workflow.data)) {
+      if (value === undefined) delete data[part];
+      else data[part] = value;
+    }
+    const record: StoredWorkflow = { ...stored, data, jsaTemplate: workflow.jsaTemplate };
+    if (isCurrent) record.modifiedAt = Date.now();
+    if (!canWrite(tradieAllocationId)) return;
+    await secureStore.set(key, record);
+  });
+}
+
+/** Starts a write of every workflow in memory, in the map's order; each failure is only logged. */
+export function persistWorkflows(
+  { currentId, workflows }: Pick<WorkflowState, 'currentId' | 'workflows'>,
+  guard: WriteGuard = {},
+): Promise<void> {
+  const writes = Object.entries(workflows).map(([id, workflow]) =>
+    updateStoredWorkflow({ tradieAllocationId: id, workflow, isCurrent: id === currentId }, guard).catch(
+      (error: unknown) => {
+        // The next pass writes the whole entry again.
+        logger.warn('Workflow', 'Could not save the answers of a workflow', error);
+      },
+    ),
+  );
+  return Promise.all(writes).then(() => undefined);
+}
+
+async function removeRecordAndFolder(key: string): Promise<void> {
+  await secureStore.delete(key);
+  const id = key.slice(WORKFLOW_KEY_PREFIX.length);
+  if (!isValidId(id)) return;
+  try {
+    await removeDir(getWorkflowFolder(id));
+  } catch {
+    // No photos taken yet.
+  }
+}
+
+/** Deletes one record, after the writes queued before it, then its folder. */
+export function removeStoredWorkflow(id: string): Promise<void> {
+  const key = getStorageKey(id);
+  return inRecordOrder(key, () => removeRecordAndFolder(key));
+}
+
+/**
+ * Deletes every stored job and quote workflow and its folder of files; payment-method workflows
+ * stay. The stores writing from memory stop first, so nothing deleted comes back. A folder that
+ * cannot be deleted is left; a failing store rejects, after the other deletions have run.
+ */
+export async function removeStoredWorkflows(): Promise<void> {
+  await Promise.all([...writers].map((writer) => writer.stop()));
+  const keys = await listWorkflowKeys();
+  const results = await allSettled(keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))));
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}

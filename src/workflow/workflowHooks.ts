@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { JsaTemplate, Maybe } from '../core/types';
+import type { WorkflowAllocation, WorkflowDispatch } from './types';
+import { useWorkflowActions } from './useWorkflowActions';
+import { actionTypes } from './workflowReducer';
+import { useInternalWorkflowStore, useWorkflowDispatch, useWorkflowState } from './WorkflowProvider';
+
+export function setLatestJsaTemplate({
+  dispatch,
+  jsaTemplate,
+}: {
+  dispatch: WorkflowDispatch;
+  jsaTemplate: Maybe<JsaTemplate>;
+}): void {
+  dispatch({ type: actionTypes.setLatestJsaTemplate, latestJsaTemplate: jsaTemplate });
+}
+
+/**
+ * Keeps the store's latest template that of the newest root-query answer. `undefined` means no
+ * answer yet (loading or failed), which keeps the template held; an answer without a template
+ * (null) clears it.
+ */
+export function useJsaTemplate({ newJsaTemplate }: { newJsaTemplate: Maybe<JsaTemplate> }): void {
+  const store = useInternalWorkflowStore();
+  const { dispatch } = store;
+  useEffect(() => {
+    if (newJsaTemplate === undefined) return;
+    if (newJsaTemplate?.id === store.getState().latestJsaTemplate?.id) return;
+    setLatestJsaTemplate({ dispatch, jsaTemplate: newJsaTemplate });
+  }, [newJsaTemplate, dispatch, store]);
+}
+
+export function useWorkflowInProgress(id: string): {
+  inProgress: boolean | undefined;
+  setInProgress: (value: boolean) => void;
+} {
+  const inProgress = useWorkflowState().inProgress[id];
+  const dispatch = useWorkflowDispatch();
+  const setInProgress = useCallback(
+    (value: boolean) => dispatch({ type: actionTypes.setWorkflowInProgress, id, value }),
+    [dispatch, id],
+  );
+  return { inProgress, setInProgress };
+}
+
+/** What the workflow hooks read of a tab's root query. */
+export interface WorkflowRootQueries {
+  tradieAllocations?: Maybe<readonly WorkflowAllocation[]>;
+  error?: unknown;
+}
+
+/** The loader rule over one root-query answer: once per mount, a workflow for every listed allocation. */
+export function useLoadWorkflowsFrom({ tradieAllocations, error }: WorkflowRootQueries): void {
+  const { workflows } = useWorkflowState();
+  const { loadWorkflow } = useWorkflowActions();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current || error || !tradieAllocations) return;
+    for (const allocation of tradieAllocations) {
+      if (!(allocation.id in workflows)) {
+        // A failure leaves the workflow to be restored when its wizard opens.
+        loadWorkflow(allocation).catch(() => undefined);
+      }
+    }
+    done.current = true;
+  }, [tradieAllocations, error, workflows, loadWorkflow]);
+}
+
+/** Binds the loader rule to a tab's root query: the tab calls the hook this gives. */
+export function createUseLoadWorkflows(useRootQueries: () => WorkflowRootQueries): () => void {
+  return function useLoadWorkflows() {
+    useLoadWorkflowsFrom(useRootQueries());
+  };
+}
+
+/**
+ * The My Quotes tab's clean-up. It removes nothing: a quote's answers leave the phone after their
+ * submission went through, or at sign-out, never on a list's say-so (a failed submission's
+ * allocation may be missing from a list that is itself out of date).
+ */
+export function useWorkflowCleanup({
+  useRootQueries,
+}: {
+  useRootQueries: () => WorkflowRootQueries;
+  workDetailsName: string;
+}): void {
+  useRootQueries();
+}

@@ -1,0 +1,122 @@
+// The workflow store behind `WorkflowProvider`: the state, its reducer and the debounced writes to
+// the device. The state is applied synchronously on dispatch, so `getState` is always the state
+// after the last action, whatever has been drawn.
+import debounce from 'lodash/debounce';
+import { workflowActivated, workflowDeactivated } from '../core/appEvents';
+import { constants } from '../core/constants';
+import {
+  persistWorkflows,
+  registerWorkflowWriter,
+  storedWorkflowWritesSettled,
+  type WorkflowWriter,
+} from './storedWorkflows';
+import type { WorkflowAction, WorkflowState } from './types';
+import { actionTypes, initialWorkflowState, workflowReducer } from './workflowReducer';
+
+export interface WorkflowStore {
+  getState(): WorkflowState;
+  dispatch(action: WorkflowAction): void;
+  subscribe(listener: () => void): () => void;
+  /** Writes any pending change at once; resolves when every write under way has landed. */
+  flush(): Promise<void>;
+  /** Drops what is pending and stops writing for good (sign-out); resolves when writes in flight are done. */
+  stop(): Promise<void>;
+  /** From now on the workflow is not written again, until `initWorkflow` brings it back. */
+  markRemoved(id: string): void;
+  /** The workflow is being created or restored again; how many times it was removed so far. */
+  reopen(id: string): number;
+  removals(id: string): number;
+  /**
+   * Starts writing: the start state is handed to the debounce once, and the store joins those that
+   * `removeStoredWorkflows` stops first. Gives the function that ends it, writing what is pending.
+   */
+  start(): () => void;
+}
+
+export function createWorkflowStore(startState: WorkflowState = initialWorkflowState): WorkflowStore {
+  let state = startState;
+  let stopped = false;
+  const listeners = new Set<() => void>();
+  const removed = new Set<string>();
+  const removalCounts = new Map<string, number>();
+
+  const canWrite = (id: string) => !stopped && !removed.has(id);
+  // The state the debounce will write; lodash's own flush leaves its timer running, so a flush
+  // here cancels the timer and writes this.
+  let pending: WorkflowState | null = null;
+  const pass = (latest: WorkflowState) => {
+    pending = null;
+    void persistWorkflows(latest, { canWrite });
+  };
+  const debounced = debounce(pass, constants.WORKFLOW_PERSIST_DEBOUNCE_WAIT, {
+    maxWait: constants.WORKFLOW_PERSIST_DEBOUNCE_WAIT,
+    leading: false,
+    trailing: true,
+  });
+  const persist = Object.assign(
+    (latest: WorkflowState) => {
+      pending = latest;
+      debounced(latest);
+    },
+    {
+      flush() {
+        const latest = pending;
+        debounced.cancel();
+        if (latest) pass(latest);
+      },
+      cancel() {
+        pending = null;
+        debounced.cancel();
+      },
+    },
+  );
+
+  const store: WorkflowStore & WorkflowWriter = {
+    getState: () => state,
+    dispatch(action) {
+      const next = workflowReducer(state, action);
+      if (next === state) return;
+      state = next;
+      if (action.type === actionTypes.setCurrent) {
+        if (next.currentId) workflowActivated(next.currentId);
+        else workflowDeactivated();
+      }
+      if (!stopped) persist(next);
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async flush() {
+      persist.flush();
+      await storedWorkflowWritesSettled();
+    },
+    async stop() {
+      stopped = true;
+      persist.cancel();
+      await storedWorkflowWritesSettled();
+    },
+    markRemoved(id) {
+      removed.add(id);
+      removalCounts.set(id, (removalCounts.get(id) ?? 0) + 1);
+    },
+    reopen(id) {
+      removed.delete(id);
+      return removalCounts.get(id) ?? 0;
+    },
+    removals: (id) => removalCounts.get(id) ?? 0,
+    start() {
+      if (!stopped) persist(state);
+      const leave = registerWorkflowWriter(store);
+      return () => {
+        leave();
+        // What is pending goes now; no timer outlives the store.
+        persist.flush();
+      };
+    },
+  };
+  return store;
+}
