@@ -1,17 +1,65 @@
-import React, { forwardRef, type ReactElement, type Ref } from 'react';
-import {
-  RefreshControl,
-  SectionList as PlatformSectionList,
-  type DefaultSectionT,
-  type SectionListProps as PlatformSectionListProps,
-} from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { RefreshControl } from 'react-native';
 import { useAppTheme } from '../theme';
 
-export type SectionListProps<ItemT, SectionT = DefaultSectionT> = Omit<
-  PlatformSectionListProps<ItemT, SectionT>,
-  'sections'
+export interface Section<ItemT> {
+  data: readonly ItemT[];
+  key?: string;
+}
+
+export interface SectionItemInfo<ItemT, SectionT extends Section<ItemT>> {
+  item: ItemT;
+  /** The item's place inside its section. */
+  index: number;
+  section: SectionT;
+}
+
+/** One row of the flattened list: a section's header, one of its items, or its footer. */
+export type SectionRow<ItemT, SectionT extends Section<ItemT>> =
+  | { kind: 'header'; section: SectionT; sectionIndex: number }
+  | { kind: 'item'; item: ItemT; index: number; section: SectionT; sectionIndex: number }
+  | { kind: 'footer'; section: SectionT; sectionIndex: number };
+
+export interface ScrollToLocationParams {
+  sectionIndex: number;
+  /** The item inside the section; absent scrolls to the section's first row. */
+  itemIndex?: number;
+  animated?: boolean;
+  viewPosition?: number;
+  viewOffset?: number;
+}
+
+/** What a handle on the kit's section list can do. */
+export interface SectionListHandle {
+  scrollToLocation(params: ScrollToLocationParams): void;
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+type PassedOn<ItemT, SectionT extends Section<ItemT>> = Omit<
+  FlashListProps<SectionRow<ItemT, SectionT>>,
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemType' | 'ListEmptyComponent' | 'refreshing' | 'onRefresh'
+>;
+
+export type SectionListProps<ItemT, SectionT extends Section<ItemT> = Section<ItemT>> = PassedOn<
+  ItemT,
+  SectionT
 > & {
-  sections?: PlatformSectionListProps<ItemT, SectionT>['sections'];
+  sections?: readonly SectionT[];
+  keyExtractor?: (item: ItemT, index: number) => string;
+  renderItem: (info: SectionItemInfo<ItemT, SectionT>) => ReactElement | null;
+  renderSectionHeader?: (info: { section: SectionT }) => ReactElement | null;
+  renderSectionFooter?: (info: { section: SectionT }) => ReactElement | null;
+  /** An item's kind, so rows of one kind recycle each other's views. */
+  getItemType?: (item: ItemT, section: SectionT) => string | number | undefined;
   emptyStateComponent?: ReactElement | null;
   pullToRefresh?: boolean;
   onRefresh?: () => void;
@@ -21,22 +69,99 @@ export type SectionListProps<ItemT, SectionT = DefaultSectionT> = Omit<
 const noSections: readonly never[] = [];
 const indicatorInsets = { top: 1, bottom: 1 };
 
-function SectionListInner<ItemT, SectionT = DefaultSectionT>(
+export function flattenSections<ItemT, SectionT extends Section<ItemT>>(
+  sections: readonly SectionT[],
+  withHeaders: boolean,
+  withFooters: boolean,
+): SectionRow<ItemT, SectionT>[] {
+  const rows: SectionRow<ItemT, SectionT>[] = [];
+  sections.forEach((section, sectionIndex) => {
+    if (withHeaders) rows.push({ kind: 'header', section, sectionIndex });
+    section.data.forEach((item, index) => rows.push({ kind: 'item', item, index, section, sectionIndex }));
+    if (withFooters) rows.push({ kind: 'footer', section, sectionIndex });
+  });
+  return rows;
+}
+
+/** The flat row of a section's item (or of its first row); -1 when there is none. */
+export function locationIndex<ItemT, SectionT extends Section<ItemT>>(
+  rows: readonly SectionRow<ItemT, SectionT>[],
+  sectionIndex: number,
+  itemIndex?: number,
+): number {
+  return rows.findIndex(
+    (row) =>
+      row.sectionIndex === sectionIndex &&
+      (itemIndex === undefined || (row.kind === 'item' && row.index === itemIndex)),
+  );
+}
+
+function SectionListInner<ItemT, SectionT extends Section<ItemT> = Section<ItemT>>(
   {
     sections = noSections,
+    keyExtractor,
+    renderItem,
+    renderSectionHeader,
+    renderSectionFooter,
+    getItemType,
     emptyStateComponent,
     pullToRefresh = true,
     onRefresh,
     refreshing = false,
     ...rest
   }: SectionListProps<ItemT, SectionT>,
-  ref: Ref<PlatformSectionList<ItemT, SectionT>>,
+  ref: Ref<SectionListHandle>,
 ) {
   const { colors } = useAppTheme();
+  const list = useRef<FlashListRef<SectionRow<ItemT, SectionT>>>(null);
+  const rows = useMemo(
+    () => flattenSections<ItemT, SectionT>(sections, !!renderSectionHeader, !!renderSectionFooter),
+    [sections, renderSectionHeader, renderSectionFooter],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToLocation({ sectionIndex, itemIndex, animated, viewPosition, viewOffset }) {
+        const index = locationIndex(rows, sectionIndex, itemIndex);
+        if (index >= 0) void list.current?.scrollToIndex({ index, animated, viewPosition, viewOffset });
+      },
+      scrollToOffset(params) {
+        list.current?.scrollToOffset(params);
+      },
+    }),
+    [rows],
+  );
+
+  const rowKey = useCallback(
+    (row: SectionRow<ItemT, SectionT>, index: number) => {
+      const sectionKey = row.section.key ?? String(row.sectionIndex);
+      if (row.kind !== 'item') return `${row.kind}-${sectionKey}`;
+      return keyExtractor ? keyExtractor(row.item, row.index) : `item-${sectionKey}-${index}`;
+    },
+    [keyExtractor],
+  );
+  const rowType = useCallback(
+    (row: SectionRow<ItemT, SectionT>) =>
+      row.kind === 'item' ? `item-${String(getItemType?.(row.item, row.section) ?? '')}` : row.kind,
+    [getItemType],
+  );
+  const drawRow = useCallback(
+    ({ item: row }: { item: SectionRow<ItemT, SectionT> }) => {
+      if (row.kind === 'header') return renderSectionHeader?.({ section: row.section }) ?? null;
+      if (row.kind === 'footer') return renderSectionFooter?.({ section: row.section }) ?? null;
+      return renderItem({ item: row.item, index: row.index, section: row.section });
+    },
+    [renderItem, renderSectionHeader, renderSectionFooter],
+  );
+
   return (
-    <PlatformSectionList<ItemT, SectionT>
-      ref={ref}
-      sections={sections}
+    <FlashList<SectionRow<ItemT, SectionT>>
+      ref={list}
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      renderItem={drawRow}
       style={{ backgroundColor: colors.background }}
       ListEmptyComponent={emptyStateComponent}
       refreshControl={
@@ -56,7 +181,13 @@ function SectionListInner<ItemT, SectionT = DefaultSectionT>(
   );
 }
 
-/** The kit's section list; a handle given to it reaches the platform list (to scroll to a row). */
-export const SectionList = forwardRef(SectionListInner) as <ItemT, SectionT = DefaultSectionT>(
-  props: SectionListProps<ItemT, SectionT> & { ref?: Ref<PlatformSectionList<ItemT, SectionT>> },
+/**
+ * The kit's section list over a recycling list: sections become one flat list of rows, so a long
+ * list draws only what is on screen. A handle scrolls to a section's row or to an offset.
+ */
+export const SectionList = forwardRef(SectionListInner) as <
+  ItemT,
+  SectionT extends Section<ItemT> = Section<ItemT>,
+>(
+  props: SectionListProps<ItemT, SectionT> & { ref?: Ref<SectionListHandle> },
 ) => ReactElement;

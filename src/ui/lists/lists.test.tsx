@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import React, { createRef } from 'react';
-import { SectionList as PlatformSectionList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { ThemeProvider } from '../theme';
 import { List } from './List';
-import { SectionList } from './SectionList';
+import { SectionList, flattenSections, locationIndex, type SectionListHandle } from './SectionList';
 
 async function inKit(element: React.ReactElement) {
   render(<ThemeProvider>{element}</ThemeProvider>);
   await act(async () => undefined);
 }
 
-const list = () => screen.UNSAFE_getByType(PlatformSectionList);
+const list = () => screen.UNSAFE_getByType(FlashList);
 
 describe('SectionList', () => {
   it('shows the empty state without sections', async () => {
@@ -20,18 +21,37 @@ describe('SectionList', () => {
     expect(screen.getByText('You are in the clear')).toBeTruthy();
   });
 
-  it('lists its items on the theme background with a refresh control by default', async () => {
+  it('draws the items of every section in order, with their section, below its header', async () => {
+    const sections = [
+      { key: 'emergency', data: ['Job 1', 'Job 2'] },
+      { key: 'quoted', data: ['Job 3'] },
+    ];
+    await inKit(
+      <SectionList
+        sections={sections}
+        keyExtractor={(item) => item}
+        ListHeaderComponent={<Text>Submitting</Text>}
+        renderItem={({ item, index, section }) => <Text>{`${section.key} ${index} ${item}`}</Text>}
+      />,
+    );
+    expect(screen.getByText('Submitting')).toBeTruthy();
+    expect(screen.getAllByText(/^(emergency|quoted) \d Job \d$/).map((node) => node.props.children)).toEqual([
+      'emergency 0 Job 1',
+      'emergency 1 Job 2',
+      'quoted 0 Job 3',
+    ]);
+  });
+
+  it('pulls to refresh on the theme background by default', async () => {
     const onRefresh = jest.fn();
     await inKit(
       <SectionList
-        sections={[{ data: ['Job 1', 'Job 2'] }]}
-        keyExtractor={(item) => item}
+        sections={[{ data: ['Job 1'] }]}
         renderItem={({ item }) => <Text>{item}</Text>}
         onRefresh={onRefresh}
         refreshing
       />,
     );
-    expect(screen.getByText('Job 2')).toBeTruthy();
     const control = list().props.refreshControl;
     expect(control.props).toMatchObject({ refreshing: true, colors: ['#275EC3'] });
     control.props.onRefresh();
@@ -52,11 +72,36 @@ describe('SectionList', () => {
     expect(list().props.scrollIndicatorInsets).toEqual({ top: 5 });
   });
 
-  it('hands its handle to the list view', async () => {
-    const ref = createRef<PlatformSectionList<string>>();
+  it('offers a handle that scrolls', async () => {
+    const ref = createRef<SectionListHandle>();
     await inKit(<SectionList<string> ref={ref} sections={[{ data: ['a'] }]} renderItem={() => null} />);
     expect(typeof ref.current?.scrollToLocation).toBe('function');
+    expect(() => ref.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0 })).not.toThrow();
   });
+});
+
+it('flattens sections into typed rows', () => {
+  const section = { data: [1, 2] };
+  expect(flattenSections([section, { data: [] }], true, false).map((row) => row.kind)).toEqual([
+    'header',
+    'item',
+    'item',
+    'header',
+  ]);
+  expect(flattenSections([section], false, true)).toEqual([
+    { kind: 'item', item: 1, index: 0, section, sectionIndex: 0 },
+    { kind: 'item', item: 2, index: 1, section, sectionIndex: 0 },
+    { kind: 'footer', section, sectionIndex: 0 },
+  ]);
+});
+
+it('finds the flat row of a section location', () => {
+  // rows: header 0, a, b, header 1, c, d
+  const rows = flattenSections([{ data: ['a', 'b'] }, { data: ['c', 'd'] }], true, false);
+  expect(locationIndex(rows, 1, 1)).toBe(5);
+  expect(locationIndex(rows, 1)).toBe(3);
+  expect(locationIndex(rows, 0, 0)).toBe(1);
+  expect(locationIndex(rows, 4, 0)).toBe(-1);
 });
 
 it('List draws an empty list without data', async () => {
