@@ -74,6 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSPhotoLibraryUsageDescription: 'Quillo attaches photos from your library to a job.',
       NSPhotoLibraryAddUsageDescription: 'Quillo saves the photos you take to the Quillo album.',
       NSFaceIDUsageDescription: 'Quillo checks that this phone is protected.',
+      // Without it iOS always answers that Google Maps cannot be opened.
+      LSApplicationQueriesSchemes: ['comgooglemaps'],
     },
   },
   android: {

@@ -19,6 +19,8 @@ const surface: Record<string, string[]> = {
   './text': ['camelCase20', 'firstNameLastInitial', 'formatWorkLocation', 'validateEmail'],
   './lists': ['groupBy', 'hasValue', 'uniq', 'isOptionTypeOther', 'sortOtherOptionLast'],
   './layout': ['applyBleed'],
+  './location': ['getCurrentLocation'],
+  './logger': ['logger'],
   './graphql/useLiveQuery': ['useLiveQuery'],
   './graphql/useFeatures': ['useFeatures'],
   './graphql/createGraphQLCache': ['createGraphQLCache'],

@@ -24,6 +24,9 @@ export {
   removeStoredFile,
   getFilename,
 } from './storage/files';
+export { getCurrentLocation } from './location';
+export type { Location } from './location';
+export { logger } from './logger';
 export { useLiveQuery } from './graphql/useLiveQuery';
 export { useFeatures } from './graphql/useFeatures';
 export { createGraphQLCache } from './graphql/createGraphQLCache';

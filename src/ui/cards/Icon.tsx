@@ -8,6 +8,8 @@ export interface GlyphProps {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The font's solid style, where it has one. */
+  solid?: boolean;
 }
 
 export interface IconProps extends GlyphProps {

@@ -53,7 +53,7 @@ export type SectionListProps<ItemT, SectionT extends Section<ItemT> = Section<It
   ItemT,
   SectionT
 > & {
-  sections?: readonly SectionT[];
+  sections?: ReadonlyArray<SectionT & Section<ItemT>>;
   keyExtractor?: (item: ItemT, index: number) => string;
   renderItem: (info: SectionItemInfo<ItemT, SectionT>) => ReactElement | null;
   renderSectionHeader?: (info: { section: SectionT }) => ReactElement | null;

@@ -1,0 +1,21 @@
+// The work components: the status pieces, buttons and helpers that the job and quote screens share.
+export { ActionButton } from './ActionButton';
+export type { ActionButtonProps } from './ActionButton';
+export { CallSupportButton } from './CallSupportButton';
+export { JobNumberLabel, JobStatusLabel } from './labels';
+export { openAddressInMaps } from './openAddressInMaps';
+export { jobStatusDefs, quoteStatusDefs } from './statusDefs';
+export { JobArrivalTimeFriendly, WorkArrivalTimeFriendly } from './WorkArrivalTimeFriendly';
+export { JobArriveBy, WorkArriveBy } from './WorkArriveBy';
+export {
+  CompletedStageIcon,
+  getJobStatusEvent,
+  getWorkStatusEvent,
+  JobProgressBar,
+  JobProgressStage,
+  PausedStageIcon,
+  ProgressStageIcon,
+  QuoteProgressBar,
+  WorkProgressBar,
+  WorkProgressStage,
+} from './WorkProgressBar';
