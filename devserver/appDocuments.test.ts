@@ -21,7 +21,7 @@ import { createWorld } from './world';
 // Variables for the queries that need them, by operation name: every seeded record they can ask for.
 const seeded = createWorld();
 const VARIABLES: Record<string, Record<string, unknown>[]> = {
-  tradieAllocation: seeded.jobAllocations.map((a) => ({ request: { tradieAllocationId: a.id } })),
+  tradieAllocation: seeded.jobsFor('user-1').map((a) => ({ request: { tradieAllocationId: a.id } })),
   tradieQuoteAllocation: seeded.quoteAllocations.map((a) => ({ request: { tradieQuoteAllocationId: a.id } })),
   userLinks: [{ request: { linkType: 'whs' } }],
 };

@@ -29,6 +29,13 @@ export const DEMO_USERS = {
     password: 'Demo-Pass-1',
     temporary: false,
   },
+  /** Holds 500 allocations, to try the lists at scale. */
+  busy: {
+    email: 'busy.tradie@quillo.example',
+    name: 'Robin Hayes',
+    password: 'Demo-Pass-1',
+    temporary: false,
+  },
 } satisfies Record<string, DemoUser>;
 
 export type DemoUserKey = keyof typeof DEMO_USERS;

@@ -3,6 +3,13 @@ import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 import type { GraphQLServer } from './graphqlServer';
+import {
+  dropConnection,
+  handleTestControl,
+  TEST_CONTROL_PATH,
+  type FaultControl,
+  type TestControlOptions,
+} from './testControl';
 import { handleUpload, type UploadStore } from './uploads';
 
 export const COGNITO_PATH = '/cognito';
@@ -69,7 +76,10 @@ export async function startDevServer(options: {
   graphql: GraphQLServer;
   cognito: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
   uploads: UploadStore;
+  /** The test control at /__test; the test scripts alone switch it on. */
+  testControl?: TestControlOptions;
 }): Promise<DevServer> {
+  const faults: FaultControl | undefined = options.testControl?.faults;
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
     if (pathname === COGNITO_PATH || pathname.startsWith(`${COGNITO_PATH}/`)) {
@@ -77,8 +87,24 @@ export async function startDevServer(options: {
       void options.cognito(req, res);
     } else if (pathname === '/graphql') {
       void options.graphql(req, res);
+    } else if (
+      options.testControl &&
+      (pathname === TEST_CONTROL_PATH || pathname.startsWith(`${TEST_CONTROL_PATH}/`))
+    ) {
+      void handleTestControl(options.testControl, pathname, req, res);
     } else if (pathname.startsWith('/uploads/')) {
-      handleUpload(options.uploads, pathname.slice('/uploads/'.length), req, res);
+      const fault = req.method === 'POST' ? faults?.take({ upload: true }) : undefined;
+      if (fault === 'fail') {
+        req.resume();
+        res.writeHead(503, { 'Content-Type': 'text/plain' });
+        res.end('The storage service could not take the file.');
+      } else if (fault === 'hang') {
+        req.resume();
+      } else {
+        // A dropped answer: the file is kept, then the connection is cut instead of answering.
+        if (fault === 'dropAnswer') res.end = (() => dropConnection(res)) as typeof res.end;
+        handleUpload(options.uploads, pathname.slice('/uploads/'.length), req, res);
+      }
     } else {
       serveStatic(options.distDir, req, res);
     }

@@ -19,7 +19,7 @@ let world: World;
 async function token(claims: JWTPayload = {}, key: Key = poolKey, expiresIn = '1h') {
   return new SignJWT({ token_use: 'access', client_id: CLIENT_ID, username: 'user-1', ...claims })
     .setProtectedHeader({ alg: 'RS256', kid: 'pool' })
-    .setSubject('user-1')
+    .setSubject(typeof claims.sub === 'string' ? claims.sub : 'user-1')
     .setIssuer(claims.iss ?? ISSUER)
     .setIssuedAt()
     .setExpirationTime(expiresIn)
@@ -163,7 +163,7 @@ describe('versions', () => {
       user: { sub: 'user-1', username: 'user-1' },
     };
     const all = (
-      table.kind === 'job' ? context.world.jobAllocations : context.world.quoteAllocations
+      table.kind === 'job' ? context.world.jobsFor('user-1') : context.world.quoteAllocations
     ) as unknown[];
     const allocation = (all as Allocation[]).find((a) => a[table.state]![table.status] === table.first)!;
     const send = (name: string, version: number) =>
@@ -202,7 +202,7 @@ describe('job submission', () => {
 
   it('opens with one upload form per announced file, in order, then completes on the version it gave', () => {
     const c = context();
-    const job = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'arrived')!;
+    const job = c.world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'arrived')!;
     const opened = send(c, 'initJobSubmission', {
       tradieAllocationId: job.id,
       jobStatusVersion: 1,
@@ -242,8 +242,8 @@ describe('job submission', () => {
 
   it('refuses to open a job that has not been arrived at, and to complete one never opened', () => {
     const c = context();
-    const enroute = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'enroute')!;
-    const arrived = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'arrived')!;
+    const enroute = c.world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'enroute')!;
+    const arrived = c.world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'arrived')!;
     expect(() =>
       send(c, 'initJobSubmission', { tradieAllocationId: enroute.id, jobStatusVersion: 1, assets: [] }),
     ).toThrow(/cannot be submitted/);
@@ -281,5 +281,61 @@ describe('schema coverage', () => {
       trade: { __typename: 'Tradie', tradeCompany: { id: 'tc-1' } },
       jobState: { jobStatus: 'dispatched', jobStatusVersion: 1 },
     });
+  });
+});
+
+describe('job allocations per user', () => {
+  const ACCEPT = `mutation ($request: AcceptTradieJobRequest!) {
+    acceptTradieJob(request: $request) { tradieAllocation { id jobState { jobStatus jobStatusVersion } } }
+  }`;
+  const LIST = '{ openTradieAllocations { tradieAllocations { id jobState { jobStatus } } } }';
+
+  it('changes a status on the current version only, keeping where it was sent from', async () => {
+    const auth = await token();
+    const job = world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'dispatched')!;
+    const request = {
+      tradieAllocationId: job.id,
+      jobStatusVersion: 1,
+      location: { lat: -33.86, lon: 151.2 },
+    };
+    const accepted = await post(ACCEPT, auth, { request });
+    expect(accepted.body.data.acceptTradieJob.tradieAllocation.jobState).toEqual({
+      jobStatus: 'accepted',
+      jobStatusVersion: 2,
+    });
+    expect(job.tracking?.events.at(-1)).toMatchObject({
+      jobStatus: 'accepted',
+      location: { lat: -33.86, lon: 151.2 },
+    });
+
+    const again = await post(ACCEPT, auth, { request });
+    expect(again.body.errors?.[0]).toMatchObject({
+      message: 'The status version 1 is out of date (now 2). Refresh and try again.',
+      extensions: { code: 'STALE_STATUS_VERSION' },
+    });
+    expect(job.jobState).toMatchObject({ jobStatus: 'accepted', jobStatusVersion: 2 });
+  });
+
+  it('keeps each user to their own jobs', async () => {
+    const mine = await post(LIST, await token());
+    const theirs = await post(LIST, await token({ sub: 'user-2' }));
+    const ids = (body: { data?: { openTradieAllocations: { tradieAllocations: { id: string }[] } } }) =>
+      body.data!.openTradieAllocations.tradieAllocations.map((a) => a.id);
+    expect(ids(theirs.body)).toHaveLength(ids(mine.body).length);
+    expect(ids(theirs.body).filter((id) => ids(mine.body).includes(id))).toEqual([]);
+
+    const someoneElses = ids(mine.body)[0];
+    const refused = await post(ACCEPT, await token({ sub: 'user-2' }), {
+      request: { tradieAllocationId: someoneElses, jobStatusVersion: 1, location: null },
+    });
+    expect(refused.body.errors?.[0].extensions.code).toBe('NOT_FOUND');
+  });
+
+  it('gives a busy user 500 jobs, and each new user the demo set of every status', () => {
+    const busy = createWorld({ busySubs: ['busy'] });
+    expect(busy.jobsFor('busy')).toHaveLength(500);
+    expect(new Set(busy.jobsFor('someone').map((a) => a.jobState.jobStatus))).toEqual(
+      new Set(['dispatched', 'accepted', 'enroute', 'arrived', 'paused', 'resolving', 'resolved']),
+    );
   });
 });

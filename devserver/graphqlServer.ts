@@ -1,10 +1,12 @@
 import fs from 'fs';
+import type { ServerResponse } from 'http';
 import path from 'path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { isAbstractType, type GraphQLSchema } from 'graphql';
+import { GraphQLError, isAbstractType, type GraphQLSchema } from 'graphql';
 import { createYoga, type YogaServerInstance } from 'graphql-yoga';
 import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
 import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
+import { dropConnection, never, type FaultControl } from './testControl';
 import { UploadStore } from './uploads';
 import type { World } from './world';
 
@@ -48,8 +50,12 @@ export function createGraphQLServer(options: {
   /** Where the presigned upload forms that submissions hand out are kept. */
   uploads?: UploadStore;
   schema?: GraphQLSchema;
+  /** The test control's faults, armed per operation name. */
+  faults?: FaultControl;
 }): GraphQLServer {
   const users = new WeakMap<Request, VerifiedUser>();
+  const dropped = new WeakSet<Request>();
+  const { faults } = options;
   const uploads = options.uploads ?? new UploadStore();
   return createYoga<Record<string, never>, RequestContext>({
     schema: options.schema ?? buildSchema(),
@@ -72,6 +78,28 @@ export function createGraphQLServer(options: {
             return;
           }
           users.set(request, user);
+        },
+        async onParams({ request, params, setResult }) {
+          const operation =
+            params.operationName ?? /^\s*(?:query|mutation)\s+(\w+)/.exec(params.query ?? '')?.[1];
+          const kind = operation ? faults?.take({ operation }) : undefined;
+          if (kind === 'fail') {
+            setResult({
+              errors: [
+                new GraphQLError(`The server could not answer ${operation}.`, {
+                  extensions: { code: 'INJECTED_FAILURE' },
+                }),
+              ],
+            });
+          } else if (kind === 'hang') {
+            await never();
+          } else if (kind === 'dropAnswer') {
+            dropped.add(request);
+          }
+        },
+        onResponse({ request, serverContext }) {
+          const { res } = serverContext as { res?: ServerResponse };
+          if (dropped.has(request) && res) dropConnection(res);
         },
       },
     ],

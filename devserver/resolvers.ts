@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { UploadStore } from './uploads';
-import type { JobAllocation, QuoteAllocation, World } from './world';
+import type { JobAllocation, Position, QuoteAllocation, World } from './world';
 
 export interface RequestContext {
   world: World;
@@ -28,8 +28,9 @@ function checkVersion(current: number, sent: unknown) {
   }
 }
 
-function openJob(world: World, id: unknown): JobAllocation {
-  const allocation = world.jobAllocations.find((a) => a.id === id);
+/** One of the signed-in user's open jobs; another user's job is as unknown as a missing one. */
+function openJob(context: RequestContext, id: unknown): JobAllocation {
+  const allocation = context.world.jobsFor(context.user.sub).find((a) => a.id === id);
   if (!allocation || allocation.closed) throw fail('That job is no longer available.', 'NOT_FOUND');
   return allocation;
 }
@@ -43,7 +44,7 @@ function openQuote(world: World, id: unknown): QuoteAllocation {
 function changeJobStatus(name: string, from: string[], to: string): Resolver {
   return (_parent, { request = {} }, context) => {
     record(context, name, request);
-    const allocation = openJob(context.world, request.tradieAllocationId);
+    const allocation = openJob(context, request.tradieAllocationId);
     const state = allocation.jobState;
     checkVersion(state.jobStatusVersion, request.jobStatusVersion);
     if (!from.includes(state.jobStatus)) {
@@ -53,10 +54,17 @@ function changeJobStatus(name: string, from: string[], to: string): Resolver {
     state.jobStatus = to;
     state.jobStatusVersion += 1;
     state.jobStatusUpdatedAt = now;
-    allocation.tracking.events.push({ jobStatus: to, timestamp: now });
-    if (to === 'arrived') allocation.tracking.arrivedAt = now;
+    const tracking = (allocation.tracking ??= { events: [], arrivedAt: null });
+    tracking.events.push({ jobStatus: to, timestamp: now, location: sentLocation(request.location) });
+    if (to === 'arrived') tracking.arrivedAt = now;
     return { tradieAllocation: allocation };
   };
+}
+
+function sentLocation(location: unknown): Position {
+  if (!location || typeof location !== 'object') return null;
+  const { lat, lon } = location as { lat?: unknown; lon?: unknown };
+  return typeof lat === 'number' && typeof lon === 'number' ? { lat, lon } : null;
 }
 
 function changeQuoteStatus(name: string, from: string[], to: string): Resolver {
@@ -105,8 +113,8 @@ export const queryResolvers: Record<string, Resolver> = {
   userLinks: (_parent, { request = {} }, { world }) => ({
     links: world.userLinks.filter((link) => link.linkType === request.linkType),
   }),
-  tradieAllocation: (_parent, { request = {} }, { world }) => ({
-    tradieAllocation: world.jobAllocations.find((a) => a.id === request.tradieAllocationId) ?? null,
+  tradieAllocation: (_parent, { request = {} }, { world, user }) => ({
+    tradieAllocation: world.jobsFor(user.sub).find((a) => a.id === request.tradieAllocationId) ?? null,
   }),
   tradieQuoteAllocation: (_parent, { request = {} }, { world }) => ({
     tradieAllocation:
@@ -114,8 +122,8 @@ export const queryResolvers: Record<string, Resolver> = {
         (a) => a.id === (request.tradieQuoteAllocationId ?? request.tradieAllocationId),
       ) ?? null,
   }),
-  openTradieAllocations: (_parent, _args, { world }) => ({
-    tradieAllocations: world.jobAllocations.filter((a) => !a.closed),
+  openTradieAllocations: (_parent, _args, { world, user }) => ({
+    tradieAllocations: world.jobsFor(user.sub).filter((a) => !a.closed),
   }),
   openTradieQuoteAllocations: (_parent, _args, { world }) => ({
     tradieAllocations: world.quoteAllocations.filter((a) => !a.closed),
@@ -169,7 +177,7 @@ export const mutationResolvers: Record<string, Resolver> = {
   arriveAtJob: changeJobStatus('arriveAtJob', ['enroute', 'paused'], 'arrived'),
   declineTradieJob: (_parent, { request = {} }, context) => {
     record(context, 'declineTradieJob', request);
-    const allocation = openJob(context.world, request.tradieAllocationId);
+    const allocation = openJob(context, request.tradieAllocationId);
     checkVersion(allocation.jobState.jobStatusVersion, request.jobStatusVersion);
     allocation.closed = true;
     allocation.jobState.jobStatusVersion += 1;
@@ -177,7 +185,7 @@ export const mutationResolvers: Record<string, Resolver> = {
   },
   initJobSubmission: (_parent, { request = {} }, context) => {
     record(context, 'initJobSubmission', request);
-    const allocation = openJob(context.world, request.tradieAllocationId);
+    const allocation = openJob(context, request.tradieAllocationId);
     const state = allocation.jobState;
     checkVersion(state.jobStatusVersion, request.jobStatusVersion);
     if (!['arrived', 'paused', 'resolving'].includes(state.jobStatus)) {
@@ -200,7 +208,7 @@ export const mutationResolvers: Record<string, Resolver> = {
   },
   completeJobSubmission: (_parent, { request = {} }, context) => {
     record(context, 'completeJobSubmission', request);
-    const allocation = openJob(context.world, request.tradieAllocationId);
+    const allocation = openJob(context, request.tradieAllocationId);
     const state = allocation.jobState;
     checkVersion(state.jobStatusVersion, request.jobStatusVersion);
     if (state.jobStatus !== 'resolving') {
@@ -210,7 +218,10 @@ export const mutationResolvers: Record<string, Resolver> = {
     state.jobStatus = 'resolved';
     state.jobStatusVersion += 1;
     state.jobStatusUpdatedAt = now;
-    allocation.tracking.events.push({ jobStatus: 'resolved', timestamp: now });
+    (allocation.tracking ??= { events: [], arrivedAt: null }).events.push({
+      jobStatus: 'resolved',
+      timestamp: now,
+    });
     return { tradieAllocation: allocation };
   },
   acceptTradieQuote: changeQuoteStatus('acceptTradieQuote', ['inspectionScheduled'], 'tradieAccepted'),

@@ -1,10 +1,11 @@
 import net from 'net';
 import path from 'path';
-import { seedCognito, startCognito, type SeededPool } from './cognito';
+import { createUser, seedCognito, startCognito, type SeededPool } from './cognito';
 import { createCognitoProxy } from './cognitoProxy';
 import { DEMO_USERS, type DemoUserKey } from './demoUsers';
 import { COGNITO_PATH, startDevServer } from './devServer';
 import { createGraphQLServer } from './graphqlServer';
+import { FaultControl } from './testControl';
 import { createTokenVerifier } from './tokenVerifier';
 import { UploadStore } from './uploads';
 import { createWorld, type World } from './world';
@@ -33,6 +34,8 @@ export interface StandIns {
   pool: SeededPool;
   world: World;
   uploads: UploadStore;
+  /** Armed by the test control, when it is on. */
+  faults: FaultControl;
   /** The build-time settings that point a web build at these stand-ins. */
   buildSettings: Record<string, string>;
   stop(): Promise<void>;
@@ -40,15 +43,23 @@ export interface StandIns {
 
 /** Starts the user pool, seeds it, and serves GraphQL, uploads and the web app on one port. */
 export async function startStandIns(
-  options: { port?: number; cognitoPort?: number; distDir?: string; log?: (line: string) => void } = {},
+  options: {
+    port?: number;
+    cognitoPort?: number;
+    distDir?: string;
+    log?: (line: string) => void;
+    /** The test control at /__test: for the test scripts only. */
+    testControl?: boolean;
+  } = {},
 ): Promise<StandIns> {
   const emulator = await startCognito({ port: options.cognitoPort || (await freePort()), log: options.log });
   try {
     const pool = await seedCognito(emulator.url);
     const names: Record<string, string> = {};
     for (const key of Object.keys(DEMO_USERS) as DemoUserKey[]) names[pool.subs[key]] = DEMO_USERS[key].name;
-    const world = createWorld({ names });
+    const world = createWorld({ names, busySubs: [pool.subs.busy] });
     const uploads = new UploadStore();
+    const faults = new FaultControl();
     const verify = createTokenVerifier({
       issuer: pool.issuer,
       jwksUrl: pool.jwksUrl,
@@ -57,9 +68,20 @@ export async function startStandIns(
     const server = await startDevServer({
       port: options.port ?? 0,
       distDir: options.distDir ?? DEFAULT_DIST_DIR,
-      graphql: createGraphQLServer({ world, verify, uploads }),
+      graphql: createGraphQLServer({ world, verify, uploads, faults }),
       cognito: createCognitoProxy({ emulatorUrl: emulator.url, userPoolId: pool.userPoolId }),
       uploads,
+      testControl: options.testControl
+        ? {
+            world,
+            faults,
+            createUser: async (user) => {
+              const sub = await createUser(emulator.url, pool.userPoolId, { ...user, temporary: false });
+              names[sub] = user.name;
+              return sub;
+            },
+          }
+        : undefined,
     });
     const cognitoUrl = `${server.url}${COGNITO_PATH}/`;
     const graphqlUrl = `${server.url}/graphql`;
@@ -71,6 +93,7 @@ export async function startStandIns(
       pool,
       world,
       uploads,
+      faults,
       buildSettings: {
         API_URL: graphqlUrl,
         COGNITO_USER_POOL_ENDPOINT: cognitoUrl,

@@ -20,17 +20,25 @@ export interface TradeCompany extends Rec {
   tradieAvailabilityEnabled: boolean;
 }
 
+export type Position = { lat: number; lon: number } | null;
+
 export interface JobAllocation extends Rec {
   __typename: 'CurrentTradeAllocation' | 'PastTradeAllocation';
   id: string;
+  /** The user the job is allocated to; the API never shows it. */
+  ownerSub: string;
   closed: boolean;
   trade: Rec;
-  jobDetails: Rec & { jobId: string; refNo: string; suburb: string; type: Rec };
-  tracking: { events: { jobStatus: string; timestamp: string }[]; arrivedAt: string | null };
+  jobDetails: Rec & { jobId: string; refNo: string | null; suburb: string | null; type: Rec | null };
+  /** Each status change's event keeps where the app said it was sent from. */
+  tracking: {
+    events: { jobStatus: string; timestamp: string; location?: Position }[];
+    arrivedAt: string | null;
+  } | null;
   jobState: { jobStatus: string; jobStatusUpdatedAt: string; jobStatusVersion: number };
   hasJsaCustomHazards: boolean;
   hazardAssessmentCompleted: boolean;
-  calloutCost: number;
+  calloutCost: number | null;
 }
 
 export interface QuoteAllocation extends Rec {
@@ -65,7 +73,10 @@ export interface World {
   userLinks: Rec[];
   features: { name: string; enabled: boolean }[];
   referenceData: Record<string, Rec[]>;
+  /** Every user's job allocations. */
   jobAllocations: JobAllocation[];
+  /** The job allocations of one user, seeded at the first ask: the demo set, or hundreds for a busy user. */
+  jobsFor(sub: string): JobAllocation[];
   quoteAllocations: QuoteAllocation[];
   claimableJobs: ClaimableJob[];
   jsaTemplate: Rec;
@@ -195,20 +206,38 @@ interface JobSeed {
   suburb: string;
   postcode: string;
   scheduledInMinutes: number;
+  /** Seconds to arrive after the scheduled time; null leaves it out. */
+  sla?: number | null;
   dispatchComment?: string;
+  lead?: string;
+  /** A work type outside the app's three, which the lists leave out. */
+  workType?: string;
+  /** Every optional field left empty: no SLA, notes, tracking, contacts, lead or type. */
+  bare?: boolean;
 }
 
 const STATUS_PATH = ['dispatched', 'accepted', 'enroute', 'arrived'];
 
-function makeJob(seed: JobSeed, tradie: Rec, company: TradeCompany, now: number): JobAllocation {
+function makeJob(
+  id: number,
+  ownerSub: string,
+  seed: JobSeed,
+  tradie: Rec,
+  company: TradeCompany,
+  now: number,
+): JobAllocation {
   const type = JOB_TYPES[seed.type];
   const reached = STATUS_PATH.slice(1, Math.max(1, STATUS_PATH.indexOf(seed.status) + 1));
-  if (seed.status === 'paused') reached.push('accepted', 'enroute', 'arrived');
+  if (['paused', 'resolving', 'resolved'].includes(seed.status))
+    reached.push('accepted', 'enroute', 'arrived');
+  if (seed.status === 'resolved') reached.push('resolved');
   const events = reached.map((status, i) => ({ jobStatus: status, timestamp: iso(now, -60 + i * 10) }));
   const quoted = type.type === 'qw';
+  if (seed.bare) return bareJob(id, ownerSub, seed, tradie, company, now);
   return {
     __typename: 'CurrentTradeAllocation',
-    id: `ta-${seed.n}`,
+    id: `ta-${id}`,
+    ownerSub,
     closed: false,
     trade: { ...tradie, tradeCompany: company },
     jobDetails: {
@@ -216,10 +245,10 @@ function makeJob(seed: JobSeed, tradie: Rec, company: TradeCompany, now: number)
       approvalAmount: 55000,
       clientCompany: { id: 'cc-1', code: 'harbour' },
       complianceCertApplicable: type.category.code === 'electrical',
-      jobId: `job-${seed.n}`,
-      lead: LEAD,
+      jobId: `job-${id}`,
+      lead: seed.lead ? { ...LEAD, code: seed.lead } : LEAD,
       scheduledDateTime: iso(now, seed.scheduledInMinutes),
-      sla: 7200,
+      sla: seed.sla === undefined ? 7200 : seed.sla,
       street: seed.street,
       suburb: seed.suburb,
       state: 'NSW',
@@ -252,7 +281,9 @@ function makeJob(seed: JobSeed, tradie: Rec, company: TradeCompany, now: number)
       type,
       category: type.category,
       services: [{ code: `${type.category.code}-general`, name: `General ${type.category.name}` }],
-      workType: REFERENCE_DATA.workTypes.find((w) => w.code === type.type),
+      workType: seed.workType
+        ? code(seed.workType, 'Maintenance')
+        : REFERENCE_DATA.workTypes.find((w) => w.code === type.type),
       quoteDetails: quoted
         ? {
             quoteId: `quote-${seed.n}`,
@@ -282,8 +313,12 @@ function makeJob(seed: JobSeed, tradie: Rec, company: TradeCompany, now: number)
           furtherWorks: null,
         },
       ],
-      addressNotes: [{ id: `note-a${seed.n}`, addedAt: iso(now, -600), body: 'Dog in the back yard' }],
-      appNotes: [{ id: `note-b${seed.n}`, addedAt: iso(now, -30), body: 'Park in the driveway' }],
+      addressNotes: [{ id: `note-a${id}`, addedAt: iso(now, -600), body: 'Dog in the back yard' }],
+      // The app repeats the first address note; the card counts it once.
+      appNotes: [
+        { id: `note-a${id}`, addedAt: iso(now, -600), body: 'Dog in the back yard' },
+        { id: `note-b${id}`, addedAt: iso(now, -30), body: 'Park in the driveway' },
+      ],
       isSwmsAllowed: quoted,
       paidIncGst: 0,
     },
@@ -298,6 +333,189 @@ function makeJob(seed: JobSeed, tradie: Rec, company: TradeCompany, now: number)
     calloutCost: 8000,
   };
 }
+
+/** A job the back end knows little about: everything the schema lets be empty is empty. */
+function bareJob(
+  id: number,
+  ownerSub: string,
+  seed: JobSeed,
+  tradie: Rec,
+  company: TradeCompany,
+  now: number,
+): JobAllocation {
+  return {
+    __typename: 'CurrentTradeAllocation',
+    id: `ta-${id}`,
+    ownerSub,
+    closed: false,
+    trade: { ...tradie, tradeCompany: company },
+    jobDetails: {
+      jobId: `job-${id}`,
+      refNo: `j${1000 + seed.n}`,
+      suburb: seed.suburb,
+      street: seed.street,
+      scheduledDateTime: iso(now, seed.scheduledInMinutes),
+      workType: REFERENCE_DATA.workTypes.find((w) => w.code === JOB_TYPES[seed.type].type),
+      type: null,
+      sla: null,
+      addressNotes: null,
+      appNotes: null,
+      callerName: null,
+      callerPhone1: null,
+      siteContactName: null,
+      siteContactPhone1: null,
+      dispatchComment: null,
+      lead: null,
+      quoteDetails: null,
+      history: null,
+    },
+    tracking: null,
+    jobState: { jobStatus: seed.status, jobStatusUpdatedAt: iso(now, -15), jobStatusVersion: 1 },
+    hasJsaCustomHazards: false,
+    hazardAssessmentCompleted: false,
+    calloutCost: null,
+  };
+}
+
+/**
+ * Every user's own set: each status, both pill colours, the three deadline colours (on time,
+ * under 20 minutes, overdue), both lead banners, a job without an SLA, a job with nothing but its
+ * address, and one of another work type that the app does not list.
+ */
+const DEMO_JOBS: JobSeed[] = [
+  {
+    n: 1,
+    status: 'dispatched',
+    type: 'leakingTap',
+    street: '12 Harbour St',
+    suburb: 'Balmain',
+    postcode: '2041',
+    scheduledInMinutes: 30,
+    dispatchComment: 'Customer home all day',
+    lead: 'rda',
+  },
+  {
+    n: 2,
+    status: 'accepted',
+    type: 'powerOut',
+    street: '4 King St',
+    suburb: 'Newtown',
+    postcode: '2042',
+    scheduledInMinutes: 5,
+    sla: 600,
+    lead: 'larkspur',
+  },
+  {
+    n: 3,
+    status: 'enroute',
+    type: 'blockage',
+    street: '88 Pitt St',
+    suburb: 'Redfern',
+    postcode: '2016',
+    scheduledInMinutes: -10,
+  },
+  {
+    n: 4,
+    status: 'arrived',
+    type: 'lockout',
+    street: '3 Bay Rd',
+    suburb: 'Manly',
+    postcode: '2095',
+    scheduledInMinutes: -45,
+  },
+  {
+    n: 5,
+    status: 'paused',
+    type: 'hotWater',
+    street: '21 Park Ave',
+    suburb: 'Glebe',
+    postcode: '2037',
+    scheduledInMinutes: -120,
+  },
+  {
+    n: 6,
+    status: 'dispatched',
+    type: 'ceilingLeak',
+    street: '7 Ocean St',
+    suburb: 'Bondi',
+    postcode: '2026',
+    scheduledInMinutes: -240,
+    sla: 3600,
+  },
+  {
+    n: 7,
+    status: 'resolving',
+    type: 'rewire',
+    street: '9 Church St',
+    suburb: 'Parramatta',
+    postcode: '2150',
+    scheduledInMinutes: -90,
+  },
+  {
+    n: 8,
+    status: 'resolved',
+    type: 'hotWater',
+    street: '2 Victoria Rd',
+    suburb: 'Ryde',
+    postcode: '2112',
+    scheduledInMinutes: -300,
+  },
+  {
+    n: 9,
+    status: 'enroute',
+    type: 'rewire',
+    street: '15 Crown St',
+    suburb: 'Surry Hills',
+    postcode: '2010',
+    scheduledInMinutes: 45,
+    sla: null,
+  },
+  {
+    n: 10,
+    status: 'dispatched',
+    type: 'powerOut',
+    street: '1 Bourke St',
+    suburb: 'Zetland',
+    postcode: '2017',
+    scheduledInMinutes: 120,
+    bare: true,
+  },
+  {
+    n: 11,
+    status: 'dispatched',
+    type: 'leakingTap',
+    street: '40 Elizabeth St',
+    suburb: 'Waterloo',
+    postcode: '2017',
+    scheduledInMinutes: 60,
+    workType: 'maintenance',
+  },
+];
+
+const BULK_SUBURBS = ['Annandale', 'Balmain', 'Camperdown', 'Drummoyne', 'Enmore', 'Five Dock', 'Glebe'];
+const BULK_STATUSES = ['dispatched', 'accepted', 'enroute', 'arrived', 'paused'];
+const BULK_TYPES: (keyof typeof JOB_TYPES)[] = ['leakingTap', 'powerOut', 'blockage', 'hotWater', 'rewire'];
+
+/** A busy tradesperson's hundreds of jobs, varied but the same on every start. */
+function bulkJobs(count: number): JobSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const type = BULK_TYPES[i % BULK_TYPES.length]!;
+    const quoted = JOB_TYPES[type].type === 'qw';
+    const status = BULK_STATUSES[i % BULK_STATUSES.length]!;
+    return {
+      n: i + 1,
+      // Only quoted work pauses.
+      status: status === 'paused' && !quoted ? 'arrived' : status,
+      type,
+      street: `${(i % 97) + 1} Bulk St`,
+      suburb: BULK_SUBURBS[i % BULK_SUBURBS.length]!,
+      postcode: '2000',
+      scheduledInMinutes: ((i * 37) % 600) - 300,
+    };
+  });
+}
+
+export const BUSY_JOB_COUNT = 500;
 
 const QUOTE_PATH = ['inspectionScheduled', 'tradieAccepted', 'enroute', 'arrived'];
 
@@ -385,7 +603,14 @@ export const WHS_LINKS = [
 ];
 
 /** A fresh world: each call gives its own state, so tests do not share it. */
-export function createWorld(options: { names?: Record<string, string>; now?: number } = {}): World {
+export function createWorld(
+  options: {
+    names?: Record<string, string>;
+    now?: number;
+    /** Users whose list holds `BUSY_JOB_COUNT` jobs instead of the demo set. */
+    busySubs?: string[];
+  } = {},
+): World {
   const now = options.now ?? Date.now();
   const tradeCompany: TradeCompany = {
     __typename: 'TradeCompany',
@@ -418,63 +643,18 @@ export function createWorld(options: { names?: Record<string, string>; now?: num
     isAllocatable: true,
     version: 1,
   };
-  const jobs: JobSeed[] = [
-    {
-      n: 1,
-      status: 'dispatched',
-      type: 'leakingTap',
-      street: '12 Harbour St',
-      suburb: 'Balmain',
-      postcode: '2041',
-      scheduledInMinutes: 30,
-      dispatchComment: 'Customer home all day',
-    },
-    {
-      n: 2,
-      status: 'accepted',
-      type: 'powerOut',
-      street: '4 King St',
-      suburb: 'Newtown',
-      postcode: '2042',
-      scheduledInMinutes: 60,
-    },
-    {
-      n: 3,
-      status: 'enroute',
-      type: 'blockage',
-      street: '88 Pitt St',
-      suburb: 'Redfern',
-      postcode: '2016',
-      scheduledInMinutes: -10,
-    },
-    {
-      n: 4,
-      status: 'arrived',
-      type: 'lockout',
-      street: '3 Bay Rd',
-      suburb: 'Manly',
-      postcode: '2095',
-      scheduledInMinutes: -45,
-    },
-    {
-      n: 5,
-      status: 'paused',
-      type: 'hotWater',
-      street: '21 Park Ave',
-      suburb: 'Glebe',
-      postcode: '2037',
-      scheduledInMinutes: -120,
-    },
-    {
-      n: 6,
-      status: 'dispatched',
-      type: 'ceilingLeak',
-      street: '7 Ocean St',
-      suburb: 'Bondi',
-      postcode: '2026',
-      scheduledInMinutes: 90,
-    },
-  ];
+  const jobAllocations: JobAllocation[] = [];
+  const seededSubs = new Set<string>();
+  const jobsFor = (sub: string): JobAllocation[] => {
+    if (!seededSubs.has(sub)) {
+      seededSubs.add(sub);
+      const seeds = options.busySubs?.includes(sub) ? bulkJobs(BUSY_JOB_COUNT) : DEMO_JOBS;
+      for (const seed of seeds) {
+        jobAllocations.push(makeJob(jobAllocations.length + 1, sub, seed, owner, tradeCompany, now));
+      }
+    }
+    return jobAllocations.filter((allocation) => allocation.ownerSub === sub);
+  };
   const claimable = (n: number, type: keyof typeof JOB_TYPES, suburb: string): ClaimableJob => ({
     __typename: 'ClaimableJob',
     jobId: `job-c${n}`,
@@ -493,7 +673,8 @@ export function createWorld(options: { names?: Record<string, string>; now?: num
       { name: 'onsiteQuotes', enabled: true },
     ],
     referenceData: REFERENCE_DATA,
-    jobAllocations: jobs.map((seed) => makeJob(seed, owner, tradeCompany, now)),
+    jobAllocations,
+    jobsFor,
     quoteAllocations: [
       makeQuote(1, 'inspectionScheduled', '9 Elm St', 'Leichhardt', owner, tradeCompany, now),
       makeQuote(2, 'tradieAccepted', '15 Oak Ln', 'Annandale', owner, tradeCompany, now),

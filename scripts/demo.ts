@@ -43,7 +43,7 @@ async function main() {
     return;
   }
 
-  const { ready, newcomer } = DEMO_USERS;
+  const { ready, newcomer, busy } = DEMO_USERS;
   console.log(
     [
       '',
@@ -51,6 +51,7 @@ async function main() {
       '',
       `  Sign in:                 ${ready.email} / ${ready.password}`,
       `  New password required:   ${newcomer.email} / ${newcomer.password}`,
+      `  500 jobs:                ${busy.email} / ${busy.password}`,
       `  "Forgot password?" code: ${RESET_CODE}`,
       '',
       'Local stand-in accounts only. Press Ctrl-C to stop.',

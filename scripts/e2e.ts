@@ -142,7 +142,7 @@ async function main() {
   try {
     const executablePath = findChromium();
     // A build of its own, so another run (or the demo) rebuilding dist/ cannot change it midway.
-    standIns = await startStandIns({ distDir });
+    standIns = await startStandIns({ distDir, testControl: true });
     console.log(`Stand-ins at ${standIns.url}; building the web app against them...`);
     await buildWeb({
       settings: standIns.buildSettings,

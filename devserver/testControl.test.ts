@@ -1,0 +1,204 @@
+/** @jest-environment node */
+import http from 'http';
+import { startDevServer, type DevServer } from './devServer';
+import { createGraphQLServer } from './graphqlServer';
+import { FaultControl } from './testControl';
+import { UploadStore } from './uploads';
+import { createWorld, type World } from './world';
+
+let server: DevServer;
+let world: World;
+let faults: FaultControl;
+let uploads: UploadStore;
+
+// Any non-empty token is the user it names.
+const verify = async (authorization: string | null | undefined) =>
+  authorization ? { sub: authorization, username: authorization } : null;
+
+beforeAll(async () => {
+  world = createWorld();
+  faults = new FaultControl();
+  uploads = new UploadStore();
+  server = await startDevServer({
+    port: 0,
+    distDir: '/nonexistent',
+    graphql: createGraphQLServer({ world, verify, uploads, faults }),
+    cognito: async (_req, res) => void res.end(),
+    uploads,
+    testControl: { world, faults },
+  });
+});
+
+afterAll(() => server.close());
+beforeEach(() => faults.clear());
+
+type Answer = { status: number; body: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** One request through node's http client; rejects when the connection is cut. */
+function request(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+  timeoutMs = 5000,
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const sent = http.request(
+      path.startsWith('http') ? path : `${server.url}${path}`,
+      { method, headers: { 'Content-Type': 'application/json', ...headers }, timeout: timeoutMs },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            body: text.startsWith('{') ? JSON.parse(text) : { text },
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    sent.on('timeout', () => {
+      sent.destroy();
+      reject(new Error('no answer'));
+    });
+    sent.on('error', reject);
+    sent.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
+  });
+}
+
+const ACCEPT = `mutation acceptTradieJob($request: AcceptTradieJobRequest!) {
+  acceptTradieJob(request: $request) { tradieAllocation { id jobState { jobStatus jobStatusVersion } } }
+}`;
+
+const accept = (sub: string, tradieAllocationId: string, jobStatusVersion: number, timeoutMs?: number) =>
+  request(
+    'POST',
+    '/graphql',
+    {
+      operationName: 'acceptTradieJob',
+      query: ACCEPT,
+      variables: { request: { tradieAllocationId, jobStatusVersion } },
+    },
+    { Authorization: sub },
+    timeoutMs,
+  );
+
+function dispatchedJob(sub: string) {
+  return world.jobsFor(sub).find((job) => job.jobState.jobStatus === 'dispatched')!;
+}
+
+describe('faults of a named operation', () => {
+  it('fails the next call without carrying it out, then lets the one after through', async () => {
+    const job = dispatchedJob('fails');
+    expect(
+      (await request('POST', '/__test/faults', { operation: 'acceptTradieJob', kind: 'fail' })).status,
+    ).toBe(200);
+    const failed = await accept('fails', job.id, 1);
+    expect(failed.body.errors[0].extensions.code).toBe('INJECTED_FAILURE');
+    expect(job.jobState).toMatchObject({ jobStatus: 'dispatched', jobStatusVersion: 1 });
+    const next = await accept('fails', job.id, 1);
+    expect(next.body.data.acceptTradieJob.tradieAllocation.jobState.jobStatusVersion).toBe(2);
+  });
+
+  it('carries out a call whose answer it drops', async () => {
+    const job = dispatchedJob('drops');
+    await request('POST', '/__test/faults', { operation: 'acceptTradieJob', kind: 'dropAnswer' });
+    await expect(accept('drops', job.id, 1)).rejects.toThrow();
+    expect(job.jobState).toMatchObject({ jobStatus: 'accepted', jobStatusVersion: 2 });
+  });
+
+  it('leaves a call hanging, N times', async () => {
+    const job = dispatchedJob('hangs');
+    await request('POST', '/__test/faults', { operation: 'acceptTradieJob', kind: 'hang', times: 2 });
+    await expect(accept('hangs', job.id, 1, 300)).rejects.toThrow('no answer');
+    await expect(accept('hangs', job.id, 1, 300)).rejects.toThrow('no answer');
+    expect((await accept('hangs', job.id, 1)).body.data.acceptTradieJob).toBeTruthy();
+    expect((await request('GET', '/__test/faults')).body.fired).toHaveLength(2);
+  });
+
+  it('leaves other operations alone', async () => {
+    await request('POST', '/__test/faults', { operation: 'enrouteToJob', kind: 'fail' });
+    const job = dispatchedJob('others');
+    expect((await accept('others', job.id, 1)).body.data.acceptTradieJob).toBeTruthy();
+  });
+});
+
+describe('upload faults', () => {
+  const upload = (url: string) =>
+    request('POST', new URL(url).pathname, '--b--\r\n', {
+      'Content-Type': 'multipart/form-data; boundary=b',
+    });
+
+  it.each([
+    ['fail', 503],
+    ['hang', 'no answer'],
+    ['dropAnswer', 'cut'],
+  ])('%s', async (kind, outcome) => {
+    const form = uploads.createForm(`jobs/ta-1/${kind}.jpg`);
+    await request('POST', '/__test/faults', { upload: true, kind });
+    const sent = upload(form.url).then(
+      (answer) => answer.status,
+      (error: Error) => (error.message === 'no answer' ? 'no answer' : 'cut'),
+    );
+    expect(
+      await Promise.race([sent, new Promise((resolve) => setTimeout(() => resolve('no answer'), 500))]),
+    ).toBe(outcome);
+  });
+});
+
+describe('behind the app', () => {
+  it('changes a job status and version, so the app next sends a stale version', async () => {
+    const job = dispatchedJob('behind');
+    const changed = await request('POST', '/__test/job-status', {
+      tradieAllocationId: job.id,
+      jobStatus: 'accepted',
+    });
+    expect(changed.body.jobState).toMatchObject({ jobStatus: 'accepted', jobStatusVersion: 2 });
+    const stale = await accept('behind', job.id, 1);
+    expect(stale.body.errors[0].extensions.code).toBe('STALE_STATUS_VERSION');
+
+    const { body } = await request('GET', '/__test/jobs?sub=behind');
+    expect(body.jobs.find((j: { id: string }) => j.id === job.id).jobState.jobStatus).toBe('accepted');
+    expect((await request('GET', '/__test/mutations?sub=behind')).body.mutations).toEqual([
+      {
+        name: 'acceptTradieJob',
+        sub: 'behind',
+        request: { tradieAllocationId: job.id, jobStatusVersion: 1 },
+      },
+    ]);
+  });
+
+  it.each([
+    ['an unknown fault kind', 'POST', '/__test/faults', { operation: 'x', kind: 'explode' }, 400],
+    ['no operation', 'POST', '/__test/faults', { kind: 'fail' }, 400],
+    ['zero times', 'POST', '/__test/faults', { operation: 'x', kind: 'fail', times: 0 }, 400],
+    [
+      'a job nobody has',
+      'POST',
+      '/__test/job-status',
+      { tradieAllocationId: 'ta-0', jobStatus: 'accepted' },
+      404,
+    ],
+    ['no JSON', 'POST', '/__test/job-status', 'not json', 400],
+    ['an unknown route', 'GET', '/__test/everything', undefined, 404],
+  ])('refuses %s', async (_case, method, path, body, status) => {
+    expect((await request(method, path, body)).status).toBe(status);
+  });
+});
+
+it('is not there unless the test scripts switch it on', async () => {
+  const plain = await startDevServer({
+    port: 0,
+    distDir: '/nonexistent',
+    graphql: createGraphQLServer({ world, verify }),
+    cognito: async (_req, res) => void res.end(),
+    uploads: new UploadStore(),
+  });
+  try {
+    // The static server meets the path and refuses the method.
+    expect((await request('POST', `${plain.url}/__test/faults`, {})).status).toBe(405);
+  } finally {
+    await plain.close();
+  }
+});

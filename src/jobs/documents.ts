@@ -1,0 +1,92 @@
+import { gql } from '@apollo/client';
+import { tradieAllocationFrag } from '../core';
+
+export const openTradieAllocationsQuery = gql`
+  query openTradieAllocations {
+    openTradieAllocations {
+      tradieAllocations {
+        ...tradieAllocationFrag
+      }
+    }
+    jsa {
+      template {
+        id
+        hazards {
+          id
+          text
+          description
+          controlMeasures {
+            id
+            text
+          }
+        }
+      }
+    }
+    tradieSafetyCheck {
+      required
+      template {
+        id
+        items {
+          id
+          text
+        }
+      }
+    }
+  }
+  ${tradieAllocationFrag}
+`;
+
+export const acceptTradieJobMutation = gql`
+  mutation acceptTradieJob($request: AcceptTradieJobRequest!) {
+    acceptTradieJob(request: $request) {
+      tradieAllocation {
+        id
+        jobState {
+          jobStatus
+          jobStatusUpdatedAt
+          jobStatusVersion
+        }
+        tracking {
+          events {
+            jobStatus
+            timestamp
+          }
+          arrivedAt
+        }
+      }
+    }
+  }
+`;
+
+export const enrouteToJobMutation = gql`
+  mutation enrouteToJob($request: EnrouteToJobRequest!) {
+    enrouteToJob(request: $request) {
+      tradieAllocation {
+        id
+        jobState {
+          jobStatus
+          jobStatusUpdatedAt
+          jobStatusVersion
+        }
+        tracking {
+          events {
+            jobStatus
+            timestamp
+          }
+          arrivedAt
+        }
+      }
+    }
+  }
+`;
+
+export const arriveAtJobMutation = gql`
+  mutation arriveAtJob($request: ArriveAtJobRequest!) {
+    arriveAtJob(request: $request) {
+      tradieAllocation {
+        ...tradieAllocationFrag
+      }
+    }
+  }
+  ${tradieAllocationFrag}
+`;
