@@ -1,4 +1,5 @@
 import type { SecureRandomAdapter } from './types';
+import { uuidFromBytes } from './uuidFromBytes';
 
 // A seeded generator: every call gives fresh bytes, and a test run is repeatable.
 let state = 0x9e3779b9;
@@ -17,6 +18,9 @@ export const secureRandom: SecureRandomAdapter = {
   randomBytes(count) {
     calls += 1;
     return Uint8Array.from({ length: count }, nextByte);
+  },
+  randomUUID() {
+    return uuidFromBytes(secureRandom.randomBytes(16));
   },
 };
 

@@ -5,4 +5,5 @@ export type { SecureRandomAdapter } from './types';
 
 export const secureRandom: SecureRandomAdapter = {
   randomBytes: (count) => Crypto.getRandomBytes(count),
+  randomUUID: () => Crypto.randomUUID(),
 };
