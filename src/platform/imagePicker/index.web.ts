@@ -1,0 +1,9 @@
+import { createImagePicker } from './expoImagePicker';
+import type { ImagePickerAdapter } from './types';
+
+export { CAMERA_PERMISSION_REFUSED } from './types';
+export type { ImagePickerAdapter, PhotoPickRequest, PickedImage } from './types';
+
+// The page's file chooser serves both sources; "Take Photo" adds the camera hint, which phone
+// browsers follow and desktop browsers ignore.
+export const imagePicker: ImagePickerAdapter = createImagePicker({ askCameraPermission: false });
