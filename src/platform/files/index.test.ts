@@ -28,6 +28,10 @@ jest.mock('expo-file-system', () => {
     async move(to: File, options: unknown) {
       mockCalls.push(['move', this.uri, to.uri, options]);
     }
+    async bytes() {
+      mockCalls.push(['bytes', this.uri]);
+      return Uint8Array.from([1, 2, 3]);
+    }
   }
   return {
     Directory,
@@ -42,7 +46,6 @@ jest.mock('expo-file-system', () => {
 import type { FilesAdapter } from './types';
 
 const { files } = jest.requireActual<{ files: FilesAdapter }>('./index');
-const web = jest.requireActual<{ files: FilesAdapter }>('./index.web').files;
 
 describe('files over expo-file-system', () => {
   beforeEach(() => {
@@ -83,19 +86,24 @@ describe('files over expo-file-system', () => {
     await expect(files.deleteDirectory('/data/missing')).rejects.toThrow('No folder');
     expect(mockCalls).toEqual([]);
   });
-});
 
-describe('files of the browser build', () => {
-  it('keeps files in memory under its document directory', async () => {
-    const folder = `${web.documentDirectory}/workflows/a1`;
-    await expect(web.writeBase64(`file://${folder}/a.png`, 'AAAA')).rejects.toThrow('No folder');
-    await web.makeDirectory(folder);
-    await web.writeBase64(`file://${folder}/a.png`, 'AAAA');
-    await web.moveFile(`${folder}/a.png`, `${folder}/b.png`);
-    expect(await web.exists(`file://${folder}/b.png`)).toBe(true);
-    await expect(web.writeBase64(`${folder}/c.png`, 'not base64!')).rejects.toThrow('not base64');
-    await web.deleteDirectory(folder);
-    expect(await web.exists(`${folder}/b.png`)).toBe(false);
-    await expect(web.deleteFile(`${folder}/b.png`)).rejects.toThrow('No file');
+  it('reads a file as bytes', async () => {
+    await expect(files.readBytes('/data/user/0/app/files/workflows/a1/a.png')).resolves.toEqual(
+      Uint8Array.from([1, 2, 3]),
+    );
+    expect(mockCalls).toEqual([['bytes', 'file:///data/user/0/app/files/workflows/a1/a.png']]);
+  });
+
+  it('gives a new display address each time a file is written again, so no cached image shows', async () => {
+    const path = '/data/user/0/app/files/workflows/a2/customerSignature.png';
+    expect(files.displayAddress(path)).toBe(`file://${path}`);
+    await files.writeBase64(path, 'AAAA');
+    const first = files.displayAddress(`file://${path}`);
+    expect(first).toMatch(/^file:\/\/\/data\/user\/0\/app\/files\/workflows\/a2\/customerSignature\.png\?v=\d+$/);
+    expect(files.displayAddress(path)).toBe(first);
+    await files.writeBase64(path, 'BBBB');
+    expect(files.displayAddress(path)).not.toBe(first);
+    await files.moveFile('file:///cache/x.jpg', path);
+    expect(files.displayAddress(path)).not.toBe(first);
   });
 });

@@ -1,5 +1,6 @@
 import { resolveFileLocation } from './fileAddress';
 import type { FilesAdapter } from './types';
+import { createWriteVersions } from './writeVersions';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -12,6 +13,7 @@ const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'),
 export function createMemoryFileSystem(documentDirectory: string) {
   const directories = new Set<string>(['/']);
   const files = new Map<string, string>();
+  const versions = createWriteVersions();
 
   const ensureDirectory = (path: string) => {
     if (path === '/' || directories.has(path)) return;
@@ -36,6 +38,13 @@ export function createMemoryFileSystem(documentDirectory: string) {
       if (directories.has(path)) throw new Error(`A folder stands at ${path}`);
       requireParent(path);
       files.set(path, base64);
+      versions.wrote(path);
+    },
+    async readBytes(location) {
+      const path = plain(location);
+      const data = files.get(path);
+      if (data === undefined) throw new Error(`No file at ${path}`);
+      return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
     },
     async deleteDirectory(location) {
       const path = plain(location);
@@ -56,11 +65,13 @@ export function createMemoryFileSystem(documentDirectory: string) {
       requireParent(target);
       files.delete(source);
       files.set(target, data);
+      versions.wrote(target);
     },
     async exists(location) {
       const path = plain(location);
       return directories.has(path) || files.has(path);
     },
+    displayAddress: (location) => versions.address(plain(location)),
   };
 
   return {
@@ -71,6 +82,7 @@ export function createMemoryFileSystem(documentDirectory: string) {
     clear() {
       directories.clear();
       files.clear();
+      versions.clear();
       directories.add('/');
       ensureDirectory(documentDirectory);
     },
