@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useDisplayAddress } from './useDisplayAddress';
 
 export interface FullSizeImageProps {
   uri?: string | null;
@@ -7,9 +8,10 @@ export interface FullSizeImageProps {
 
 /** A clipping box that the image fills; empty without `uri`. */
 export function FullSizeImage({ uri }: FullSizeImageProps) {
+  const address = useDisplayAddress(uri);
   return (
     <View style={styles.box} testID="image-view">
-      {uri ? <Image source={{ uri }} style={styles.image} /> : null}
+      {address ? <Image source={{ uri: address }} style={styles.image} /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image as PlatformImage, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as PlatformImage, View, type ImageStyle, type StyleProp } from 'react-native';
+import { useDisplayAddress } from './useDisplayAddress';
 
 export interface ImageProps {
   uri: string;
@@ -10,5 +11,8 @@ export interface ImageProps {
 }
 
 export function Image({ uri, width, height, style, testID }: ImageProps) {
-  return <PlatformImage source={{ uri, width, height }} style={style} testID={testID} />;
+  const address = useDisplayAddress(uri);
+  // Keeps its place while a stored file's address is still on its way.
+  if (!address) return <View style={[{ width, height }, style]} testID={testID} />;
+  return <PlatformImage source={{ uri: address, width, height }} style={style} testID={testID} />;
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { files } from '../../platform/files';
 import { ThemeProvider } from '../theme';
 import { FullSizeImage } from './FullSizeImage';
 import { Image } from './Image';
@@ -35,6 +36,40 @@ describe('FullSizeImage', () => {
     if (!image || typeof image === 'string') throw new Error('no image in the box');
     expect(image.props.source).toEqual({ uri: 'file:///signature.png' });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: '100%', height: '100%' });
+  });
+});
+
+describe('images of stored files', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const stored = 'file:///data/app/files/workflows/a1/customerSignature.png';
+  const shownUri = () => {
+    const [image] = screen.getByTestId('image-view').children;
+    return image && typeof image !== 'string' ? image.props.source.uri : null;
+  };
+
+  it('shows a file written again at a new address, never the image cached for the old one', async () => {
+    await files.makeDirectory('/data/app/files/workflows/a1');
+    await files.writeBase64(stored, 'AAAA');
+    await inKit(<FullSizeImage uri={stored} />);
+    const first = shownUri();
+    expect(first).toMatch(/^file:\/\/\/data\/app\/files\/workflows\/a1\/customerSignature\.png\?v=/);
+
+    await files.writeBase64(stored, 'BBBB');
+    screen.rerender(
+      <ThemeProvider>
+        <FullSizeImage uri={stored} />
+      </ThemeProvider>,
+    );
+    expect(shownUri()).not.toBe(first);
+  });
+
+  it('waits for an address that comes later, as the browser build gives one', async () => {
+    let answer: (address: string) => void = () => undefined;
+    jest.spyOn(files, 'displayAddress').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await inKit(<Image uri={stored} width={96} height={96} testID="tile" />);
+    expect(screen.getByTestId('tile').props.source).toBeUndefined();
+    await act(async () => answer('blob:page/1'));
+    expect(screen.getByTestId('tile').props.source).toEqual({ uri: 'blob:page/1', width: 96, height: 96 });
   });
 });
 
