@@ -5,6 +5,9 @@ import {
   getAbsoluteStoragePath,
   getFilename,
   getWorkflowFolder,
+  makeDir,
+  moveIntoStorage,
+  readStoredFile,
   removeDir,
   removeStoredFile,
   rootStoragePath,
@@ -82,6 +85,22 @@ describe('file helpers', () => {
     expect(filesFake.files().size).toBe(0);
   });
 
+  it('makes a folder with its parents, moves a cache file into it and reads it back', async () => {
+    await makeDir('workflows/a1');
+    expect(filesFake.directories().has(`${root}/workflows/a1`)).toBe(true);
+    await files.makeDirectory('/cache/ImageManipulator');
+    await files.writeBase64('file:///cache/ImageManipulator/1.jpg', '/9j/');
+    await expect(
+      moveIntoStorage('file:///cache/ImageManipulator/1.jpg', 'workflows/a1', 'p.jpg'),
+    ).resolves.toEqual({
+      relativePath: 'workflows/a1/p.jpg',
+    });
+    expect(filesFake.files().has('/cache/ImageManipulator/1.jpg')).toBe(false);
+    expect([...(await readStoredFile('workflows/a1/p.jpg'))]).toEqual([0xff, 0xd8, 0xff]);
+    expect([...(await readStoredFile(`file://${root}/workflows/a1/p.jpg`))]).toEqual([0xff, 0xd8, 0xff]);
+    await expect(readStoredFile('workflows/a1/none.jpg')).rejects.toThrow('No file');
+  });
+
   it('fails to remove a file that is not there', async () => {
     await expect(removeStoredFile('workflows/a1/none.png')).rejects.toThrow();
   });
@@ -97,13 +116,20 @@ describe('file helpers', () => {
       'a folder %j',
       async (folder) => {
         await expect(removeDir(folder)).rejects.toThrow('Refused');
+        await expect(makeDir(folder)).rejects.toThrow('Refused');
         await expect(base64ToFile(PNG, folder, 'x.png')).rejects.toThrow('Refused');
+        await expect(moveIntoStorage(`file://${root}/workflows/a1/a.png`, folder, 'x.png')).rejects.toThrow(
+          'Refused',
+        );
         untouched();
       },
     );
 
     it.each(['', '..', 'a/b.png', '.'])('a file name %j', async (name) => {
       await expect(base64ToFile(PNG, 'workflows/a1', name)).rejects.toThrow('Refused');
+      await expect(
+        moveIntoStorage(`file://${root}/workflows/a1/a.png`, 'workflows/a1', name),
+      ).rejects.toThrow('Refused');
       untouched();
     });
 
@@ -115,6 +141,7 @@ describe('file helpers', () => {
       'file:///data/app/files/../x',
     ])('a stored path %j', async (path) => {
       await expect(removeStoredFile(path)).rejects.toThrow('Refused');
+      await expect(readStoredFile(path)).rejects.toThrow('Refused');
       untouched();
     });
 
@@ -130,9 +157,15 @@ describe('file helpers', () => {
     ];
 
     it.each(escapes)('the encoded or backslash path %j, by every helper', async (path) => {
-      const calls = (['makeDirectory', 'writeBase64', 'deleteDirectory', 'deleteFile'] as const).map(
-        (method) => jest.spyOn(files, method),
-      );
+      const methods = [
+        'makeDirectory',
+        'writeBase64',
+        'deleteDirectory',
+        'deleteFile',
+        'moveFile',
+        'readBytes',
+      ] as const;
+      const calls = methods.map((method) => jest.spyOn(files, method));
       const folder = path.slice(0, path.lastIndexOf('/'));
       const name = path.slice(path.lastIndexOf('/') + 1);
       await expect(removeStoredFile(path)).rejects.toThrow('Refused');
@@ -143,6 +176,14 @@ describe('file helpers', () => {
       await expect(base64ToFile(PNG, 'workflows/a1', `${path.replace(/\//g, '%2f')}`)).rejects.toThrow(
         'Refused',
       );
+      await expect(makeDir(path)).rejects.toThrow('Refused');
+      await expect(moveIntoStorage(`file://${root}/workflows/a1/a.png`, path, 'x.png')).rejects.toThrow(
+        'Refused',
+      );
+      await expect(
+        moveIntoStorage(`file://${root}/workflows/a1/a.png`, folder, `${name}.png`),
+      ).rejects.toThrow('Refused');
+      await expect(readStoredFile(path)).rejects.toThrow('Refused');
       expect(() => getAbsoluteStoragePath(path)).toThrow('Refused');
       for (const call of calls) expect(call).not.toHaveBeenCalled();
       untouched();

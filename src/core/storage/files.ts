@@ -72,6 +72,33 @@ export async function base64ToFile(
   return { relativePath };
 }
 
+/** Makes the folder inside the document directory, with any missing parents. */
+export async function makeDir(folder: string): Promise<void> {
+  assertRelativePath(folder, 'folder');
+  await files.makeDirectory(`${rootStoragePath}/${folder}`);
+}
+
+/**
+ * Moves a file that a platform service left elsewhere (the image compressor's cache copy) into a
+ * folder of the document directory, replacing a file of that name; gives the relative path.
+ */
+export async function moveIntoStorage(
+  from: string,
+  folder: string,
+  fileName: string,
+): Promise<{ relativePath: string }> {
+  assertRelativePath(folder, 'folder');
+  assertFileName(fileName);
+  const relativePath = `${folder}/${fileName}`;
+  await files.moveFile(from, rootAddress + relativePath);
+  return { relativePath };
+}
+
+/** The bytes of a stored file, by its relative path or its address inside the document directory. */
+export async function readStoredFile(path: string): Promise<Uint8Array> {
+  return files.readBytes(rootAddress + relativeInsideRoot(path, 'path'));
+}
+
 /** Deletes the folder with everything in it; a missing folder is a failure. */
 export async function removeDir(folder: string): Promise<void> {
   assertRelativePath(folder, 'folder');

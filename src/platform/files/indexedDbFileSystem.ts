@@ -1,3 +1,4 @@
+import { resolveFileLocation } from './fileAddress';
 import type { FilesAdapter } from './types';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -5,10 +6,8 @@ const STORE = 'entries';
 
 type Entry = { kind: 'folder' } | { kind: 'file'; bytes: Uint8Array };
 
-const plain = (location: string) => {
-  const path = location.startsWith('file://') ? location.slice('file://'.length) : location;
-  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
-};
+// Locations are read as the phone's file layer reads them, as the file fake does.
+const plain = resolveFileLocation;
 const parentOf = (path: string) => path.slice(0, Math.max(path.lastIndexOf('/'), 1));
 const ancestorsOf = (path: string) => {
   const chain: string[] = [];
