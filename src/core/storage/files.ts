@@ -59,16 +59,22 @@ export function getAbsoluteStoragePath(path: string | null | undefined): string 
   return path.startsWith(FILE_SCHEME) ? path : rootAddress + relativePath;
 }
 
+/** The checked relative path of a file in a folder, and its address. */
+function fileInFolder(folder: string, fileName: string) {
+  assertRelativePath(folder, 'folder');
+  assertFileName(fileName);
+  const relativePath = `${folder}/${fileName}`;
+  return { relativePath, address: rootAddress + relativePath };
+}
+
 export async function base64ToFile(
   data: string,
   folder: string,
   fileName: string,
 ): Promise<{ relativePath: string }> {
-  assertRelativePath(folder, 'folder');
-  assertFileName(fileName);
-  const relativePath = `${folder}/${fileName}`;
+  const { relativePath, address } = fileInFolder(folder, fileName);
   await files.makeDirectory(`${rootStoragePath}/${folder}`);
-  await files.writeBase64(rootAddress + relativePath, data);
+  await files.writeBase64(address, data);
   return { relativePath };
 }
 
@@ -87,10 +93,8 @@ export async function moveIntoStorage(
   folder: string,
   fileName: string,
 ): Promise<{ relativePath: string }> {
-  assertRelativePath(folder, 'folder');
-  assertFileName(fileName);
-  const relativePath = `${folder}/${fileName}`;
-  await files.moveFile(from, rootAddress + relativePath);
+  const { relativePath, address } = fileInFolder(folder, fileName);
+  await files.moveFile(from, address);
   return { relativePath };
 }
 
