@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -9,6 +9,7 @@ import { routeChanged } from '../core/appEvents';
 import { sessionRecorder } from '../platform/sessionRecorder';
 import { useSession } from '../session/SessionProvider';
 import { AuthStack } from '../session/signIn/AuthStack';
+import { forgetFocusedScreen, recordFocusedScreen } from './navigation/recordingPrivacy';
 import { routeNames } from './navigation/routeNames';
 import { AppStackWrapper } from './signedIn/AppStackWrapper';
 
@@ -23,12 +24,16 @@ export function RootNavigationContainer() {
 
   const onReady = useCallback(() => {
     leafRouteName.current = rootNavigationRef.getCurrentRoute()?.name;
+    recordFocusedScreen(rootNavigationRef.getRootState());
   }, []);
+  useEffect(() => forgetFocusedScreen, []);
 
   const onStateChange = useCallback(() => {
     const current = rootNavigationRef.getCurrentRoute()?.name;
     if (current !== leafRouteName.current) routeChanged(leafRouteName.current, current);
     leafRouteName.current = current;
+    // Hidden before the name is tagged, so no frame of a customer's screen is recorded.
+    recordFocusedScreen(rootNavigationRef.getRootState());
     if (current !== undefined) sessionRecorder.tagScreenName(current);
   }, []);
 

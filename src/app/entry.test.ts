@@ -30,6 +30,16 @@ it('starts the recorder with its key and registers the root under "Quillo"', () 
   });
 });
 
+it.each([[''], [undefined]])('does not start the recorder without its key (%p)', (key) => {
+  jest.isolateModules(() => {
+    require('../platform/buildSettings/fake').buildSettingsFake.set({ UXCAM_USERAPPKEY: key });
+    jest.spyOn(require('react-native').AppRegistry, 'registerComponent').mockImplementation(() => 'Quillo');
+    const { sessionRecorderFake } = require('../platform/sessionRecorder/fake');
+    require('./entry');
+    expect(sessionRecorderFake.calls()).toEqual([]);
+  });
+});
+
 it.each([
   ['true', { dsn: 'https://key@example.invalid/1', environment: 'production' }],
   ['True', null],

@@ -15,12 +15,15 @@ export function start(): void {
   }
   enableScreens(true);
   LogBox.ignoreAllLogs(true);
-  sessionRecorder.optIntoSchematicRecordings();
-  sessionRecorder.start({
-    userAppKey: appConfig.uxCam.userAppKey,
-    automaticScreenNameTagging: false,
-    advancedGestureRecognition: false,
-  });
+  // Without its key the recorder is not started at all.
+  if (appConfig.uxCam.userAppKey) {
+    sessionRecorder.optIntoSchematicRecordings();
+    sessionRecorder.start({
+      userAppKey: appConfig.uxCam.userAppKey,
+      automaticScreenNameTagging: false,
+      advancedGestureRecognition: false,
+    });
+  }
   registerRoot(appNameRecord.name, Main);
 }
 

@@ -13,7 +13,9 @@ import { secureStore } from '../../core/storage/secureStore';
 import { alertDialogFake } from '../../platform/alertDialog/fake';
 import { files } from '../../platform/files';
 import { locationFake } from '../../platform/location/fake';
+import { sessionRecorderFake } from '../../platform/sessionRecorder/fake';
 import { splashScreenFake } from '../../platform/splashScreen/fake';
+import { forgetFocusedScreen, recordFocusedScreen } from '../navigation';
 import { acceptedTermsKey, currentTermsDigest } from '../../session/terms/checkTermsAccepted';
 import { routeNames } from '../navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
@@ -53,7 +55,7 @@ async function renderSignedIn({
   const { client } = createTestClient(answer);
   const view = render(
     <TestProviders client={client} session={session}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} onStateChange={recordFocusedScreen}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name={routeNames.appStack} component={AppStackWrapper} />
         </RootStack.Navigator>
@@ -72,7 +74,10 @@ async function storeWorkflow(id: string, withPhoto = true) {
   await secureStore.set(`workflow-${id}`, { data: {}, modifiedAt: 1 });
   if (withPhoto) await base64ToFile('aGk=', `workflows/${id}`, 'photo.jpg');
 }
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetFocusedScreen();
+});
 
 const folderExists = (id: string) => files.exists(`${files.documentDirectory}/workflows/${id}`);
 
@@ -99,6 +104,21 @@ describe('the signed-in stack', () => {
     await act(async () => navigation.navigate(route as never));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(navigation.getCurrentOptions()).toMatchObject(expected);
+  });
+
+  it('keeps the screens with customer details out of session recordings, and only those', async () => {
+    await renderSignedIn();
+    const hiddenOn = async (open: () => void) => {
+      await act(async () => open());
+      await settle();
+      return sessionRecorderFake.isOccluded();
+    };
+    expect(await hiddenOn(() => fireEvent.press(screen.getByTestId('tab-profile')))).toBe(false);
+    expect(await hiddenOn(() => fireEvent.press(screen.getByTestId('tab-my-jobs')))).toBe(true);
+    expect(await hiddenOn(() => fireEvent.press(screen.getByTestId('tab-profile')))).toBe(false);
+    expect(await hiddenOn(() => navigation.navigate(routeNames.wizardStack as never))).toBe(true);
+    expect(await hiddenOn(() => navigation.navigate(routeNames.termsAndConditions as never))).toBe(false);
+    expect(await hiddenOn(() => navigation.navigate(routeNames.job as never))).toBe(true);
   });
 
   it('mounts the safety links under "Work Heath and Safety"', async () => {

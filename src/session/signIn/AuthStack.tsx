@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { sessionRecorder } from '../../platform/sessionRecorder';
+import { hideFromRecording } from '../../app/navigation';
 import { authClient } from '../authClient';
 import { AuthContainer } from './AuthContainer';
 import { authPoolFrom } from './authPoolFrom';
@@ -41,8 +41,8 @@ function Pieces({ pool, ...props }: AuthPieceProps & { pool: AuthPool }) {
 export function AuthStack({ pool: given }: { pool?: AuthPool }) {
   const pool = useMemo(() => given ?? authPoolFrom(authClient), [given]);
   useEffect(() => {
-    sessionRecorder.occludeScreen(true);
-    return () => sessionRecorder.occludeScreen(false);
+    hideFromRecording('sign-in', true);
+    return () => hideFromRecording('sign-in', false);
   }, []);
   return <AuthContainer pool={pool}>{(props) => <Pieces {...props} pool={pool} />}</AuthContainer>;
 }
