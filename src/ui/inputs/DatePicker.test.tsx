@@ -57,4 +57,39 @@ describe('on Android', () => {
     open.mock.calls[0]?.[0].onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, picked);
     expect(onDateChange).toHaveBeenCalledWith(picked);
   });
+
+  // The bounds as the quote form gives them: nothing before the present, here 3:05:40 PM.
+  const minimumDate = new Date(2024, 2, 5, 15, 5, 40, 250);
+  const maximumDate = new Date(2024, 2, 20, 17, 0, 30);
+  it.each([
+    [
+      'a time before the minimum on its day is raised to its first shown minute',
+      new Date(2024, 2, 5, 9, 0),
+      new Date(2024, 2, 5, 15, 6),
+    ],
+    [
+      'a time after the maximum on its day is lowered to it',
+      new Date(2024, 2, 20, 23, 45),
+      new Date(2024, 2, 20, 17, 0),
+    ],
+    [
+      'a moment within the bounds keeps only the minutes it shows',
+      new Date(2024, 2, 8, 10, 15, 59, 999),
+      new Date(2024, 2, 8, 10, 15),
+    ],
+  ])('%s', async (_case, picked, reported) => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+    const onDateChange = jest.fn();
+    await inKit(
+      <DatePicker
+        date={minimumDate}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onDateChange={onDateChange}
+      />,
+    );
+    fireEvent.press(screen.getByText('3:05 PM'));
+    open.mock.calls[0]?.[0].onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, picked);
+    expect(onDateChange).toHaveBeenCalledWith(reported);
+  });
 });
