@@ -1,11 +1,9 @@
-import {
-  useActionSheet as usePlatformActionSheet,
-  type ActionSheetOptions,
-} from '@expo/react-native-action-sheet';
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { delay } from '../../core/async';
 import { isAndroid } from '../../core/platform';
+import { useScreenActionSheet } from './actionSheetBridge';
 
 export const CANCEL_TEXT = 'Cancel';
 // Lets the Android sheet finish closing before the next screen or dialog opens.
@@ -29,7 +27,7 @@ export function useActionSheet(
   settings: ActionSheetSettings,
   onPick: (index: number) => void | Promise<void>,
 ): ActionSheetControl {
-  const { showActionSheetWithOptions } = usePlatformActionSheet();
+  const { showActionSheetWithOptions } = useScreenActionSheet();
   const latest = useRef({ settings, onPick });
   latest.current = { settings, onPick };
 

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
-import { ThemeProvider } from '../theme';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { ActionSheetIOS, BackHandler, Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CallButton } from '../buttons/CallButton';
+import { ThemeProvider, useAppTheme } from '../theme';
+import { appTheme } from '../theme/appTheme';
 import { DynamicBottomSheet, type DynamicBottomSheetProps } from './DynamicBottomSheet';
 
 /** Android's back button: the newest subscriber is asked first; returns whether the press was consumed. */
@@ -81,4 +87,63 @@ it('shows the caption only when it is not empty, and gives the test id to the sh
   expect(screen.getByTestId('sheet-Services')).toHaveTextContent(/Pick the services/);
   view.rerender(sheet({ onDismiss: jest.fn(), caption: '' }));
   expect(screen.queryByText('Pick the services')).toBeNull();
+});
+
+describe('content drawn in the portal', () => {
+  const Tabs = createBottomTabNavigator();
+  function Probe() {
+    const route = useRoute();
+    const navigation = useNavigation();
+    const insets = useSafeAreaInsets();
+    const { colors } = useAppTheme();
+    return (
+      <Text testID="probe">
+        {[route.name, typeof navigation.navigate, insets.top, colors.primary].join(' ')}
+      </Text>
+    );
+  }
+
+  // As the app nests them: the portal host (in the theme) above safe area, action sheet and navigation.
+  const inApp = (content: React.ReactNode) => (
+    <ThemeProvider>
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 47, right: 0, bottom: 34, left: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
+        <ActionSheetProvider>
+          <NavigationContainer>
+            <Tabs.Navigator>
+              <Tabs.Screen name="Job">
+                {() => (
+                  <DynamicBottomSheet title="Contacts" visible onDismiss={noop}>
+                    {content}
+                  </DynamicBottomSheet>
+                )}
+              </Tabs.Screen>
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+  const noop = () => undefined;
+
+  it('keeps the screen action sheet: a call button with several numbers opens it', async () => {
+    const actionSheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation(() => undefined);
+    await show(inApp(<CallButton text="Call" phoneNumbers={['02 9999 0000', '0400 000 000']} />));
+    fireEvent.press(screen.getByTestId('button-call'));
+    expect(actionSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ options: ['02 9999 0000', '0400 000 000', 'Cancel'] }),
+      expect.any(Function),
+    );
+  });
+
+  it("keeps the screen's navigation, route, safe area and theme", async () => {
+    await show(inApp(<Probe />));
+    expect(screen.getByTestId('probe')).toHaveTextContent(`Job function 47 ${appTheme.colors.primary}`);
+  });
 });

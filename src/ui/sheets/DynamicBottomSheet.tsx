@@ -1,10 +1,11 @@
 import BottomSheet, { BottomSheetScrollView, type BottomSheetProps } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Portal } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useFocusedScreenBackHandler } from '../../app/navigation/backHandlers';
 import { useAppTheme } from '../theme';
 import { StyledText } from '../typography';
+import { ScreenPortal } from './ScreenPortal';
 
 export type DynamicBottomSheetProps = Partial<Omit<BottomSheetProps, 'children'>> & {
   title?: string;
@@ -50,7 +51,7 @@ export function DynamicBottomSheet({
   );
 
   return (
-    <Portal>
+    <ScreenPortal>
       {visible ? (
         <Pressable
           style={styles.backdrop}
@@ -87,7 +88,7 @@ export function DynamicBottomSheet({
           </View>
         </BottomSheetScrollView>
       </BottomSheet>
-    </Portal>
+    </ScreenPortal>
   );
 }
 
