@@ -6,7 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { alertsQueue } from '../../core/alertsQueue';
 import { base64ToFile } from '../../core/storage/files';
 import { secureStore } from '../../core/storage/secureStore';
@@ -17,6 +18,7 @@ import { sessionRecorderFake } from '../../platform/sessionRecorder/fake';
 import { splashScreenFake } from '../../platform/splashScreen/fake';
 import { forgetFocusedScreen, recordFocusedScreen } from '../navigation';
 import { acceptedTermsKey, currentTermsDigest } from '../../session/terms/checkTermsAccepted';
+import { appTheme } from '../../ui/theme';
 import { routeNames } from '../navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
@@ -92,6 +94,15 @@ describe('the signed-in stack', () => {
     await settle();
     expect(screen.getByTestId('header-profile')).toBeTruthy();
     expect(screen.getByTestId('button-logOut')).toBeTruthy();
+  });
+
+  it("marks the active tab in the app theme's colours, not Material's lavender", async () => {
+    await renderSignedIn();
+    const backgrounds = screen
+      .UNSAFE_queryAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style)?.backgroundColor);
+    expect(backgrounds).not.toContain(MD3LightTheme.colors.secondaryContainer);
+    expect(backgrounds).toContain(appTheme.colors.primary100);
   });
 
   it.each([

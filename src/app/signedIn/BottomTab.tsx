@@ -40,6 +40,8 @@ function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarPro
       activeColor={colors?.primary}
       inactiveColor={colors?.neutral400}
       style={{ backgroundColor: colors?.surface }}
+      // Material's own pill is its lavender secondary container; the app's is a tint of its primary.
+      activeIndicatorStyle={{ backgroundColor: colors?.primary100 }}
       getLabelText={({ route }) => route.name}
       getTestID={({ route }) => tabsByName.get(route.name)?.testID}
       renderIcon={({ route, color }) => {
