@@ -40,7 +40,9 @@ const links = [
   { id: 'l4', linkText: 'Coming Soon', linkDescription: null, linkUrl: '' },
 ].map((link) => ({ __typename: 'UserLink', linkType: 'whs', ...link }));
 
-function answers(record: ReturnType<typeof tradie> | null) {
+const allLinks: unknown = { __typename: 'UserLinksResponse', links };
+
+function answers(record: ReturnType<typeof tradie> | null, userLinks = allLinks) {
   let current = record;
   return (operation: ApolloLink.Operation) => {
     if (operation.operationName === 'updateTradieAvailability') {
@@ -52,14 +54,13 @@ function answers(record: ReturnType<typeof tradie> | null) {
         },
       };
     }
-    if (operation.operationName === 'userLinks')
-      return { data: { userLinks: { __typename: 'UserLinksResponse', links } } };
+    if (operation.operationName === 'userLinks') return { data: { userLinks } };
     return { data: { tradie: current } };
   };
 }
 
-async function renderProfile(record: ReturnType<typeof tradie> | null = tradie()) {
-  const scripted = createTestClient(answers(record));
+async function renderProfile(record: ReturnType<typeof tradie> | null = tradie(), userLinks = allLinks) {
+  const scripted = createTestClient(answers(record, userLinks));
   const session = createTestSession();
   render(
     <TestProviders client={scripted.client} session={session}>
@@ -169,6 +170,15 @@ describe('WorkHealthSafety', () => {
     for (const id of ['button-safetyManual', 'button-incidentForm', 'button-callUs', 'button-comingSoon'])
       await press(id);
     expect(linksFake.opened()).toEqual(['https://whs.example/manual']);
+  });
+
+  it.each([
+    ['no links record', null],
+    ['a links record without a list', { __typename: 'UserLinksResponse', links: null }],
+  ])('shows an empty list for an answer with %s', async (_case, userLinks) => {
+    await renderProfile(tradie(), userLinks);
+    await press('button-workHealthAndSafe');
+    expect(screen.getByTestId('user-links-list')).toBeEmptyElement();
   });
 
   it('asks the network every time it opens', async () => {

@@ -10,7 +10,8 @@ export interface UserLink {
 }
 
 export const userLinksQuery: TypedDocumentNode<
-  { userLinks: { links: UserLink[] } },
+  // The service may answer without the record or its list.
+  { userLinks?: { links?: UserLink[] | null } | null },
   { request: { linkType: string } }
 > = gql`
   query userLinks($request: UserLinkRequest!) {
@@ -32,5 +33,5 @@ export function useUserLinks({ linkType }: { linkType: string }) {
     variables: { request: { linkType } },
     fetchPolicy: 'network-only',
   });
-  return { ...rest, userLinks: data?.userLinks.links };
+  return { ...rest, userLinks: data?.userLinks?.links ?? undefined };
 }

@@ -1,5 +1,6 @@
 import { addSeconds, format, isSameDay } from 'date-fns';
 import React from 'react';
+import { logger } from '../../core/logger';
 import { FriendlyDateTime } from './FriendlyDateTime';
 import { parseIsoDate } from './parseIsoDate';
 
@@ -33,5 +34,16 @@ export function DateTime({
   const date = Number.isFinite(seconds) && seconds !== 0 ? addSeconds(parsed, seconds) : parsed;
   if (friendly) return <FriendlyDateTime value={date} compareWith={compareWith} />;
   const pattern = customFormat ?? (shorten && isSameDay(date, new Date()) ? TIME_PATTERN : DATE_TIME_PATTERN);
-  return <>{`${prefix}${format(date, pattern)}`}</>;
+  let text: string;
+  try {
+    text = format(date, pattern);
+  } catch (error) {
+    // A pattern the formatter refuses must not take the screen down with it.
+    logger.warn('DateTime', 'The date format cannot be applied', {
+      pattern,
+      name: (error as Error)?.name,
+    });
+    return null;
+  }
+  return <>{`${prefix}${text}`}</>;
 }

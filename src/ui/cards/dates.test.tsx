@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { logger } from '../../core/logger';
 import { calculateFriendlyTime } from './calculateFriendlyTime';
 import { DateTime, type DateTimeProps } from './DateTime';
 import { FriendlyDateTime } from './FriendlyDateTime';
@@ -85,6 +86,21 @@ describe('DateTime', () => {
   it('renders nothing for a value that is no date', () => {
     expect(shown({ value: 'next week', prefix: 'Arrive by ' })).toHaveTextContent('', { exact: true });
   });
+
+  it.each(['yyyy-MM-dd Today', 'DD/MM/YYYY'])(
+    'draws nothing and logs for the format %p, which cannot be applied',
+    (customFormat) => {
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      expect(shown({ value: at(15, 5), prefix: 'Arrive by ', customFormat })).toHaveTextContent('', {
+        exact: true,
+      });
+      expect(warn).toHaveBeenCalledWith(
+        'DateTime',
+        'The date format cannot be applied',
+        expect.objectContaining({ pattern: customFormat }),
+      );
+    },
+  );
 });
 
 describe('FriendlyDateTime', () => {
