@@ -24,6 +24,17 @@ const VARIABLES: Record<string, Record<string, unknown>[]> = {
   tradieAllocation: seeded.jobsFor('user-1').map((a) => ({ request: { tradieAllocationId: a.id } })),
   tradieQuoteAllocation: seeded.quoteAllocations.map((a) => ({ request: { tradieQuoteAllocationId: a.id } })),
   userLinks: [{ request: { linkType: 'whs' } }],
+  tradeCompanyMarginRates: [
+    { tradeCompanyMarginRatesRequest: { lead: 'HOMECARE' } },
+    { tradeCompanyMarginRatesRequest: { lead: 'HOMECARE', tradeCompanyId: seeded.tradeCompany.id } },
+  ],
+  variableMarginRates: [
+    { variableMarginRatesRequest: { lead: 'FIXITNOW', queryDate: new Date().toISOString() } },
+  ],
+  getActiveDiscounts: [{ getDiscountsRequest: { leads: ['HOMECARE'], clientCompanyId: 'cc-1' } }],
+  jobPricingDetails: seeded.jobAllocations.map((a) => ({
+    tradieAllocationRequest: { tradieAllocationId: a.id },
+  })),
 };
 
 const isFragment = (d: DefinitionNode): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION;

@@ -107,7 +107,55 @@ const REFERENCE_LISTS = [
   'paymentMethods',
 ];
 
+const knownId = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+/** A row for no trade company applies to every one; with no company known only those apply. */
+const forTradeCompany = (rowCompanyId: unknown, requested: unknown) =>
+  !knownId(rowCompanyId) || (knownId(requested) && String(rowCompanyId) === String(requested));
+
+function momentOf(text: unknown, name: string): number {
+  const moment = typeof text === 'string' ? Date.parse(text) : NaN;
+  if (Number.isNaN(moment)) throw fail(`${name} must be an ISO 8601 date and time.`, 'BAD_USER_INPUT');
+  return moment;
+}
+
+const pricingResolvers: Record<string, Resolver> = {
+  tradeCompanyMarginRates: (_parent, { request = {} }, { world }) => ({
+    marginRates: world.marginRates.filter(
+      (row) =>
+        (row.lead as { code?: string } | null)?.code === request.lead &&
+        forTradeCompany((row.tradeCompany as { id?: string } | null)?.id, request.tradeCompanyId),
+    ),
+  }),
+  variableMarginRates: (_parent, { request = {} }, { world }) => {
+    const at = momentOf(request.queryDate, 'queryDate');
+    return {
+      marginRates: world.variableMarginRates.filter(
+        (row) =>
+          row.lead === request.lead &&
+          forTradeCompany(row.tradeCompanyId, request.tradeCompanyId) &&
+          (!row.startDate || momentOf(row.startDate, 'startDate') <= at) &&
+          (!row.endDate || momentOf(row.endDate, 'endDate') >= at),
+      ),
+    };
+  },
+  getActiveDiscounts: (_parent, { request = {} }, { world }) => {
+    const leads = (request.leads ?? []) as string[];
+    const now = Date.now();
+    return {
+      discounts: world.discounts.filter(
+        (discount) =>
+          discount.active === true &&
+          leads.includes((discount.lead as { code?: string } | null)?.code ?? '') &&
+          (discount.clientCompany as { id?: string } | null)?.id === request.clientCompanyId &&
+          (!discount.endDate || momentOf(discount.endDate, 'endDate') >= now),
+      ),
+    };
+  },
+};
+
 export const queryResolvers: Record<string, Resolver> = {
+  ...pricingResolvers,
   features: (_parent, _args, { world }) => ({ features: world.features }),
   tradie: (_parent, _args, { world, user }) => world.tradieFor(user.sub),
   userLinks: (_parent, { request = {} }, { world }) => ({

@@ -82,6 +82,11 @@ export interface World {
   jsaTemplate: Rec;
   safetyCheck: { required: boolean; template: Rec };
   devices: RegisteredDevice[];
+  /** Static margin-rate rows of every lead; tiered rows of the leads that price by tiers. */
+  marginRates: Rec[];
+  variableMarginRates: Rec[];
+  /** Every discount, active or not; `clientCompany.id` names the company it is offered to. */
+  discounts: Rec[];
   /** Every mutation's request as received, oldest first. */
   mutations: { name: string; sub: string; request: unknown }[];
 }
@@ -176,6 +181,10 @@ const JOB_TYPES = {
     fixedPrice: true,
   }),
   rewire: jobType('QEREWIRE', 'Urgent rewire', 'quoteEmerg', 'electrical'),
+  tapReplacement: jobType('QWTAPREP', 'Tap replacement', 'qw', 'plumbing', {
+    fixedPrice: true,
+    maxPrice: 35000,
+  }),
 };
 REFERENCE_DATA.jobTypes = Object.values(JOB_TYPES);
 
@@ -197,6 +206,73 @@ const LEAD = {
     },
   ],
 };
+
+/** A lead whose prices follow tiered margin rates. */
+const TIERED_LEAD = { ...LEAD, code: 'FIXITNOW', marginType: 'variable' };
+
+function pricingSeeds(company: TradeCompany) {
+  const staticRate = (id: string, rate: number, extra: Rec) => ({
+    __typename: 'MarginRate',
+    id,
+    rate,
+    fromInclusive: 0,
+    toInclusive: null,
+    lead: { code: LEAD.code },
+    tradeCompany: null,
+    category: null,
+    ...extra,
+  });
+  const tier = (tierIndex: number, fromInclusive: number, toInclusive: number | null, rate: number) => ({
+    __typename: 'VariableMarginRate',
+    category: 'plumbing',
+    startDate: '2020-01-01T00:00:00.000Z',
+    endDate: null,
+    lead: TIERED_LEAD.code,
+    tradeCompanyId: null,
+    tierIndex,
+    fromInclusive,
+    toInclusive,
+    rate,
+  });
+  const discount = (id: string, name: string, type: string, amount: number, extra: Rec = {}) => ({
+    __typename: 'Discount',
+    id,
+    name,
+    note: '',
+    startDate: '2020-01-01T00:00:00.000Z',
+    endDate: null,
+    lead: { code: LEAD.code },
+    clientCompany: { id: 'cc-1', code: 'harbour' },
+    type: { code: type, name: type === 'flat' ? 'Flat' : 'Percentage' },
+    amount,
+    code: null,
+    minQuoteValue: null,
+    maxDiscountValue: null,
+    categories: [],
+    services: [],
+    version: 1,
+    createdAt: '2020-01-01T00:00:00.000Z',
+    active: true,
+    ...extra,
+  });
+  return {
+    marginRates: [
+      staticRate('mr-11', 0.2, {
+        toInclusive: 100000,
+        tradeCompany: { __typename: 'TradeCompany', id: company.id },
+        category: { code: 'plumbing' },
+      }),
+      staticRate('mr-12', 0.25, { toInclusive: 100000, category: { code: 'electrical' } }),
+      staticRate('mr-13', 0.15, { fromInclusive: 100001 }),
+    ],
+    variableMarginRates: [tier(0, 0, 50000, 0.3), tier(1, 50001, 200000, 0.2), tier(2, 200001, null, 0.1)],
+    discounts: [
+      discount('disc-1', 'Seniors', 'percent', 10, { maxDiscountValue: 20000 }),
+      discount('disc-2', 'Winter', 'flat', 2500, { minQuoteValue: 20000 }),
+      discount('disc-3', 'Expired', 'flat', 9900, { endDate: '2021-01-01T00:00:00.000Z' }),
+    ],
+  };
+}
 
 interface JobSeed {
   n: number;
@@ -321,6 +397,21 @@ function makeJob(
       ],
       isSwmsAllowed: quoted,
       paidIncGst: 0,
+      // The latest pricing equals the quoted price: no change behind the app's back.
+      ...(quoted
+        ? {
+            hourlyRate: 9000,
+            hours: 4,
+            initialHourlyRate: 12000,
+            materialCostExGst: 81000,
+            labourCostExGst: 39000,
+            customerFullPriceIncGst: 165000,
+            customerPriceIncGst: 165000,
+            minMarginRate: 0.2,
+            priceChangeReason: null,
+            fallbackMinMarginRateUsed: false,
+          }
+        : {}),
     },
     tracking: { events, arrivedAt: reached.includes('arrived') ? iso(now, -20) : null },
     jobState: {
@@ -527,6 +618,7 @@ function makeQuote(
   tradie: Rec,
   company: TradeCompany,
   now: number,
+  details: Rec = {},
 ): QuoteAllocation {
   const reached = QUOTE_PATH.slice(1, Math.max(1, QUOTE_PATH.indexOf(status) + 1));
   return {
@@ -570,6 +662,7 @@ function makeQuote(
       services: [],
       addressNotes: [],
       history: [],
+      ...details,
     },
     tracking: {
       events: reached.map((s, i) => ({ quoteStatus: s, timestamp: iso(now, -60 + i * 10) })),
@@ -678,8 +771,11 @@ export function createWorld(
     quoteAllocations: [
       makeQuote(1, 'inspectionScheduled', '9 Elm St', 'Leichhardt', owner, tradeCompany, now),
       makeQuote(2, 'tradieAccepted', '15 Oak Ln', 'Annandale', owner, tradeCompany, now),
-      makeQuote(3, 'arrived', '2 Pine Pl', 'Rozelle', owner, tradeCompany, now),
-      makeQuote(4, 'enroute', '30 Cedar Cres', 'Lilyfield', owner, tradeCompany, now),
+      makeQuote(3, 'arrived', '2 Pine Pl', 'Rozelle', owner, tradeCompany, now, {
+        type: JOB_TYPES.tapReplacement,
+        category: JOB_TYPES.tapReplacement.category,
+      }),
+      makeQuote(4, 'enroute', '30 Cedar Cres', 'Lilyfield', owner, tradeCompany, now, { lead: TIERED_LEAD }),
     ],
     claimableJobs: [claimable(1, 'leakingTap', 'Surry Hills'), claimable(2, 'powerOut', 'Marrickville')],
     jsaTemplate: {
@@ -716,6 +812,7 @@ export function createWorld(
       },
     },
     devices: [],
+    ...pricingSeeds(tradeCompany),
     mutations: [],
   };
 }

@@ -321,6 +321,78 @@ export interface WorkflowMeta {
   didViewPotentialHazardWarning?: boolean;
 }
 
+/** A discount as the `discount` fragment gives it; `amount` is cents (flat) or whole percent. */
+export interface Discount {
+  __typename?: 'Discount';
+  id: string | number;
+  name?: Maybe<string>;
+  note?: Maybe<string>;
+  startDate?: Maybe<string>;
+  endDate?: Maybe<string>;
+  lead?: Maybe<{ __typename?: string; code?: Maybe<string> }>;
+  clientCompany?: Maybe<{ __typename?: string; code?: Maybe<string> }>;
+  type?: Maybe<{ __typename?: string; code?: Maybe<string>; name?: Maybe<string> }>;
+  amount?: Maybe<number>;
+  code?: Maybe<string>;
+  minQuoteValue?: Maybe<number>;
+  maxDiscountValue?: Maybe<number>;
+  categories?: Maybe<
+    Array<{ __typename?: string; code: string; name?: Maybe<string>; group?: Maybe<string> }>
+  >;
+  services?: Maybe<Array<{ __typename?: string; code: string; name?: Maybe<string> }>>;
+  version?: Maybe<number>;
+  createdAt?: Maybe<string>;
+  active?: Maybe<boolean>;
+}
+
+/**
+ * The price part of either wizard's answers (`pricingDetails`). Amounts are cents, ex or inc GST
+ * as named; rates are fractions. Null is an explicit empty value; a field never written is absent.
+ */
+export interface PricingDetails {
+  contractorCostExGst?: Maybe<number>;
+  contractorCostOnsiteAdditionalExGst?: Maybe<number>;
+  customerFullPriceIncGst?: Maybe<number>;
+  customerPriceIncGst?: Maybe<number>;
+  discount?: Maybe<Discount>;
+  minMarginRate?: Maybe<number>;
+  fallbackMinMarginRateUsed?: Maybe<boolean>;
+  priceChangeRequired?: boolean;
+  priceChangeReason?: Maybe<string>;
+  priceToDisplay?: Maybe<number>;
+  hourlyRate?: Maybe<number>;
+  initialHourlyRate?: Maybe<number>;
+  hours?: Maybe<number>;
+  materialCostExGst?: Maybe<number>;
+  labourCostExGst?: Maybe<number>;
+  paidIncGst?: Maybe<number>;
+  /** A `paymentMethods` reference entry, or "" while a failed submission's alternative is chosen. */
+  paymentMethod?: (CodeName & { userSelectable?: Maybe<boolean> }) | '';
+  paymentMethodReason?: string;
+}
+
+/** The job wizard's price record: the price fields and the Job Cost step's answers. */
+export interface JobPricingDetails extends PricingDetails {
+  contractorCostInput?: Maybe<number>;
+  isOverLimit?: boolean;
+  isComplete?: boolean;
+  overApprovedBusinessHours?: boolean;
+  /** ISO 8601 moment "Call Property Manager" was pressed. */
+  overApprovedCalled?: string;
+  overApprovedDiscussed?: boolean;
+  overApprovedApproved?: boolean;
+  overApprovedContactName?: string;
+  overApprovedVoicemailLeft?: boolean;
+}
+
+/** The quote wizard's price record: the price fields and the deposit. */
+export interface QuotePricingDetails extends PricingDetails {
+  /** Null while an overridden rate is invalid. */
+  depositRate?: Maybe<number>;
+  depositOverridden?: boolean;
+  depositOverrideReason?: Maybe<string>;
+}
+
 /**
  * The wizard answers of one job allocation: named parts that steps merge in. Photo parts are lists
  * of paths relative to the document directory, signature parts one such path.
@@ -333,11 +405,13 @@ export interface WorkflowData {
   /** The job type code whose statement was opened, or null. */
   swms?: string | null;
   jsaTradieSignature?: string;
+  pricingDetails?: JobPricingDetails;
   [part: string]: unknown;
 }
 
 /** The wizard answers of one quote allocation. */
 export interface QuoteWorkflowData extends WorkflowData {
+  pricingDetails?: QuotePricingDetails;
   quotePhotos?: string[];
   customerSignature?: string;
 }

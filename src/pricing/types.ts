@@ -1,7 +1,7 @@
 // Records the pricing rules read and give. Every amount is in cents, every rate a fraction.
-import type { FinancialConfig } from '../core/types';
+import type { Discount, FinancialConfig } from '../core/types';
 
-export type { FinancialConfig };
+export type { Discount, FinancialConfig };
 
 export type Maybe<T> = T | null | undefined;
 
@@ -61,27 +61,6 @@ export type CustomerPrice = {
   price: number;
   minMarginRate: number;
   fallbackMinMarginRateUsed: boolean;
-};
-
-/** A discount as fetched. */
-export type Discount = {
-  id: Id;
-  name?: Maybe<string>;
-  note?: Maybe<string>;
-  startDate?: Maybe<string>;
-  endDate?: Maybe<string>;
-  lead?: Maybe<{ code?: Maybe<string> }>;
-  clientCompany?: Maybe<{ code?: Maybe<string> }>;
-  type?: Maybe<{ code?: Maybe<string>; name?: Maybe<string> }>;
-  amount?: Maybe<number>;
-  code?: Maybe<string>;
-  minQuoteValue?: Maybe<number>;
-  maxDiscountValue?: Maybe<number>;
-  categories?: Maybe<Array<{ code: string; name?: Maybe<string>; group?: Maybe<string> }>>;
-  services?: Maybe<Array<{ code: string; name?: Maybe<string> }>>;
-  version?: Maybe<number>;
-  createdAt?: Maybe<string>;
-  active?: Maybe<boolean>;
 };
 
 /** A discount with its type, lead, categories and services reduced to codes. */

@@ -1,0 +1,48 @@
+import type { Maybe } from '../core/types';
+import { findDiscount, prepareAppliedDiscount } from '../pricing';
+import type { DiscountHelpers } from './priceCost';
+
+/** What a re-pricing decision reads of an input's properties. */
+export interface RepricingInput {
+  discountKey?: string;
+  contractorCostExGst: Maybe<number>;
+  category: Maybe<string>;
+  servicesKey: Maybe<string>;
+  marginRatesKey: Maybe<string>;
+}
+
+/**
+ * How one wizard uses the price inputs: the shape of its services and the keys whose change
+ * prices again. Everything else is the one behaviour of the inputs.
+ */
+export interface PriceInputBinding<Service> {
+  name: string;
+  serviceCodes: (services: Maybe<ReadonlyArray<Service>>) => string[];
+  fixedRepricingKeys: (input: RepricingInput) => unknown[];
+  hourlyRepricingKeys: (input: RepricingInput) => unknown[];
+  helpers: DiscountHelpers;
+}
+
+// Both wizards evaluate discounts by the same rules.
+const helpers: DiscountHelpers = { findDiscount, prepareAppliedDiscount };
+
+export const quoteWizardBinding: PriceInputBinding<string> = {
+  name: 'Quote',
+  serviceCodes: (services) => [...(services ?? [])],
+  fixedRepricingKeys: (p) => [p.discountKey, p.contractorCostExGst, p.category, p.servicesKey, p.marginRatesKey],
+  hourlyRepricingKeys: (p) => [p.discountKey, p.category, p.servicesKey, p.contractorCostExGst],
+  helpers,
+};
+
+/** The job wizard's callers change or clear the cost together with the category. */
+export const jobWizardBinding: PriceInputBinding<{ code: string; name?: Maybe<string> }> = {
+  name: 'Job',
+  serviceCodes: (services) => (services ?? []).map((service) => service.code),
+  fixedRepricingKeys: (p) => [p.discountKey, p.contractorCostExGst, p.servicesKey],
+  hourlyRepricingKeys: (p) => [p.discountKey, p.servicesKey, p.contractorCostExGst],
+  helpers,
+};
+
+/** One text for a list of keys; undefined and null stay apart. */
+export const repricingKeyOf = (keys: unknown[]): string =>
+  JSON.stringify(keys.map((key) => (key === undefined ? { absent: true } : key)));

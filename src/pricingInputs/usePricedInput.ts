@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Discount, Maybe, PricingDetails } from '../core/types';
+import type { AppliedDiscount } from '../pricing';
+import { isEmptyCost, priceCost, type CapError, type PriceOutcome } from './priceCost';
+import { repricingKeyOf, type PriceInputBinding, type RepricingInput } from './priceInputBindings';
+import type { DiscountProps } from './withFetchedDiscounts';
+import type { MarginRateProps } from './withFetchedMarginRates';
+
+/** What both price inputs take from their caller and from the data wrappers. */
+export interface PriceInputProps<Service> extends MarginRateProps, DiscountProps {
+  category?: Maybe<string>;
+  discountCodes?: Maybe<string[]>;
+  lead?: Maybe<string>;
+  /** The cap in cents inc GST; absent or null sets no limit. */
+  maxCustomerPriceIncGst?: Maybe<number>;
+  /** Gets each change; the caller merges it into its record, which comes back as `value`. */
+  onChange: (change: PricingDetails) => void;
+  services?: Maybe<ReadonlyArray<Service>>;
+  /** Changes whenever the chosen services change. */
+  servicesKey?: Maybe<string>;
+  tradeCompanyId?: Maybe<string>;
+  value?: Maybe<PricingDetails>;
+}
+
+export interface PriceRecords {
+  empty: () => PricingDetails;
+  overCap: (outcome: Extract<PriceOutcome, { kind: 'overCap' }>) => PricingDetails;
+  withinCap: (outcome: Extract<PriceOutcome, { kind: 'withinCap' }>) => PricingDetails;
+}
+
+interface PricedInputOptions<Service> {
+  props: PriceInputProps<Service>;
+  binding: PriceInputBinding<Service>;
+  repricingKeys: (input: RepricingInput) => unknown[];
+  jobTypeMaxPrice: Maybe<number>;
+  records: PriceRecords;
+}
+
+export interface PricedInput {
+  capError: CapError | null;
+  appliedDiscount: AppliedDiscount | null;
+  /** Prices a cost now and reports the record to the caller. */
+  price: (cost: Maybe<number>) => void;
+}
+
+const repricingInput = <S>(props: PriceInputProps<S>, cost: Maybe<number>): RepricingInput => ({
+  discountKey: props.discountKey,
+  // 0, null and absent are the same empty cost: writing one over another is no change.
+  contractorCostExGst: isEmptyCost(cost) ? 0 : cost,
+  category: props.category,
+  servicesKey: props.servicesKey,
+  marginRatesKey: props.marginRatesKey,
+});
+
+/**
+ * The pricing both inputs share: a cost is priced when asked, on first display and whenever a
+ * re-pricing key of the binding changes, never on a mere redraw. A cost just priced is not priced
+ * again when the caller hands it back in `value`.
+ */
+export function usePricedInput<Service>({
+  props,
+  binding,
+  repricingKeys,
+  jobTypeMaxPrice,
+  records,
+}: PricedInputOptions<Service>): PricedInput {
+  const [capError, setCapError] = useState<CapError | null>(null);
+  const [appliedDiscount, setAppliedDiscount] = useState<AppliedDiscount | null>(null);
+  const pricedKey = useRef<string | null>(null);
+  const { onChange, value } = props;
+
+  const price = (cost: Maybe<number>) => {
+    pricedKey.current = repricingKeyOf(repricingKeys(repricingInput(props, cost)));
+    const outcome = priceCost({
+      cost,
+      category: props.category,
+      jobTypeMaxPrice,
+      lead: props.lead,
+      marginRates: props.marginRates,
+      marginType: props.marginType,
+      tradeCompanyId: props.tradeCompanyId,
+      currentDiscount: value?.discount as Maybe<Discount>,
+      discountCodes: props.discountCodes,
+      discounts: props.discounts,
+      services: binding.serviceCodes(props.services),
+      maxCustomerPriceIncGst: props.maxCustomerPriceIncGst,
+      helpers: binding.helpers,
+    });
+    if (outcome.kind === 'empty') {
+      setAppliedDiscount(null);
+      onChange(records.empty());
+    } else if (outcome.kind === 'overCap') {
+      setCapError(outcome.capError);
+      setAppliedDiscount(null);
+      onChange(records.overCap(outcome));
+    } else {
+      setCapError(null);
+      onChange(records.withinCap(outcome));
+      setAppliedDiscount(outcome.appliedDiscount);
+    }
+  };
+
+  const key = repricingKeyOf(repricingKeys(repricingInput(props, value?.contractorCostExGst)));
+  useEffect(() => {
+    if (key !== pricedKey.current) price(value?.contractorCostExGst);
+    // The key holds everything whose change prices again; other changes must not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const recordedPrice = value?.customerPriceIncGst;
+  useEffect(() => {
+    if (recordedPrice) setCapError(null);
+  }, [recordedPrice]);
+
+  return { capError, appliedDiscount, price };
+}
