@@ -124,12 +124,14 @@ export function Caller<Args extends unknown[]>({
   args,
   props,
   initial = {},
+  outside,
   changes,
 }: {
   useInput: (...args: Args) => ComponentType<Record<string, unknown>>;
   args: Args;
   props: Record<string, unknown>;
   initial?: PricingDetails;
+  outside?: PricingDetails;
   changes: Changes;
 }) {
   const [value, setValue] = useState<PricingDetails>(initial);
@@ -137,7 +139,7 @@ export function Caller<Args extends unknown[]>({
   return (
     <Input
       {...props}
-      value={value}
+      value={outside ? { ...value, ...outside } : value}
       onChange={(change: PricingDetails) => {
         changes(change);
         setValue((current) => ({ ...current, ...change }));

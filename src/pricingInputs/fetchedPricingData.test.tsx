@@ -15,15 +15,16 @@ import { useMarginRates } from './useMarginRates';
 import { withFetchedDiscounts, type DiscountProps } from './withFetchedDiscounts';
 import { withFetchedMarginRates, type MarginRateProps } from './withFetchedMarginRates';
 
-type Seen = Partial<MarginRateProps & DiscountProps> & { own?: string };
-const probe = () => {
-  const seen = jest.fn<void, [Seen]>();
-  function Probe(props: MarginRateProps & DiscountProps & { own?: string }) {
+function probe<P extends object>() {
+  const seen = jest.fn<void, [P]>();
+  function Probe(props: P) {
     seen(props);
     return null;
   }
   return { seen, Probe, last: () => seen.mock.calls[seen.mock.calls.length - 1]![0] };
-};
+}
+const marginProbe = () => probe<MarginRateProps & { own?: string }>();
+const discountProbe = () => probe<DiscountProps>();
 
 const ROWS = [staticRow('11', 0.2), staticRow('12', 0.3, 'electrical')];
 const TIERS = [tier(0, 0, 50000, 0.3), tier(1, 50000, null, 0.2)];
@@ -64,7 +65,7 @@ describe('withFetchedMarginRates', () => {
       '0-0.3:1-0.2',
     ],
   ])('fetches %s once when first shown', async (_case, marginType, company, operation, variables, key) => {
-    const { seen, Probe, last } = probe();
+    const { seen, Probe, last } = marginProbe();
     const Wrapped = withFetchedMarginRates(Probe, 'HOMECARE', company, undefined, marginType);
     const view = await renderPriced(world, <Wrapped />);
     expect(seen.mock.calls[0]![0]).toMatchObject({ marginRates: [], marginType, marginRatesKey: '' });
@@ -78,7 +79,7 @@ describe('withFetchedMarginRates', () => {
   });
 
   it('sends the tiered query date as an ISO 8601 UTC moment', async () => {
-    const { Probe } = probe();
+    const { Probe } = marginProbe();
     const Wrapped = withFetchedMarginRates(Probe, 'FIXITNOW', null, [], 'variable');
     const view = await renderPriced(world, <Wrapped />);
     const { queryDate } = view.requests[0]!.variables.variableMarginRatesRequest as { queryDate: string };
@@ -86,7 +87,7 @@ describe('withFetchedMarginRates', () => {
   });
 
   it('uses preset rows unchanged: no query, and the key stays empty', async () => {
-    const { Probe, last } = probe();
+    const { Probe, last } = marginProbe();
     const preset = [staticRow('31', 0.1)];
     const Wrapped = withFetchedMarginRates(Probe, 'HOMECARE', 'tc-1', preset, 'static');
     const view = await renderPriced(world, <Wrapped />);
@@ -96,7 +97,7 @@ describe('withFetchedMarginRates', () => {
   });
 
   it('fetches nothing without a lead code', async () => {
-    const { Probe, last } = probe();
+    const { Probe, last } = marginProbe();
     const Wrapped = withFetchedMarginRates(Probe, null, 'tc-1', null, 'static');
     const view = await renderPriced(world, <Wrapped />);
     expect(view.requests).toEqual([]);
@@ -104,7 +105,7 @@ describe('withFetchedMarginRates', () => {
   });
 
   it('lets the wrapped component keep its own property of the same name', async () => {
-    const { Probe, last } = probe();
+    const { Probe, last } = marginProbe();
     const Wrapped = withFetchedMarginRates(Probe, 'HOMECARE', null, null, 'static');
     await renderPriced(world, <Wrapped marginRatesKey="mine" own="kept" />);
     expect(last()).toMatchObject({ marginRatesKey: 'mine', own: 'kept', marginType: 'static' });
@@ -115,7 +116,7 @@ describe('withFetchedMarginRates', () => {
     ['another margin type (its rows are never used)', world, 'fixed'],
   ])('leaves the rows empty after %s, and tells the user nothing', async (_case, script, marginType) => {
     jest.spyOn(alertsQueue, 'addError');
-    const { Probe, last } = probe();
+    const { Probe, last } = marginProbe();
     const Wrapped = withFetchedMarginRates(Probe, 'HOMECARE', null, null, marginType);
     const view = await renderPriced(script, <Wrapped />);
     expect(view.count('tradeCompanyMarginRates')).toBe(1);
@@ -153,7 +154,7 @@ describe('useMarginRates', () => {
 
 describe('withFetchedDiscounts', () => {
   it('fetches the lead and client company discounts from the server every time it is shown', async () => {
-    const { seen, Probe, last } = probe();
+    const { seen, Probe, last } = discountProbe();
     const Wrapped = withFetchedDiscounts(Probe, { lead: 'HOMECARE', clientCompanyId: 'cc-1' });
     const view = await renderPriced(world, <Wrapped />);
     expect(seen.mock.calls[0]![0]).toEqual({ discounts: [] });
@@ -177,7 +178,7 @@ describe('withFetchedDiscounts', () => {
     ['a failure: an empty list and no key', () => new Error('Network request failed'), { discounts: [] }],
   ])('passes on %s', async (_case, script, expected) => {
     jest.spyOn(alertsQueue, 'addError');
-    const { Probe, last } = probe();
+    const { Probe, last } = discountProbe();
     const Wrapped = withFetchedDiscounts(Probe, { lead: 'HOMECARE', clientCompanyId: 'cc-1' });
     await renderPriced(script, <Wrapped />);
     expect(last()).toEqual(expected);
@@ -188,7 +189,7 @@ describe('withFetchedDiscounts', () => {
     ['a lead', { lead: null, clientCompanyId: 'cc-1' }],
     ['a client company', { lead: 'HOMECARE', clientCompanyId: undefined }],
   ])('fetches nothing without %s', async (_case, source) => {
-    const { Probe } = probe();
+    const { Probe } = discountProbe();
     const Wrapped = withFetchedDiscounts(Probe, source);
     const view = await renderPriced(world, <Wrapped />);
     expect(view.requests).toEqual([]);

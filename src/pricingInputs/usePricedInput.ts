@@ -68,6 +68,10 @@ export function usePricedInput<Service>({
   const [appliedDiscount, setAppliedDiscount] = useState<AppliedDiscount | null>(null);
   const pricedKey = useRef<string | null>(null);
   const { onChange, value } = props;
+  // The discount recorded when the input was first shown stays the current one until the fetched
+  // discounts have been priced: pricing before they arrive must not end a discount kept past its
+  // end date.
+  const shownDiscount = useRef<Maybe<Discount>>(value?.discount as Maybe<Discount>);
 
   const price = (cost: Maybe<number>) => {
     pricedKey.current = repricingKeyOf(repricingKeys(repricingInput(props, cost)));
@@ -79,13 +83,14 @@ export function usePricedInput<Service>({
       marginRates: props.marginRates,
       marginType: props.marginType,
       tradeCompanyId: props.tradeCompanyId,
-      currentDiscount: value?.discount as Maybe<Discount>,
+      currentDiscount: (value?.discount as Maybe<Discount>) ?? shownDiscount.current,
       discountCodes: props.discountCodes,
       discounts: props.discounts,
       services: binding.serviceCodes(props.services),
       maxCustomerPriceIncGst: props.maxCustomerPriceIncGst,
       helpers: binding.helpers,
     });
+    if (props.discountKey !== undefined) shownDiscount.current = null;
     if (outcome.kind === 'empty') {
       setAppliedDiscount(null);
       onChange(records.empty());
