@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { Maybe } from '../core/types';
 import { CurrencyInput } from '../ui';
+import { CustomerPriceFields } from './CustomerPriceFields';
 import { DiscountInformationBox } from './DiscountInformationBox';
 import type { PriceInputBinding } from './priceInputBindings';
 import { usePricedInput, type PriceInputProps, type PriceRecords } from './usePricedInput';
@@ -60,20 +61,7 @@ export function createFixedPriceInput<Service>(
           value={value?.contractorCostExGst}
           onChangeValue={price}
         />
-        <CurrencyInput
-          prompt="Total price (inc. GST)"
-          placeholder="N/A"
-          disabled
-          value={value?.customerFullPriceIncGst ?? capError?.price}
-          error={!!capError}
-          errorMessage={capError?.message}
-        />
-        <CurrencyInput
-          prompt="Price to customer (inc. GST)"
-          placeholder="N/A"
-          disabled
-          value={value?.customerPriceIncGst}
-        />
+        <CustomerPriceFields value={value} capError={capError} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Maybe, PricingDetails } from '../core/types';
 import { calculateHourlyRateLabourCost, calculateHourlyRateTotalCost, hourlyRateValidator } from '../pricing';
 import { CurrencyInput, FloatInput } from '../ui';
+import { CustomerPriceFields } from './CustomerPriceFields';
 import { DiscountInformationBox } from './DiscountInformationBox';
 import type { PriceInputBinding } from './priceInputBindings';
 import { usePricedInput, type PriceInputProps, type PriceRecords } from './usePricedInput';
@@ -119,20 +120,7 @@ export function createHourlyRateInput<Service>(
           disabled
           value={value?.contractorCostExGst}
         />
-        <CurrencyInput
-          prompt="Total price (inc. GST)"
-          placeholder="N/A"
-          disabled
-          value={value?.customerFullPriceIncGst ?? capError?.price}
-          error={!!capError}
-          errorMessage={capError?.message}
-        />
-        <CurrencyInput
-          prompt="Price to customer (inc. GST)"
-          placeholder="N/A"
-          disabled
-          value={value?.customerPriceIncGst}
-        />
+        <CustomerPriceFields value={value} capError={capError} />
       </View>
     );
   }

@@ -41,9 +41,10 @@ export function createPriceInputBuilder<P extends MarginRateProps & DiscountProp
   return function usePriceInput(lead, tradeCompanyId, clientCompanyId, marginType, presetMarginRates) {
     const rows = useStableRows(presetMarginRates);
     return useMemo(() => {
-      const withDiscounts = withFetchedDiscounts(Input, { lead, clientCompanyId }) as unknown as ComponentType<
-        WithAdded<P, DiscountProps> & MarginRateProps
-      >;
+      const withDiscounts = withFetchedDiscounts(Input, {
+        lead,
+        clientCompanyId,
+      }) as unknown as ComponentType<WithAdded<P, DiscountProps> & MarginRateProps>;
       return withFetchedMarginRates(withDiscounts, lead, tradeCompanyId, rows, marginType) as ComponentType<
         WithAdded<P, MarginRateProps & DiscountProps>
       >;

@@ -29,7 +29,13 @@ const helpers: DiscountHelpers = { findDiscount, prepareAppliedDiscount };
 export const quoteWizardBinding: PriceInputBinding<string> = {
   name: 'Quote',
   serviceCodes: (services) => [...(services ?? [])],
-  fixedRepricingKeys: (p) => [p.discountKey, p.contractorCostExGst, p.category, p.servicesKey, p.marginRatesKey],
+  fixedRepricingKeys: (p) => [
+    p.discountKey,
+    p.contractorCostExGst,
+    p.category,
+    p.servicesKey,
+    p.marginRatesKey,
+  ],
   hourlyRepricingKeys: (p) => [p.discountKey, p.category, p.servicesKey, p.contractorCostExGst],
   helpers,
 };

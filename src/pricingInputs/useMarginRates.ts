@@ -58,7 +58,10 @@ export function useMarginRates({ leadCode, marginType, tradeCompanyId }: MarginR
     tradeCompanyMarginRatesQuery,
     quiet,
   );
-  const [fetchTiered, tieredResult] = useLazyQuery<VariableMarginRatesAnswer>(variableMarginRatesQuery, quiet);
+  const [fetchTiered, tieredResult] = useLazyQuery<VariableMarginRatesAnswer>(
+    variableMarginRatesQuery,
+    quiet,
+  );
 
   const getMarginRates = useCallback(() => {
     const run =
