@@ -14,6 +14,9 @@ const shared = {
 };
 
 module.exports = {
+  // Half the cores, and workers recycled when they grow: several runs share one machine here.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
