@@ -295,6 +295,7 @@ export interface JsaHazard {
 export interface StandardHazardResponse {
   hazardId: string;
   response: boolean;
+  /** Only with `response` false: the ticked control measures in tick order. */
   appliedControlMeasureIds?: string[];
 }
 
@@ -305,7 +306,8 @@ export interface CustomHazard {
 
 export interface AdditionalTradeDetails {
   name?: string;
-  qualification?: string;
+  /** The whole chosen `EXTRA_TRADIE_QUALIFICATIONS` entry; only its code is sent. */
+  qualification?: CodeName;
 }
 
 /** The `jsa` part of the answers; a list that is null was skipped, an absent one never edited. */
@@ -393,28 +395,157 @@ export interface QuotePricingDetails extends PricingDetails {
   depositOverrideReason?: Maybe<string>;
 }
 
-/**
- * The wizard answers of one job allocation: named parts that steps merge in. Photo parts are lists
- * of paths relative to the document directory, signature parts one such path.
- */
-export interface WorkflowData {
-  /** A `RESOLUTION_CODES` code; absent until a step sets it. */
-  resolutionCode?: string;
+export interface DepositAnswers {
+  depositOverridden?: boolean;
+  depositOverrideReason?: Maybe<string>;
+  /** Null while an overridden rate is invalid. */
+  depositRate?: Maybe<number>;
+}
+
+export interface LockoutDetails {
+  siteContactName?: string;
+  propertyRelationshipType?: Maybe<CodeName>;
+  identificationType?: Maybe<CodeName>;
+  lockoutReasonType?: Maybe<CodeName>;
+  identificationNote?: string;
+  lockoutReasonNote?: string;
+}
+
+export interface CeilingLeakDetails {
+  reattendanceRequired?: boolean;
+  reason?: string;
+  buildingType?: Maybe<CodeName>;
+  roofPitch?: Maybe<CodeName>;
+  roofTypes?: Maybe<CodeName[]>;
+  electricianRequired?: boolean;
+  notes?: string;
+}
+
+export interface WorksPerformedDetails {
+  /** The chosen work area's name. */
+  workArea?: string;
+  issueDescription?: string;
+  resolutionDescription?: string;
+  siteDescription?: string;
+  /** "Additional quote required?"; No also sets `furtherWorks` to null. */
+  furtherWorksRequired?: boolean;
+}
+
+/** A catalogue part or a custom one; both carry the server's `signature`. */
+export interface SelectedPart {
+  part: { signature?: Maybe<string>; customPart?: boolean; [field: string]: unknown };
+  /** 1 to 99. */
+  quantity: number;
+}
+
+export interface PermittedPerson {
+  name?: string;
+  requireSummary?: boolean;
+  /** Null when neither a summary nor a quote copy is wanted. */
+  email?: string | null;
+}
+
+/** The customer's answer to an onsite quote or a quote request. */
+export interface CustomerResponseAnswers {
+  customerResponse?: Maybe<CodeName>;
+  customerResponseReason?: Maybe<CodeName>;
+  scheduleType?: Maybe<CodeName>;
+  responseReason?: string;
+  scheduleReason?: string;
+  /** ISO 8601. */
+  scheduleDateTime?: string;
+}
+
+export interface FurtherWorksDetails extends PricingDetails, DepositAnswers, CustomerResponseAnswers {
+  recommendations?: string;
+  workDescription?: string;
+  scopeDescription?: string;
+  customerRequestedQuote?: boolean;
+  allocateSameTradeCompany?: boolean;
+  onsiteQuoteProvided?: boolean;
+  jobCategory?: Maybe<CodeName>;
+  jobType?: Maybe<CodeName>;
+  services?: Maybe<CodeName[]>;
+  /** "Do they want a copy of the quote?" */
+  requireQuote?: boolean;
+}
+
+export interface PauseWorkDetails {
+  pauseReason?: unknown;
+  pauseReasonDescription?: string;
+  onsitePersonNotified?: boolean;
+  onsitePersonNotifiedName?: string;
+  onsitePersonNotNotifiedReason?: string;
+  /** The step's own flag; never sent. */
+  isComplete?: boolean;
+}
+
+/** The answers both wizards keep. Paths are relative to the document directory. */
+interface WizardAnswers {
   meta?: WorkflowMeta;
   jsa?: JsaResponses;
   /** The job type code whose statement was opened, or null. */
   swms?: string | null;
   jsaTradieSignature?: string;
-  pricingDetails?: JobPricingDetails;
+  customerSignature?: string;
   [part: string]: unknown;
 }
 
-/** The wizard answers of one quote allocation. */
-export interface QuoteWorkflowData extends WorkflowData {
-  pricingDetails?: QuotePricingDetails;
-  quotePhotos?: string[];
-  customerSignature?: string;
+/**
+ * The wizard answers of one job allocation: named parts that steps merge in. Photo parts are lists
+ * of paths relative to the document directory in capture order, signature parts one such path.
+ */
+export interface WorkflowData extends WizardAnswers {
+  /** A `RESOLUTION_CODES` code; absent until a step sets it. */
+  resolutionCode?: string;
+  lockoutCustomerSignature?: string;
+  sewerMachineCustomerSignature?: string;
+  tradieSignature?: string;
+  beforePhotos?: string[];
+  afterPhotos?: string[];
+  pausedPhotos?: string[];
+  sewerMachineUsed?: boolean;
+  lockoutDisclaimerId?: string;
+  sewerMachineDisclaimerId?: string;
+  lockout?: LockoutDetails;
+  ceilingLeakDetails?: CeilingLeakDetails;
+  worksPerformed?: WorksPerformedDetails;
+  complianceCertRequired?: boolean;
+  parts?: SelectedPart[];
+  reallocationDetails?: { reasonCode?: string; jobType?: string };
+  memberAbsentDetails?: { contactDetails?: string; waitTimeExceeded?: boolean; comments?: string };
+  memberRefusedDetails?: { reason?: string };
+  ownerArrangedDetails?: { comments?: string };
+  permittedPerson?: PermittedPerson;
+  furtherWorks?: FurtherWorksDetails | null;
+  pauseWork?: PauseWorkDetails;
+  pricingDetails?: JobPricingDetails;
+  // Kept for the wizard's own steps; no submission carries them.
+  isMemberAbsent?: boolean;
+  viewedLockoutDisclaimerId?: string;
+  viewedSewerMachineDisclaimerId?: string;
+  qrPaymentUrl?: string;
+  quoteId?: string;
+  qrBalanceAmount?: number;
 }
+
+/** The wizard answers of one quote-request allocation. */
+export interface QuoteWorkflowData extends WizardAnswers, CustomerResponseAnswers {
+  /** 1 to 6 paths. */
+  quotePhotos?: string[];
+  /** "Are Additional quotes required?"; never asked when the quote goes with "Send to Admin". */
+  additionalQuoteRequested?: boolean;
+  address?: { street?: string; suburb?: string; state?: string; postcode?: string };
+  canPerformTheJob?: boolean;
+  haveEnoughInformation?: boolean;
+  jobCategory?: Maybe<CodeName>;
+  jobType?: Maybe<CodeName>;
+  services?: Maybe<CodeName[]>;
+  scopeDescription?: string;
+  recommendations?: string;
+  pricingDetails?: QuotePricingDetails;
+}
+
 
 /** What the job rules need of a wizard's `CurrentWorkflow`. */
 export interface WorkflowRecord {
