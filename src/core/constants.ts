@@ -65,6 +65,8 @@ export const constants = Object.freeze({
   QUOTE_PHOTO_COUNT: 6,
   JOB_ASSET_UPLOAD: { RETRY_COUNT: 2, RETRY_DELAY: 4000 },
   QUOTE_ASSET_UPLOAD: { RETRY_COUNT: 2, RETRY_DELAY: 4000 },
+  /** An upload post that sends no byte for this long is aborted and counts as a failed try. */
+  UPLOAD_STALL_TIMEOUT: 60000,
 
   JOB_DECLINE_REASON: DECLINE_REASONS,
   QUOTE_DECLINE_REASONS: DECLINE_REASONS,
