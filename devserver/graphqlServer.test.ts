@@ -199,6 +199,19 @@ describe('job submission', () => {
   type Answer = Record<string, any>;
   const send = (c: RequestContext, name: string, request: Record<string, unknown>) =>
     mutationResolvers[name]!(undefined, { request }, c) as Answer;
+  // Stands in for the posts to every form an init handed out.
+  const uploadAll = (c: RequestContext, opened: Answer) => {
+    for (const { uploadForm } of opened.uploadableAssets) {
+      const formId = uploadForm.url.split('/').pop();
+      c.uploads.received.push({
+        formId,
+        fields: uploadForm.fields,
+        contentType: '',
+        fileName: '',
+        data: Buffer.from(''),
+      });
+    }
+  };
 
   it('opens with one upload form per announced file, in order, then completes on the version it gave', () => {
     const c = context();
@@ -236,8 +249,36 @@ describe('job submission', () => {
     expect(() =>
       send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 1 }),
     ).toThrow(/out of date/);
+    expect(() =>
+      send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 2 }),
+    ).toThrow('3 of the announced files have not been uploaded.');
+    uploadAll(c, opened);
     const done = send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 2 });
     expect(done.tradieAllocation.jobState).toMatchObject({ jobStatus: 'resolved', jobStatusVersion: 3 });
+    expect(c.world.submissions).toEqual([
+      expect.objectContaining({ name: 'completeJobSubmission', allocationId: job.id }),
+    ]);
+  });
+
+  it('counts only the files of the latest init, and leaves a paused submission paused', () => {
+    const c = context();
+    const job = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'paused')!;
+    const assets = [{ type: 'pausedPhoto', files: [{ filename: 'p.jpg', mimeType: 'image/jpeg' }] }];
+    const first = send(c, 'initJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 1, assets });
+    uploadAll(c, first);
+    const second = send(c, 'initJobSubmission', {
+      tradieAllocationId: job.id,
+      jobStatusVersion: 2,
+      resolutionCode: 'QWPAUSED',
+      assets,
+    });
+    expect(() =>
+      send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 3 }),
+    ).toThrow(/have not been uploaded/);
+    uploadAll(c, second);
+    const done = send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 3 });
+    expect(done.tradieAllocation.jobState).toMatchObject({ jobStatus: 'paused', jobStatusVersion: 4 });
+    expect(job.tracking.events.at(-1)).toMatchObject({ jobStatus: 'paused' });
   });
 
   it('refuses to open a job that has not been arrived at, and to complete one never opened', () => {
@@ -250,6 +291,59 @@ describe('job submission', () => {
     expect(() =>
       send(c, 'completeJobSubmission', { tradieAllocationId: arrived.id, jobStatusVersion: 1 }),
     ).toThrow(/not opened/);
+  });
+});
+
+describe('quote submission', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Answer = Record<string, any>;
+  const c: RequestContext = {
+    world: createWorld(),
+    uploads: new UploadStore(),
+    user: { sub: 'user-1', username: 'user-1' },
+  };
+  const send = (name: string, request: Record<string, unknown>) =>
+    mutationResolvers[name]!(undefined, { request }, c) as Answer;
+
+  it('provides the quote on the version its init gave once its files arrived, and makes the additional quote asked for', () => {
+    const quote = c.world.quoteAllocations.find((a) => a.quoteState.quoteStatus === 'arrived')!;
+    const assets = [{ type: 'quotePhoto', files: [{ filename: 'q.jpg', mimeType: 'image/jpeg' }] }];
+    expect(() =>
+      send('initTradieQuoteProvided', { tradieAllocationId: quote.id, quoteStatusVersion: 0, assets }),
+    ).toThrow(/out of date/);
+    const opened = send('initTradieQuoteProvided', {
+      tradieAllocationId: quote.id,
+      quoteStatusVersion: 1,
+      assets,
+    });
+    expect(opened.uploadableAssets).toHaveLength(1);
+    const request = {
+      tradieAllocationId: quote.id,
+      quoteStatusVersion: 2,
+      additionalQuoteRequested: true,
+      onsiteQuote: {},
+    };
+    expect(() => send('tradieQuoteProvided', request)).toThrow(/have not been uploaded/);
+    const formId = opened.uploadableAssets[0].uploadForm.url.split('/').pop();
+    c.uploads.received.push({
+      formId,
+      fields: [],
+      contentType: 'image/jpeg',
+      fileName: '',
+      data: Buffer.from(''),
+    });
+
+    const done = send('tradieQuoteProvided', request);
+    expect(done.tradieAllocation.quoteState).toMatchObject({
+      quoteStatus: 'tradieQuoteProvided',
+      quoteStatusVersion: 3,
+    });
+    expect(done.additionalQuote.tradieAllocation).toMatchObject({
+      isAdditionalQuote: true,
+      quoteState: { quoteStatus: 'arrived', quoteStatusVersion: 1 },
+    });
+    expect(c.world.quoteAllocations).toContain(done.additionalQuote.tradieAllocation);
+    expect(() => send('tradieQuoteProvided', request)).toThrow(/out of date/);
   });
 });
 

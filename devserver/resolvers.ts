@@ -86,6 +86,61 @@ function changeQuoteStatus(name: string, from: string[], to: string): Resolver {
   };
 }
 
+/** The latest init of an allocation: the forms it handed out and the version it gave. */
+interface OpenSubmission {
+  version: number;
+  formIds: string[];
+  resolutionCode?: unknown;
+}
+
+const openSubmissions = new WeakMap<World, Map<string, OpenSubmission>>();
+
+function submissionsOf(world: World) {
+  let open = openSubmissions.get(world);
+  if (!open) openSubmissions.set(world, (open = new Map()));
+  return open;
+}
+
+/** One presigned form per announced file, grouped by type in the announced order; a new init replaces the last. */
+function openSubmission(
+  context: RequestContext,
+  allocationId: string,
+  folder: string,
+  request: Record<string, unknown>,
+  version: number,
+) {
+  const groups = (request.assets ?? []) as { type: string; files?: { filename: string }[] }[];
+  const formIds: string[] = [];
+  const uploadableAssets = groups.flatMap((group) =>
+    (group.files ?? []).map((file) => {
+      const form = context.uploads.createForm(`${folder}/${allocationId}/${group.type}/${file.filename}`);
+      formIds.push(form.id);
+      const id = `${allocationId}-asset-${formIds.length}`;
+      return { asset: { id, type: group.type }, uploadForm: { url: form.url, fields: form.fields } };
+    }),
+  );
+  submissionsOf(context.world).set(allocationId, {
+    version,
+    formIds,
+    resolutionCode: request.resolutionCode,
+  });
+  return uploadableAssets;
+}
+
+/** A completion needs the version its init gave and every file that init announced. */
+function takeSubmission(context: RequestContext, allocationId: string, version: number): OpenSubmission {
+  const open = submissionsOf(context.world);
+  const opened = open.get(allocationId);
+  if (!opened || opened.version !== version) {
+    throw fail('The submission was not opened on this version: open it again.', 'BAD_STATUS');
+  }
+  const arrived = new Set(context.uploads.received.map((upload) => upload.formId));
+  const missing = opened.formIds.filter((id) => !arrived.has(id)).length;
+  if (missing > 0) throw fail(`${missing} of the announced files have not been uploaded.`, 'MISSING_ASSETS');
+  open.delete(allocationId);
+  return opened;
+}
+
 const referenceList =
   (name: string): Resolver =>
   (_parent, _args, { world }) => ({ [name]: world.referenceData[name] ?? [] });
@@ -242,16 +297,7 @@ export const mutationResolvers: Record<string, Resolver> = {
     state.jobStatus = 'resolving';
     state.jobStatusVersion += 1;
     state.jobStatusUpdatedAt = new Date().toISOString();
-    const groups = (request.assets ?? []) as { type: string; files?: { filename: string }[] }[];
-    let counter = 0;
-    const uploadableAssets = groups.flatMap((group) =>
-      (group.files ?? []).map((file) => {
-        counter += 1;
-        const id = `${allocation.id}-asset-${counter}`;
-        const form = context.uploads.createForm(`jobs/${allocation.id}/${group.type}/${file.filename}`);
-        return { asset: { id, type: group.type }, uploadForm: { url: form.url, fields: form.fields } };
-      }),
-    );
+    const uploadableAssets = openSubmission(context, allocation.id, 'jobs', request, state.jobStatusVersion);
     return { tradieAllocation: allocation, uploadableAssets };
   },
   completeJobSubmission: (_parent, { request = {} }, context) => {
@@ -262,15 +308,72 @@ export const mutationResolvers: Record<string, Resolver> = {
     if (state.jobStatus !== 'resolving') {
       throw fail('The submission was not opened: send initJobSubmission first.', 'BAD_STATUS');
     }
+    const opened = takeSubmission(context, allocation.id, state.jobStatusVersion);
+    const status = opened.resolutionCode === 'QWPAUSED' ? 'paused' : 'resolved';
     const now = new Date().toISOString();
-    state.jobStatus = 'resolved';
+    state.jobStatus = status;
     state.jobStatusVersion += 1;
     state.jobStatusUpdatedAt = now;
     (allocation.tracking ??= { events: [], arrivedAt: null }).events.push({
-      jobStatus: 'resolved',
+      jobStatus: status,
       timestamp: now,
     });
+    context.world.submissions.push({
+      name: 'completeJobSubmission',
+      allocationId: allocation.id,
+      sub: context.user.sub,
+      request,
+    });
     return { tradieAllocation: allocation };
+  },
+  initTradieQuoteProvided: (_parent, { request = {} }, context) => {
+    record(context, 'initTradieQuoteProvided', request);
+    const allocation = openQuote(context.world, request.tradieAllocationId);
+    const state = allocation.quoteState;
+    checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
+    if (state.quoteStatus !== 'arrived') {
+      throw fail(`A quote that is ${state.quoteStatus} cannot be provided.`, 'BAD_STATUS');
+    }
+    state.quoteStatusVersion += 1;
+    state.quoteStatusUpdatedAt = new Date().toISOString();
+    const uploadableAssets = openSubmission(
+      context,
+      allocation.id,
+      'quotes',
+      request,
+      state.quoteStatusVersion,
+    );
+    return { tradieAllocation: allocation, uploadableAssets };
+  },
+  tradieQuoteProvided: (_parent, { request = {} }, context) => {
+    record(context, 'tradieQuoteProvided', request);
+    const { world } = context;
+    const allocation = openQuote(world, request.tradieAllocationId);
+    const state = allocation.quoteState;
+    checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
+    takeSubmission(context, allocation.id, state.quoteStatusVersion);
+    const now = new Date().toISOString();
+    state.quoteStatus = 'tradieQuoteProvided';
+    state.quoteStatusVersion += 1;
+    state.quoteStatusUpdatedAt = now;
+    allocation.tracking.events.push({ quoteStatus: 'tradieQuoteProvided', timestamp: now });
+    world.submissions.push({
+      name: 'tradieQuoteProvided',
+      allocationId: allocation.id,
+      sub: context.user.sub,
+      request,
+    });
+    if (request.additionalQuoteRequested !== true)
+      return { tradieAllocation: allocation, additionalQuote: null };
+    const additional: QuoteAllocation = {
+      ...structuredClone(allocation),
+      id: `${allocation.id}-a${world.quoteAllocations.length + 1}`,
+      isAdditionalQuote: true,
+      quoteState: { quoteStatus: 'arrived', quoteStatusUpdatedAt: now, quoteStatusVersion: 1 },
+      tracking: { events: [{ quoteStatus: 'arrived', timestamp: now }], arrivedAt: now },
+    };
+    world.quoteAllocations.push(additional);
+    return { tradieAllocation: allocation, additionalQuote: { tradieAllocation: additional } };
   },
   acceptTradieQuote: changeQuoteStatus('acceptTradieQuote', ['inspectionScheduled'], 'tradieAccepted'),
   enrouteToQuote: changeQuoteStatus('enrouteToQuote', ['tradieAccepted'], 'enroute'),

@@ -27,7 +27,7 @@ beforeEach(() => {
 const PHOTO_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PHOTO = { file: PHOTO_BYTES };
 
-type Part = [name: string, value: string | { file: Buffer }];
+type Part = [name: string, value: string | { file: Buffer; unnamed?: boolean }];
 
 const BOUNDARY = '----quillo-test-boundary';
 
@@ -36,7 +36,7 @@ function multipart(parts: Part[]) {
     const head =
       typeof value === 'string'
         ? `Content-Disposition: form-data; name="${name}"\r\n\r\n`
-        : `Content-Disposition: form-data; name="${name}"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+        : `Content-Disposition: form-data; name="${name}"${value.unnamed ? '' : '; filename="photo.jpg"'}\r\nContent-Type: image/jpeg\r\n\r\n`;
     return Buffer.concat([
       Buffer.from(`--${BOUNDARY}\r\n${head}`),
       typeof value === 'string' ? Buffer.from(value) : value.file,
@@ -82,6 +82,19 @@ it('keeps a file posted with the form fields in order, then Content-Type, then f
   ]);
 });
 
+it('keeps a file part that has no file name, as phones send it, byte for byte', async () => {
+  const bytes = Buffer.from([0xff, 0xd8, 0x00, 0x80, 0xc3, 0x28, 0x0d, 0x0a, 0xfe]);
+  const { status } = await upload([
+    ...formFields(),
+    ['Content-Type', 'image/jpeg'],
+    ['file', { file: bytes, unnamed: true }],
+  ]);
+  expect(status).toBe(204);
+  expect(store.received).toEqual([
+    expect.objectContaining({ fileName: '', contentType: 'image/jpeg', data: bytes }),
+  ]);
+});
+
 it.each<[string, () => Part[]]>([
   [
     'the form fields out of order',
@@ -107,6 +120,10 @@ it.each<[string, () => Part[]]>([
     () => [...formFields(), ['Content-Type', 'image/jpeg'], ['file', PHOTO], ['extra', 'x']],
   ],
   ['the file under another name', () => [...formFields(), ['Content-Type', 'image/jpeg'], ['photo', PHOTO]]],
+  [
+    'an unnamed file before the fields',
+    () => [['file', { file: PHOTO_BYTES, unnamed: true }], ...formFields(), ['Content-Type', 'image/jpeg']],
+  ],
   ['no file', () => [...formFields(), ['Content-Type', 'image/jpeg']]],
   [
     'an extra field before Content-Type',

@@ -71,7 +71,13 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
   if (!form) return refuse(res, 404, `No such upload form: ${formId}`);
   let parser: busboy.Busboy;
   try {
-    parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: MAX_FILE_BYTES } });
+    // A phone's form sends "file" with no file name, which busboy hands over as a field: latin1
+    // keeps its bytes as they came, and the field size limit is the file's.
+    parser = busboy({
+      headers: req.headers,
+      defCharset: 'latin1',
+      limits: { files: 1, fileSize: MAX_FILE_BYTES, fieldSize: MAX_FILE_BYTES },
+    });
   } catch {
     return refuse(res, 400, 'Expected multipart/form-data');
   }
@@ -85,8 +91,20 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
     problem ??= message;
   };
 
-  parser.on('field', (name, value) => {
+  const takeFile = (name: string, data: Buffer) => {
+    if (file) return fault('More than one file');
+    if (contentType === undefined || fields.length !== form.fields.length) {
+      return fault('"file" came before the form fields and "Content-Type"');
+    }
+    file = { name, data };
+  };
+
+  parser.on('field', (name, value, info) => {
     if (file) return fault(`"${name}" came after "file"; the file must be last`);
+    if (name === 'file') {
+      if (info.valueTruncated) return fault('The file is too large');
+      return takeFile('', Buffer.from(value, 'latin1'));
+    }
     const position = fields.length + (contentType === undefined ? 0 : 1);
     if (expected[position] !== name) {
       return fault(`Field ${position + 1} is "${name}", expected "${expected[position] ?? 'file'}"`);
@@ -105,11 +123,7 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
     stream.on('limit', () => fault('The file is too large'));
     stream.on('end', () => {
       if (name !== 'file') return fault(`Unexpected file field "${name}"`);
-      if (file) return fault('More than one file');
-      if (contentType === undefined || fields.length !== form.fields.length) {
-        return fault('"file" came before the form fields and "Content-Type"');
-      }
-      file = { name: info.filename ?? '', data: Buffer.concat(chunks) };
+      takeFile(info.filename ?? '', Buffer.concat(chunks));
     });
   });
   parser.on('filesLimit', () => fault('More than one file'));

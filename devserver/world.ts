@@ -89,6 +89,8 @@ export interface World {
   discounts: Rec[];
   /** Every mutation's request as received, oldest first. */
   mutations: { name: string; sub: string; request: unknown }[];
+  /** The job and quote submissions the server accepted, oldest first. */
+  submissions: { name: string; allocationId: string; sub: string; request: unknown }[];
 }
 
 const code = (c: string, name: string, extra: Rec = {}) => ({ code: c, name, ...extra });
@@ -814,5 +816,6 @@ export function createWorld(
     devices: [],
     ...pricingSeeds(tradeCompany),
     mutations: [],
+    submissions: [],
   };
 }
