@@ -262,7 +262,7 @@ describe('job submission', () => {
 
   it('counts only the files of the latest init, and leaves a paused submission paused', () => {
     const c = context();
-    const job = c.world.jobAllocations.find((a) => a.jobState.jobStatus === 'paused')!;
+    const job = c.world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'paused')!;
     const assets = [{ type: 'pausedPhoto', files: [{ filename: 'p.jpg', mimeType: 'image/jpeg' }] }];
     const first = send(c, 'initJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 1, assets });
     uploadAll(c, first);
@@ -278,7 +278,7 @@ describe('job submission', () => {
     uploadAll(c, second);
     const done = send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 3 });
     expect(done.tradieAllocation.jobState).toMatchObject({ jobStatus: 'paused', jobStatusVersion: 4 });
-    expect(job.tracking.events.at(-1)).toMatchObject({ jobStatus: 'paused' });
+    expect(job.tracking?.events.at(-1)).toMatchObject({ jobStatus: 'paused' });
   });
 
   it('refuses to open a job that has not been arrived at, and to complete one never opened', () => {

@@ -46,12 +46,6 @@ export function createMemoryFileSystem(documentDirectory: string) {
       if (data === undefined) throw new Error(`No file at ${path}`);
       return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
     },
-    async readBytes(location) {
-      const path = plain(location);
-      const data = files.get(path);
-      if (data === undefined) throw new Error(`No file at ${path}`);
-      return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
-    },
     async deleteDirectory(location) {
       const path = plain(location);
       if (!directories.has(path)) throw new Error(`No folder at ${path}`);

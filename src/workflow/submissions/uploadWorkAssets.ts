@@ -150,7 +150,11 @@ export async function uploadWorkAssets<D>(
   try {
     await Promise.all(
       groups.map((assetGroup) =>
-        uploadAssetGroup({ assetGroup, uploadables: formsByType[assetGroup.type.name] ?? [], ...configs }),
+        uploadAssetGroup({
+          assetGroup,
+          uploadables: formsByType.get(assetGroup.type.name) ?? [],
+          ...configs,
+        }),
       ),
     );
   } catch (error) {
