@@ -29,8 +29,34 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Pairs of texts: in the served app, each first text is written as the second. */
+export type Replacements = () => [string, string][];
+
+const REWRITTEN = new Set(['.html', '.js']);
+
+/** The file's text with the replacements made, cached while the file is unchanged. */
+function rewrittenFile(
+  cache: Map<string, { mtimeMs: number; body: Buffer }>,
+  file: string,
+  pairs: [string, string][],
+) {
+  const { mtimeMs } = fs.statSync(file);
+  const kept = cache.get(file);
+  if (kept?.mtimeMs === mtimeMs) return kept.body;
+  let text = fs.readFileSync(file, 'utf8');
+  for (const [from, to] of pairs) text = text.split(from).join(to);
+  const body = Buffer.from(text);
+  cache.set(file, { mtimeMs, body });
+  return body;
+}
+
 /** Serves the built web app; paths outside the build folder are never read. */
-function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse) {
+function serveStatic(
+  distDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rewrite?: { pairs: [string, string][]; cache: Map<string, { mtimeMs: number; body: Buffer }> },
+) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405);
     return res.end();
@@ -57,6 +83,8 @@ function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse)
     'Cache-Control': 'no-store',
   });
   if (req.method === 'HEAD') return res.end();
+  if (rewrite?.pairs.length && REWRITTEN.has(path.extname(chosen)))
+    return res.end(rewrittenFile(rewrite.cache, chosen, rewrite.pairs));
   fs.createReadStream(chosen).pipe(res);
 }
 
@@ -78,8 +106,11 @@ export async function startDevServer(options: {
   uploads: UploadStore;
   /** The test control at /__test; the test scripts alone switch it on. */
   testControl?: TestControlOptions;
+  /** For a build made against other addresses: what to write in its place as it is served. */
+  replacements?: Replacements;
 }): Promise<DevServer> {
   const faults: FaultControl | undefined = options.testControl?.faults;
+  const rewriteCache = new Map<string, { mtimeMs: number; body: Buffer }>();
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
     if (pathname === COGNITO_PATH || pathname.startsWith(`${COGNITO_PATH}/`)) {
@@ -106,7 +137,8 @@ export async function startDevServer(options: {
         handleUpload(options.uploads, pathname.slice('/uploads/'.length), req, res);
       }
     } else {
-      serveStatic(options.distDir, req, res);
+      const pairs = options.replacements?.();
+      serveStatic(options.distDir, req, res, pairs && { pairs, cache: rewriteCache });
     }
   });
   await new Promise<void>((resolve, reject) => {

@@ -2,7 +2,7 @@ import net from 'net';
 import path from 'path';
 import { createUser, seedCognito, startCognito, type SeededPool } from './cognito';
 import { createCognitoProxy } from './cognitoProxy';
-import { DEMO_USERS, type DemoUserKey } from './demoUsers';
+import { DEMO_USERS, type DemoUser, type DemoUserKey } from './demoUsers';
 import { COGNITO_PATH, startDevServer } from './devServer';
 import { createGraphQLServer } from './graphqlServer';
 import { FaultControl } from './testControl';
@@ -24,6 +24,20 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * Build-time settings that point at no stand-ins: one web build made with them can be served by any
+ * number of stand-in sets at once (see `builtWith`), each writing its own addresses in their place.
+ */
+export const PLACEHOLDER_SETTINGS: Record<string, string> = {
+  API_URL: 'http://127.0.0.1:9/quillo-placeholder/graphql',
+  COGNITO_USER_POOL_ENDPOINT: 'http://127.0.0.1:9/quillo-placeholder/cognito/',
+  COGNITO_USER_POOL_ID: 'local_QuilloPlaceholderPool',
+  COGNITO_USER_POOL_CLIENT_ID: 'quilloplaceholderclientid0',
+  COGNITO_USER_POOL_REGION: 'local',
+  COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
+  ENV: 'local',
+};
+
 export interface StandIns {
   /** The one origin the browser talks to. */
   url: string;
@@ -38,6 +52,8 @@ export interface StandIns {
   faults: FaultControl;
   /** The build-time settings that point a web build at these stand-ins. */
   buildSettings: Record<string, string>;
+  /** Adds a user to the pool, known to GraphQL by name; answers its `sub`. */
+  addUser(user: DemoUser): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -50,6 +66,8 @@ export async function startStandIns(
     log?: (line: string) => void;
     /** The test control at /__test: for the test scripts only. */
     testControl?: boolean;
+    /** The settings the build in `distDir` was made with, when not these stand-ins' own. */
+    builtWith?: Record<string, string>;
   } = {},
 ): Promise<StandIns> {
   const emulator = await startCognito({ port: options.cognitoPort || (await freePort()), log: options.log });
@@ -65,6 +83,12 @@ export async function startStandIns(
       jwksUrl: pool.jwksUrl,
       clientId: pool.clientId,
     });
+    const addUser = async (user: DemoUser) => {
+      const sub = await createUser(emulator.url, pool.userPoolId, user);
+      names[sub] = user.name;
+      return sub;
+    };
+    let buildSettings: Record<string, string> = {};
     const server = await startDevServer({
       port: options.port ?? 0,
       distDir: options.distDir ?? DEFAULT_DIST_DIR,
@@ -72,19 +96,21 @@ export async function startStandIns(
       cognito: createCognitoProxy({ emulatorUrl: emulator.url, userPoolId: pool.userPoolId }),
       uploads,
       testControl: options.testControl
-        ? {
-            world,
-            faults,
-            createUser: async (user) => {
-              const sub = await createUser(emulator.url, pool.userPoolId, { ...user, temporary: false });
-              names[sub] = user.name;
-              return sub;
-            },
-          }
+        ? { world, faults, createUser: (user) => addUser({ ...user, temporary: false }) }
         : undefined,
+      replacements: options.builtWith && (() => settingReplacements(options.builtWith!, buildSettings)),
     });
     const cognitoUrl = `${server.url}${COGNITO_PATH}/`;
     const graphqlUrl = `${server.url}/graphql`;
+    buildSettings = {
+      API_URL: graphqlUrl,
+      COGNITO_USER_POOL_ENDPOINT: cognitoUrl,
+      COGNITO_USER_POOL_ID: pool.userPoolId,
+      COGNITO_USER_POOL_CLIENT_ID: pool.clientId,
+      COGNITO_USER_POOL_REGION: 'local',
+      COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
+      ENV: 'local',
+    };
     return {
       url: server.url,
       graphqlUrl,
@@ -94,15 +120,8 @@ export async function startStandIns(
       world,
       uploads,
       faults,
-      buildSettings: {
-        API_URL: graphqlUrl,
-        COGNITO_USER_POOL_ENDPOINT: cognitoUrl,
-        COGNITO_USER_POOL_ID: pool.userPoolId,
-        COGNITO_USER_POOL_CLIENT_ID: pool.clientId,
-        COGNITO_USER_POOL_REGION: 'local',
-        COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
-        ENV: 'local',
-      },
+      buildSettings,
+      addUser,
       stop: async () => {
         await server.close();
         await emulator.stop();
@@ -112,4 +131,14 @@ export async function startStandIns(
     await emulator.stop();
     throw error;
   }
+}
+
+/** What a build made with `built` must have written as `own`; the longest texts first. */
+function settingReplacements(built: Record<string, string>, own: Record<string, string>): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const [name, value] of Object.entries(built)) {
+    const wanted = own[name];
+    if (wanted !== undefined && wanted !== value) pairs.push([value, wanted]);
+  }
+  return pairs.sort((a, b) => b[0].length - a[0].length);
 }

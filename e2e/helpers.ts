@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
-import { callCognito, createUser } from '../devserver/cognito';
+import type { Locator, Page } from '@playwright/test';
+import { callCognito } from '../devserver/cognito';
 import type { DemoUser } from '../devserver/demoUsers';
 import type { StandIns } from '../devserver/standIns';
+import { expect } from './fixtures';
 
 // react-native-web renders a view's testID as data-testid, which getByTestId reads.
 // Screens kept mounted behind the current one may hold the same id: only the visible one counts.
@@ -9,15 +10,16 @@ export const byTestId = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 
 /** The text field of a test id: the element itself when it is one, else the field inside it. */
-export async function fieldByTestId(page: Page, testId: string): Promise<Locator> {
-  const element = byTestId(page, testId).first();
-  await element.waitFor();
-  const isField = await element.evaluate((node) => node.tagName === 'INPUT' || node.tagName === 'TEXTAREA');
-  return isField ? element : element.locator('input, textarea').first();
+export function fieldByTestId(page: Page, testId: string): Locator {
+  const id = `[data-testid=${JSON.stringify(testId)}]`;
+  return page
+    .locator(`input${id}, textarea${id}, ${id} input, ${id} textarea`)
+    .filter({ visible: true })
+    .first();
 }
 
 export async function fillByTestId(page: Page, testId: string, text: string) {
-  await (await fieldByTestId(page, testId)).fill(text);
+  await fieldByTestId(page, testId).fill(text);
 }
 
 export async function openApp(page: Page, appUrl: string) {
@@ -34,9 +36,13 @@ export function acceptDialogs(page: Page): string[] {
   return texts;
 }
 
-/** Waits until the page shows the text (exactly, as one element's text). */
-export async function waitForText(page: Page, text: string, timeout = 15000) {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+/** The visible element whose whole text is `text`. */
+export const byText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Expects the page to show the text (exactly, as one element's text). */
+export async function expectText(page: Page, text: string) {
+  await expect(byText(page, text)).toBeVisible();
 }
 
 /** Signs in through the sign-in screen. */
@@ -89,58 +95,33 @@ export async function graphql<T = Record<string, unknown>>(
   return { status: response.status, ...body };
 }
 
-/** Ticks and confirms "Accept Terms" when the app asks for it; answers whether it did. */
-export async function acceptTermsIfAsked(page: Page, timeout = 5000): Promise<boolean> {
-  const tick = byTestId(page, 'checklist-iHaveReadAndAgre');
-  try {
-    await tick.first().waitFor({ timeout });
-  } catch {
-    return false;
-  }
-  await tick.first().click();
+/** Ticks and confirms "Accept Terms", which a fresh browser is always asked, and waits until it has gone. */
+export async function acceptTerms(page: Page) {
+  const tick = byTestId(page, 'checklist-iHaveReadAndAgre').first();
+  await expect(tick).toBeVisible({ timeout: 20000 });
+  await tick.click();
   await byTestId(page, 'button-confirm').click();
-  await tick.first().waitFor({ state: 'hidden' });
-  return true;
+  await expect(tick).toBeHidden();
 }
 
 /** Signs in through the page and waits until the sign-in screen has gone. */
 export async function signInAndLeaveAuth(page: Page, user: Pick<DemoUser, 'email' | 'password'>) {
   await signInThroughPage(page, user);
-  await byTestId(page, 'button-logIn').waitFor({ state: 'hidden', timeout: 20000 });
-}
-
-let userCount = 0;
-
-/** A user of its own for one test, so tests that change a user do not meet. */
-export async function addUser(standIns: StandIns, options: { temporary: boolean }): Promise<DemoUser> {
-  userCount += 1;
-  const user: DemoUser = {
-    email: `e2e.user${userCount}.${Date.now()}@quillo.example`,
-    name: `Test User ${userCount}`,
-    password: 'Start-Pass-1',
-    temporary: options.temporary,
-  };
-  await createUser(standIns.emulatorUrl, standIns.pool.userPoolId, user);
-  return user;
+  await expect(byTestId(page, 'button-logIn')).toBeHidden({ timeout: 20000 });
 }
 
 /** The four bottom tabs, by test id. */
 export const TAB_IDS = ['tab-my-jobs', 'tab-my-quotes', 'tab-all-jobs', 'tab-profile'] as const;
 
-/** Waits for the signed-in home: the bottom tabs with "My Jobs" showing. */
-export async function waitForHome(page: Page) {
-  await byTestId(page, 'header-myJobs').waitFor({ timeout: 20000 });
-  for (const id of TAB_IDS) await byTestId(page, id).waitFor();
+/** Expects the signed-in home: the bottom tabs with "My Jobs" showing. */
+export async function expectHome(page: Page) {
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
+  for (const id of TAB_IDS) await expect(byTestId(page, id)).toBeVisible();
 }
 
-/** Signs in through the page, accepts the terms (a fresh browser is always asked) and waits for home. */
+/** Signs in through the page, accepts the terms and waits for home. */
 export async function signInToHome(page: Page, user: Pick<DemoUser, 'email' | 'password'>) {
   await signInAndLeaveAuth(page, user);
-  await acceptTermsIfAsked(page, 15000);
-  await waitForHome(page);
-}
-
-/** The visible text of one element, by test id. */
-export async function textOf(page: Page, testId: string) {
-  return (await byTestId(page, testId).first().innerText()).trim();
+  await acceptTerms(page);
+  await expectHome(page);
 }

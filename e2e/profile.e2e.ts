@@ -1,41 +1,42 @@
 // The Profile tab against the GraphQL stand-in: what it shows and what it changes there.
-import { DEMO_USERS } from '../devserver/demoUsers';
 import { WHS_LINKS } from '../devserver/world';
-import { expectEqual, test } from './harness';
-import { byTestId, openApp, signInToHome, textOf, waitForText } from './helpers';
+import { expect, test } from './fixtures';
+import { byTestId, expectText, openApp, signInToHome } from './helpers';
 
 test('the profile shows the tradesperson, switches availability on the server and lists the safety links', async ({
   page,
   appUrl,
   standIns,
+  user,
 }) => {
-  const tradie = standIns.world.tradieFor(standIns.pool.subs.ready);
+  const tradie = standIns.world.tradieFor(user.sub);
   await openApp(page, appUrl);
-  await signInToHome(page, DEMO_USERS.ready);
+  await signInToHome(page, user);
   await byTestId(page, 'tab-profile').click();
 
-  await byTestId(page, 'text-tradie-name').filter({ hasText: DEMO_USERS.ready.name }).waitFor();
-  expectEqual(await textOf(page, 'text-availability'), 'Available', 'availability at first');
+  await expect(byTestId(page, 'text-tradie-name').filter({ hasText: user.name })).toBeVisible();
+  const availability = byTestId(page, 'text-availability');
+  await expect(availability).toHaveText('Available');
 
   const change = byTestId(page, 'button-change-availability');
   await change.filter({ hasText: 'Make yourself unavailable' }).click();
-  await change.filter({ hasText: 'Make yourself available' }).waitFor();
-  expectEqual(await textOf(page, 'text-availability'), 'Unavailable', 'availability after switching off');
-  expectEqual(tradie.isAllocatable, false, 'server availability after switching off');
+  await expect(change.filter({ hasText: 'Make yourself available' })).toBeVisible();
+  await expect(availability).toHaveText('Unavailable');
+  expect(tradie.isAllocatable, 'server availability after switching off').toBe(false);
 
   await change.click();
-  await change.filter({ hasText: 'Make yourself unavailable' }).waitFor();
-  expectEqual(await textOf(page, 'text-availability'), 'Available', 'availability after switching on');
-  expectEqual(tradie.isAllocatable, true, 'server availability after switching on');
+  await expect(change.filter({ hasText: 'Make yourself unavailable' })).toBeVisible();
+  await expect(availability).toHaveText('Available');
+  expect(tradie.isAllocatable, 'server availability after switching on').toBe(true);
 
   await byTestId(page, 'button-workHealthAndSafe').click();
-  for (const link of WHS_LINKS) await waitForText(page, link.linkText);
+  for (const link of WHS_LINKS) await expectText(page, link.linkText);
 });
 
-test('"Log out" on the profile returns to the sign-in screen', async ({ page, appUrl }) => {
+test('"Log out" on the profile returns to the sign-in screen', async ({ page, appUrl, user }) => {
   await openApp(page, appUrl);
-  await signInToHome(page, DEMO_USERS.ready);
+  await signInToHome(page, user);
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'button-logOut').click();
-  await byTestId(page, 'button-logIn').waitFor({ timeout: 20000 });
+  await expect(byTestId(page, 'button-logIn')).toBeVisible({ timeout: 20000 });
 });

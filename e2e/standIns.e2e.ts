@@ -2,8 +2,8 @@
 import { decodeJwt } from 'jose';
 import { callCognito, CognitoCallError } from '../devserver/cognito';
 import { DEMO_USERS, RESET_CODE } from '../devserver/demoUsers';
-import { expectEqual, expectThat, test } from './harness';
-import { addUser, graphql, signInOverHttp } from './helpers';
+import { expect, test } from './fixtures';
+import { graphql, signInOverHttp } from './helpers';
 
 const TRADIE = '{ tradie { id userDetails { name } isAllocatable version } }';
 
@@ -21,17 +21,19 @@ test('the demo user signs in with USER_PASSWORD_AUTH and gets tokens with a veri
   standIns,
 }) => {
   const { AuthenticationResult: tokens } = await signInOverHttp(standIns, DEMO_USERS.ready);
-  expectThat(tokens?.AccessToken && tokens.RefreshToken, 'access and refresh tokens');
-  const id = decodeJwt(tokens.IdToken);
-  expectEqual([id.email, id.email_verified], [DEMO_USERS.ready.email, true], 'id token e-mail');
+  expect(tokens?.AccessToken, 'access token').toBeTruthy();
+  expect(tokens?.RefreshToken, 'refresh token').toBeTruthy();
+  const id = decodeJwt(tokens!.IdToken);
+  expect([id.email, id.email_verified], 'id token e-mail').toEqual([DEMO_USERS.ready.email, true]);
 });
 
 test('a user with a temporary password is asked for a new one, then signs in with it', async ({
   standIns,
+  newUser,
 }) => {
-  const user = await addUser(standIns, { temporary: true });
+  const user = await newUser({ temporary: true });
   const answer = await signInOverHttp(standIns, user);
-  expectEqual(answer.ChallengeName, 'NEW_PASSWORD_REQUIRED', 'challenge');
+  expect(answer.ChallengeName, 'challenge').toBe('NEW_PASSWORD_REQUIRED');
   const done = await callCognito<{ AuthenticationResult?: { AccessToken: string } }>(
     standIns.cognitoUrl,
     'RespondToAuthChallenge',
@@ -42,22 +44,21 @@ test('a user with a temporary password is asked for a new one, then signs in wit
       ChallengeResponses: { USERNAME: user.email, NEW_PASSWORD: 'Chosen-Pass-1' },
     },
   );
-  expectThat(done.AuthenticationResult?.AccessToken, 'tokens after the new password');
+  expect(done.AuthenticationResult?.AccessToken, 'tokens after the new password').toBeTruthy();
   const again = await signInOverHttp(standIns, { email: user.email, password: 'Chosen-Pass-1' });
-  expectThat(again.AuthenticationResult?.AccessToken, 'signed in with the new password');
+  expect(again.AuthenticationResult?.AccessToken, 'signed in with the new password').toBeTruthy();
 });
 
 test('a wrong password and an unknown user are refused as the pool refuses them', async ({ standIns }) => {
   const wrong = await failure(signInOverHttp(standIns, { ...DEMO_USERS.ready, password: 'Wrong-Pass-1' }));
-  expectEqual(wrong.type, 'NotAuthorizedException', 'wrong password');
+  expect(wrong.type, 'wrong password').toBe('NotAuthorizedException');
   const unknown = await failure(
     signInOverHttp(standIns, { email: 'nobody@quillo.example', password: 'Any-Pass-1' }),
   );
-  expectEqual(
-    [unknown.type, unknown.detail],
-    ['UserNotFoundException', 'User does not exist.'],
-    'unknown user',
-  );
+  expect([unknown.type, unknown.detail], 'unknown user').toEqual([
+    'UserNotFoundException',
+    'User does not exist.',
+  ]);
 });
 
 test('the refresh token renews the tokens through GetTokensFromRefreshToken', async ({ standIns }) => {
@@ -68,33 +69,35 @@ test('the refresh token renews the tokens through GetTokensFromRefreshToken', as
     { ClientId: standIns.pool.clientId, RefreshToken: tokens!.RefreshToken },
   );
   const access = decodeJwt(renewed.AuthenticationResult.AccessToken);
-  expectEqual([access.token_use, access.sub], ['access', standIns.pool.subs.ready], 'renewed access token');
+  expect([access.token_use, access.sub], 'renewed access token').toEqual([
+    'access',
+    standIns.pool.subs.ready,
+  ]);
   const answer = await graphql(standIns, TRADIE, { token: renewed.AuthenticationResult.AccessToken });
-  expectEqual(answer.status, 200, 'GraphQL with the renewed token');
+  expect(answer.status, 'GraphQL with the renewed token').toBe(200);
 });
 
 test('GraphQL answers the signed-in tradesperson and refuses a request without a token', async ({
   standIns,
 }) => {
   const refused = await graphql(standIns, TRADIE);
-  expectEqual(refused.status, 401, 'without a token');
+  expect(refused.status, 'without a token').toBe(401);
 
   const { AuthenticationResult: tokens } = await signInOverHttp(standIns, DEMO_USERS.ready);
   const answer = await graphql<{ tradie: { userDetails: { name: string } } }>(standIns, TRADIE, {
     token: tokens!.AccessToken,
   });
-  expectEqual(answer.status, 200, 'with the access token');
-  expectEqual(answer.data?.tradie.userDetails.name, DEMO_USERS.ready.name, 'tradesperson name');
+  expect(answer.status, 'with the access token').toBe(200);
+  expect(answer.data?.tradie.userDetails.name, 'tradesperson name').toBe(DEMO_USERS.ready.name);
 });
 
-test('a forgotten password is reset with the fixed code', async ({ standIns }) => {
-  const user = await addUser(standIns, { temporary: false });
+test('a forgotten password is reset with the fixed code', async ({ standIns, user }) => {
   const sent = await callCognito<{ CodeDeliveryDetails: { Destination: string } }>(
     standIns.cognitoUrl,
     'ForgotPassword',
     { ClientId: standIns.pool.clientId, Username: user.email },
   );
-  expectEqual(sent.CodeDeliveryDetails.Destination, user.email, 'code sent to');
+  expect(sent.CodeDeliveryDetails.Destination, 'code sent to').toBe(user.email);
   const wrongCode = await failure(
     callCognito(standIns.cognitoUrl, 'ConfirmForgotPassword', {
       ClientId: standIns.pool.clientId,
@@ -103,7 +106,7 @@ test('a forgotten password is reset with the fixed code', async ({ standIns }) =
       Password: 'Fresh-Pass-2',
     }),
   );
-  expectEqual(wrongCode.type, 'CodeMismatchException', 'another code');
+  expect(wrongCode.type, 'another code').toBe('CodeMismatchException');
   await callCognito(standIns.cognitoUrl, 'ConfirmForgotPassword', {
     ClientId: standIns.pool.clientId,
     Username: user.email,
@@ -111,7 +114,7 @@ test('a forgotten password is reset with the fixed code', async ({ standIns }) =
     Password: 'Fresh-Pass-2',
   });
   const answer = await signInOverHttp(standIns, { email: user.email, password: 'Fresh-Pass-2' });
-  expectThat(answer.AuthenticationResult?.AccessToken, 'signed in with the new password');
+  expect(answer.AuthenticationResult?.AccessToken, 'signed in with the new password').toBeTruthy();
 });
 
 test('an upload form takes its fields, Content-Type and the file, in that order', async ({ standIns }) => {
@@ -124,12 +127,18 @@ test('an upload form takes its fields, Content-Type and the file, in that order'
     body.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'e2e.jpg');
     return (await fetch(form.url, { method: 'POST', body })).status;
   };
-  expectEqual(await post(false), 400, 'Content-Type first');
-  expectEqual(await post(true), 204, 'the right order');
+  expect(await post(false), 'Content-Type first').toBe(400);
+  expect(await post(true), 'the right order').toBe(204);
   const kept = standIns.uploads.received.filter((upload) => upload.formId === form.id);
-  expectEqual(
+  expect(
     kept.map((upload) => [upload.contentType, [...upload.data]]),
-    [['image/jpeg', [1, 2, 3]]],
     'kept',
-  );
+  ).toEqual([['image/jpeg', [1, 2, 3]]]);
+});
+
+test('the seeded demo accounts sign in as the demo offers them', async ({ standIns }) => {
+  const { ready, newcomer, forgetful } = DEMO_USERS;
+  expect((await signInOverHttp(standIns, ready)).AuthenticationResult, 'ready').toBeTruthy();
+  expect((await signInOverHttp(standIns, forgetful)).AuthenticationResult, 'forgetful').toBeTruthy();
+  expect((await signInOverHttp(standIns, newcomer)).ChallengeName, 'newcomer').toBe('NEW_PASSWORD_REQUIRED');
 });
