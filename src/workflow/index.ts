@@ -42,4 +42,10 @@ export type {
   WorkflowEntry,
   WorkflowState,
 } from './types';
+export { WizardScreen } from './WizardScreen';
+export type { WizardScreenProps } from './WizardScreen';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
+export { withCurrentWorkflow } from './withCurrentWorkflow';
+export type { WithCurrentWorkflowProps } from './withCurrentWorkflow';
 export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WizardScreen } from '../../app/signedIn/standIns';
+import { WizardScreen } from '../../workflow';
 import { useDisabledBackHandler } from '../../app/navigation/backHandlers';
 import { routeNames } from '../../app/navigation/routeNames';
 import { Checklist, InformativeSVG, SecondaryButton } from '../../ui';
