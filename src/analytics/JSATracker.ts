@@ -1,6 +1,6 @@
 import { jsaCompletionMeasured, APP_EVENTS, appEventEmitter, type AppEventPayloads } from '../core/appEvents';
 import { PersistedData } from '../core/storage/PersistedData';
-import { jobWizardRouteNames } from '../app/signedIn/standIns';
+import { jobWizardRouteNames } from '../workflow';
 import type { WorkflowRouteTimeRecorder } from './WorkflowRouteTimeRecorder';
 
 export const JSA_COMPLETION_MEASURED_KEY = 'jsa_completion_measured';

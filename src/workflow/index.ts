@@ -48,4 +48,16 @@ export { ScreenHeader } from './ScreenHeader';
 export type { ScreenHeaderProps } from './ScreenHeader';
 export { withCurrentWorkflow } from './withCurrentWorkflow';
 export type { WithCurrentWorkflowProps } from './withCurrentWorkflow';
+export { compileRoutes } from './compileRoutes';
+export type {
+  CompiledRoute,
+  WizardRoute,
+  WizardRouteOptionsInput,
+  WizardScreenOptions,
+} from './compileRoutes';
+export { WizardStack } from './WizardStack';
+export type { WizardStackProps } from './WizardStack';
+export { QuoteWizardSplash, WizardSplash } from './WizardSplash';
+export { jobWizardRouteNames } from './jobWizardRouteNames';
+export type { JobWizardRouteKey, JobWizardRouteName } from './jobWizardRouteNames';
 export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';

@@ -24,5 +24,5 @@ export {
   Quote,
   QuoteWizardStack,
   SafetyCheck,
-  WizardStack,
 } from './standIns';
+export { WizardStack } from '../../wizard/job';

@@ -51,17 +51,8 @@ export const DeclineQuoteStack = standInScreen('Reason for Declining');
 export const DeclineQuote = standInScreen('Reason for Declining');
 
 // Workflow engine and submissions
-export const WizardStack = standInScreen('Wizard');
 export const JobSubmissionProvider = PassThrough;
 export const QuoteSubmissionProvider = PassThrough;
-
-/** The safety-analysis entries of the job wizard's route table; the wizard brings the rest. */
-export const jobWizardRouteNames = {
-  hazardAssessment: 'Hazard Assessment',
-  customHazards: 'Custom Hazards',
-  swms: 'Job Safety Analysis',
-  jsaTradieSignature: 'JSA Tradie Signature',
-} as const;
 
 // Safety
 export const SafetyCheck = standInScreen('Safety Check');
