@@ -60,4 +60,15 @@ export type { WizardStackProps } from './WizardStack';
 export { QuoteWizardSplash, WizardSplash } from './WizardSplash';
 export { jobWizardRouteNames } from './jobWizardRouteNames';
 export type { JobWizardRouteKey, JobWizardRouteName } from './jobWizardRouteNames';
+export { LightText, jobWizardComponents, quoteWizardComponents } from './buildingBlocks';
+export type {
+  GalleryImageProps,
+  GalleryProps,
+  PhotoSummaryProps,
+  TitledItemProps,
+  WizardButtonProps,
+  WizardDetailProps,
+  WizardSectionProps,
+  WizardVariant,
+} from './buildingBlocks';
 export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';
