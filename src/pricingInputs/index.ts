@@ -17,3 +17,9 @@ export {
   tradeCompanyMarginRatesQuery,
   variableMarginRatesQuery,
 } from './documents';
+export { DEFAULT_PRICING, calculatePricingDetails } from './pricingDetails';
+export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from './pricingDetails';
+export { usePricingDetails } from './usePricingDetails';
+export { useLatestPricingDetails, isPriceUpdatedRemotely } from './useLatestPricingDetails';
+export type { LatestPricingAnswer, LatestPricingOptions } from './useLatestPricingDetails';
+export type { LatestPricing } from './documents';

@@ -1,0 +1,125 @@
+import { constants } from '../core/constants';
+import { applyGst, formatPrice } from '../core/numbers';
+import type { JobPricingDetails, Maybe, TradeAllocation } from '../core/types';
+import {
+  applyMargin,
+  calculateJobCosts,
+  flattenMarginRate,
+  getMaxPriceToCustomer,
+  type MarginRate as PricingMarginRate,
+} from '../pricing';
+
+/** The ten price fields of a record and their values before any price is set. */
+export type PricingResult = Required<
+  Pick<
+    JobPricingDetails,
+    | 'contractorCostExGst'
+    | 'contractorCostOnsiteAdditionalExGst'
+    | 'customerFullPriceIncGst'
+    | 'customerPriceIncGst'
+    | 'discount'
+    | 'fallbackMinMarginRateUsed'
+    | 'minMarginRate'
+    | 'priceChangeRequired'
+    | 'priceChangeReason'
+    | 'priceToDisplay'
+  >
+>;
+
+export const DEFAULT_PRICING: Readonly<PricingResult> = Object.freeze({
+  contractorCostExGst: 0,
+  contractorCostOnsiteAdditionalExGst: null,
+  customerFullPriceIncGst: 0,
+  customerPriceIncGst: 0,
+  discount: null,
+  fallbackMinMarginRateUsed: null,
+  minMarginRate: null,
+  priceChangeRequired: false,
+  priceChangeReason: null,
+  priceToDisplay: null,
+});
+
+export interface PricingDetailsError {
+  message: string;
+  discountedValueIncGst: number;
+}
+
+export interface PricingDetailsOutcome {
+  error: PricingDetailsError | null;
+  result: PricingResult;
+}
+
+const ONSITE_COSTS_ADDED = 'Onsite Costs Added';
+
+/** The lower of the job type's maximum price and the lead's cap, each counted only when non-zero. */
+function jobCostCap(allocation: TradeAllocation): number {
+  const { type, lead } = allocation.jobDetails;
+  const caps = [type?.maxPrice, getMaxPriceToCustomer(type, lead)].filter(
+    (cap): cap is number => typeof cap === 'number' && cap !== 0,
+  );
+  return Math.min(...caps);
+}
+
+/**
+ * The Job Cost record for a typed onsite cost (cents ex GST): the allocation's call-out cost is
+ * added, the allocation's margin rows price it, and the lead's first financial configuration gives
+ * the call-out fee. The cap is checked against a display price at the fallback margin.
+ */
+export function calculatePricingDetails(
+  allocation: TradeAllocation,
+  cost: Maybe<number>,
+): PricingDetailsOutcome {
+  if (cost === 0 || cost === null || cost === undefined)
+    return { error: null, result: { ...DEFAULT_PRICING } };
+  const { jobDetails } = allocation;
+  const rows = (jobDetails.marginRates ?? []).map((row) => flattenMarginRate(row as PricingMarginRate));
+  const costs = calculateJobCosts({
+    contractorCostExGst: cost,
+    contractorCalloutCostExGst: allocation.calloutCost,
+    lead: jobDetails.lead?.code,
+    pqmvCalloutFee: jobDetails.lead?.financialConfig?.[0]?.quoteBaseCostIncGst ?? 0,
+    marginRates: rows,
+    tradeCompanyId: allocation.trade?.tradeCompany?.id,
+    category: jobDetails.category?.code,
+    currentDiscount: null,
+    discounts: [],
+    services: (jobDetails.services ?? []).flatMap((service) => (service.code ? [service.code] : [])),
+  });
+  const priceToDisplay = applyGst(applyMargin(cost, constants.FALLBACK_MARGIN_RATE));
+  const cap = jobCostCap(allocation);
+  if (priceToDisplay > cap) {
+    return {
+      error: {
+        message: `Total price cannot be more than ${formatPrice(cap)}`,
+        discountedValueIncGst: costs.discountedValueIncGst,
+      },
+      result: {
+        contractorCostExGst: costs.contractorCostExGst,
+        contractorCostOnsiteAdditionalExGst: costs.contractorCostOnsiteAdditionalExGst,
+        customerFullPriceIncGst: null,
+        customerPriceIncGst: null,
+        discount: null,
+        fallbackMinMarginRateUsed: null,
+        minMarginRate: null,
+        priceChangeRequired: false,
+        priceChangeReason: null,
+        priceToDisplay: null,
+      },
+    };
+  }
+  return {
+    error: null,
+    result: {
+      contractorCostExGst: costs.contractorCostExGst,
+      contractorCostOnsiteAdditionalExGst: cost,
+      customerFullPriceIncGst: costs.fullPrice,
+      customerPriceIncGst: costs.discountedValueIncGst,
+      discount: null,
+      fallbackMinMarginRateUsed: costs.fallbackMinMarginRateUsed,
+      minMarginRate: costs.minMarginRate,
+      priceChangeRequired: true,
+      priceChangeReason: ONSITE_COSTS_ADDED,
+      priceToDisplay,
+    },
+  };
+}
