@@ -1,23 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, ThemeProvider } from '../ui';
+import { Card } from '../ui';
 import { colors } from '../ui/theme';
 import { JobCard } from './JobCard';
+import { createTestNavigation, renderJobScreen } from './testing';
 import { jobAllocation, withStatus } from '../../test/jobAllocations';
 
 const NOW = new Date(2026, 2, 2, 11, 0);
-const navigation = { navigate: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
+const navigation = createTestNavigation();
 
 function drawCard(allocation: Parameters<typeof JobCard>[0]['tradieAllocation']) {
-  return render(
-    <ThemeProvider>
-      <NavigationContext.Provider value={navigation as never}>
-        <JobCard tradieAllocation={allocation} />
-      </NavigationContext.Provider>
-    </ThemeProvider>,
-  );
+  return renderJobScreen(<JobCard tradieAllocation={allocation} />, { navigation });
 }
 
 const cardStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -149,4 +143,12 @@ it('draws an allocation whose optional fields are all null or absent', () => {
   });
   expect(screen.getByTestId('job-card-')).toBeTruthy();
   expect(screen.queryByText('Message from Triage')).toBeNull();
+});
+
+it.each([
+  ['an unknown status', 'onHold'],
+  ['a resolving job', 'resolving'],
+])('draws %s without status actions', (_case, status) => {
+  drawCard(withStatus(status, { jobDetails: { refNo: 'x2' } }));
+  expect(within(screen.getByTestId('job-card-X2')).queryAllByRole('button')).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { isArrived, isEmergencyJob, isQuotedWorkJob } from '../core';
 import type { Lead, Maybe, TradeAllocation } from '../core/types';
 import { Callout, Card, CardRow, DateTime, StyledText, useAppTheme } from '../ui';
 import { JobArrivalTimeFriendly, JobArriveBy, JobNumberLabel, JobProgressBar, JobStatusLabel } from '../work';
+import { JobResponsePanel } from './JobResponsePanel';
 import { mergedNotes } from './mergedNotes';
 
 const LEAD_BANNERS: Record<string, string> = {
@@ -56,6 +57,7 @@ export function JobCardFooter({ tradieAllocation }: { tradieAllocation: TradeAll
   return (
     <View style={[styles.footer, { backgroundColor: colors.neutral50 }]}>
       <JobProgressBar jobState={tradieAllocation.jobState} tracking={tradieAllocation.tracking} />
+      <JobResponsePanel tradieAllocation={tradieAllocation} style={styles.actions} />
     </View>
   );
 }
@@ -158,5 +160,6 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 16 },
   pill: { marginRight: 8, marginBottom: 4 },
   triage: { marginTop: 0 },
-  footer: { paddingTop: 16, paddingHorizontal: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  footer: { padding: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  actions: { marginTop: 16 },
 });

@@ -1,12 +1,42 @@
-// The jobs feature: the job cards and, through the work components, the job status display.
+// The jobs feature: the My Jobs tab, the job root query, job cards, the status actions and the
+// opener of the job wizard; the job status display comes from the work components.
 export { JobCard, JobCardFooter, JobCardHeader, JobCardPillGroup } from './JobCard';
 export type { JobCardProps } from './JobCard';
-export { mergedNotes } from './mergedNotes';
 export {
+  ContinueWorkButton,
+  JobAcceptButton,
+  JobAcceptedPanel,
+  JobArriveButton,
+  JobArrivedPanel,
+  JobDirectionsButton,
+  JobDispatchedPanel,
+  JobEnrouteButton,
+  JobEnroutePanel,
+  JobResponsePanel,
+  jobStatusActionPanels,
+} from './JobResponsePanel';
+export {
+  acceptTradieJobMutation,
+  arriveAtJobMutation,
+  enrouteToJobMutation,
+  openTradieAllocationsQuery,
+} from './documents';
+export { mergedNotes } from './mergedNotes';
+export { jobSections, MyJobsTab, MyJobsTabWrapper } from './MyJobsTab';
+export type { MyJobsTabProps } from './MyJobsTab';
+export { predefinedUserInputs } from './predefinedUserInputs';
+export { sortTradieAllocations } from './sortTradieAllocations';
+export { useLoadWorkflows, useRootQueries } from './useRootQueries';
+export type { RootQueries, TradieSafetyCheck } from './useRootQueries';
+export { useStartWorkflow } from './useStartWorkflow';
+export {
+  ActionButton,
   CallSupportButton,
   JobArrivalTimeFriendly,
   JobArriveBy,
   JobNumberLabel,
   JobProgressBar,
   JobStatusLabel,
+  MyWorksTabWrapper,
+  openAddressInMaps,
 } from '../work';

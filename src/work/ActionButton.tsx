@@ -11,6 +11,11 @@ export interface ActionButtonProps extends Omit<PrimaryButtonProps, 'onPress'> {
   loading?: boolean;
   /** False hands the action null at once, without asking for a location. */
   fetchLocation?: boolean;
+  /**
+   * Asked at the press, before the location is taken; false drops the press. The status actions
+   * claim their allocation here, so no second change starts while the location is on its way.
+   */
+  onPressStart?: () => boolean;
 }
 
 /** The primary button of a status action: takes the location first, then runs the action. */
@@ -18,6 +23,7 @@ export function ActionButton({
   onPress,
   loading = false,
   fetchLocation = true,
+  onPressStart,
   ...props
 }: ActionButtonProps) {
   const [busy, setBusy] = useState(false);
@@ -33,10 +39,12 @@ export function ActionButton({
   const press = async () => {
     if (!fetchLocation) return onPress(null);
     if (busyNow.current) return undefined;
+    if (onPressStart && !onPressStart()) return undefined;
     busyNow.current = true;
     setBusy(true);
     try {
-      return await onPress(await getCurrentLocation());
+      const location = await getCurrentLocation().catch(() => null);
+      return await onPress(location);
     } catch (error) {
       // The action has reported its own failure; the button only becomes pressable again.
       logger.warn('ActionButton', 'The action failed', error instanceof Error ? error.name : typeof error);

@@ -19,3 +19,6 @@ export {
   WorkProgressBar,
   WorkProgressStage,
 } from './WorkProgressBar';
+export { MyWorksTabWrapper } from './MyWorksTabWrapper';
+export type { MyWorksTabWrapperProps, WorksTabProps } from './MyWorksTabWrapper';
+export { useTermsGate } from './useTermsGate';

@@ -5,8 +5,8 @@ import { BottomNavigation } from 'react-native-paper';
 import { MyQuotesSVG } from '../../ui/artwork';
 import { Icon, withAppTheme, type AppTheme } from '../../ui';
 import { routeNames } from '../navigation/routeNames';
-import { AllJobsTab, ProfileTab } from './screens';
-import { MyJobsTabWrapper, MyQuotesTabWrapper } from './standIns';
+import { AllJobsTab, MyJobsTabWrapper, ProfileTab } from './screens';
+import { MyQuotesTabWrapper } from './standIns';
 
 const Tab = createBottomTabNavigator();
 

@@ -10,6 +10,7 @@ export { RequireUpdate } from '../gates/RequireUpdate';
 export { SignIn } from '../../session/signIn/SignIn';
 export { TermsAndConditions } from '../../session/terms/TermsAndConditions';
 export { WorkHealthSafety } from '../../profile/WorkHealthSafety';
+export { MyJobsTab, MyJobsTabWrapper } from '../../jobs';
 export {
   AllJobsTab,
   DeclineJob,
@@ -19,7 +20,6 @@ export {
   Job,
   JobAddressHistory,
   JobAddressNotes,
-  MyJobsTab,
   MyQuotesTab,
   Quote,
   QuoteWizardStack,

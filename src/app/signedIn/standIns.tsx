@@ -27,11 +27,6 @@ function PassThrough({ children }: { children?: ReactNode }) {
 }
 
 // Jobs
-export function MyJobsTabWrapper() {
-  useAcceptTermsPrompt();
-  return <StandInScreen title="My Jobs" />;
-}
-export const MyJobsTab = standInScreen('My Jobs');
 export const AllJobsTab = standInScreen('All Jobs');
 export const Job = standInScreen('Job Detail');
 export const JobAddressHistory = standInScreen('Address History');

@@ -1,0 +1,137 @@
+// Test helpers of the jobs feature: a navigation handle whose focus a test moves, and the providers
+// a job screen sits in (a client over a scripted link, the workflow store, the reference data).
+import { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { executeSync } from 'graphql';
+import React, { type ReactElement } from 'react';
+import { buildSchema } from '../../devserver/graphqlServer';
+import { UploadStore } from '../../devserver/uploads';
+import type { World } from '../../devserver/world';
+import { createScriptedLink, type Script } from '../../test/scriptedLink';
+import { createGraphQLCache } from '../core/graphql/createGraphQLCache';
+import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
+import type { PaymentMethod, ReferenceData } from '../core/referenceData';
+import { ThemeProvider } from '../ui';
+import { WorkflowProvider, useWorkflowState } from '../workflow';
+import type { WorkflowState } from '../workflow';
+
+export const PAYMENT_METHODS: PaymentMethod[] = [
+  { code: 'qrCode', name: 'QR Code', userSelectable: true },
+  { code: 'cash', name: 'Cash', userSelectable: true },
+  { code: 'noPaymentRequired', name: 'No Payment Required', userSelectable: false },
+];
+
+/** A screen's navigation handle: records where it was sent, and is focused until told otherwise. */
+export function createTestNavigation() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => focused,
+    getParent: () => undefined,
+    getState: () => ({ routes: [], index: 0 }),
+    setOptions: jest.fn(),
+    addListener(event: string, listener: () => void) {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)?.delete(listener);
+    },
+    removeListener(event: string, listener: () => void) {
+      listeners.get(event)?.delete(listener);
+    },
+    setFocused(value: boolean) {
+      focused = value;
+      act(() => listeners.get(value ? 'focus' : 'blur')?.forEach((listener) => listener()));
+    },
+  };
+  return navigation;
+}
+
+export type TestNavigation = ReturnType<typeof createTestNavigation>;
+
+export function createJobsClient(script: Script) {
+  const scripted = createScriptedLink(script);
+  const client = new ApolloClient({
+    cache: createGraphQLCache(),
+    link: scripted.link,
+    devtools: { enabled: false },
+  });
+  return { client, ...scripted };
+}
+
+const storeProbe: { state?: WorkflowState } = {};
+function StoreProbe() {
+  storeProbe.state = useWorkflowState();
+  return null;
+}
+
+/** Draws a job screen in its providers; `store()` reads the workflow store as last drawn. */
+export function renderJobScreen(
+  element: ReactElement,
+  {
+    script = () => ({ data: {} }),
+    navigation = createTestNavigation(),
+    paymentMethods = PAYMENT_METHODS,
+    initialState,
+  }: {
+    script?: Script;
+    navigation?: TestNavigation;
+    paymentMethods?: PaymentMethod[];
+    initialState?: WorkflowState;
+  } = {},
+) {
+  const scripted = createJobsClient(script);
+  const referenceData = { paymentMethods } as unknown as ReferenceData;
+  const tree = (child: ReactElement) => (
+    <ApolloProvider client={scripted.client}>
+      <ThemeProvider>
+        <ReferenceDataContext.Provider value={referenceData}>
+          <WorkflowProvider initialState={initialState}>
+            <NavigationContext.Provider value={navigation as never}>{child}</NavigationContext.Provider>
+            <StoreProbe />
+          </WorkflowProvider>
+        </ReferenceDataContext.Provider>
+      </ThemeProvider>
+    </ApolloProvider>
+  );
+  const rendered = render(tree(element));
+  return {
+    ...rendered,
+    ...scripted,
+    navigation,
+    rerenderWith: (next: ReactElement) => rendered.rerender(tree(next)),
+    store: () => storeProbe.state!,
+  };
+}
+
+/** Lets pending answers, storage and redraws settle. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/**
+ * Answers every request from the stand-in server's schema and a world of its own, as the signed-in
+ * user `sub`; `intercept` may answer an operation itself first (a failure, say).
+ */
+export function standInScript(
+  world: World,
+  sub = 'user-1',
+  intercept: (operation: Parameters<Script>[0]) => ReturnType<Script> | undefined = () => undefined,
+): Script {
+  const schema = buildSchema();
+  const uploads = new UploadStore();
+  return (operation) =>
+    intercept(operation) ??
+    (executeSync({
+      schema,
+      document: operation.query,
+      variableValues: operation.variables,
+      contextValue: { world, uploads, user: { sub, username: sub } },
+    }) as ReturnType<Script>);
+}

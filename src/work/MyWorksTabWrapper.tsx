@@ -1,0 +1,42 @@
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { type ComponentType } from 'react';
+import { useTermsGate } from './useTermsGate';
+
+/** What a tab wrapper hands its list screen, besides whatever it was given itself. */
+export interface WorksTabProps<RootQueries> {
+  navigation: NavigationProp<ParamListBase>;
+  isFocused: boolean;
+  rootQueries: RootQueries;
+  [passedOn: string]: unknown;
+}
+
+export interface MyWorksTabWrapperProps<RootQueries> {
+  navigation: NavigationProp<ParamListBase>;
+  useRootQueries: () => RootQueries;
+  myWorksTabComponent: ComponentType<WorksTabProps<RootQueries>>;
+  useLoadWorkflows: () => void;
+  useWorkflowCleanup: (options: { workDetailsName: string; useRootQueries: () => RootQueries }) => void;
+  workDetailsName: string;
+  [passedOn: string]: unknown;
+}
+
+/**
+ * The generic work tab: its root query, focus, workflow loader and clean-up, and the terms gate,
+ * around the list screen it is given.
+ */
+export function MyWorksTabWrapper<RootQueries>({
+  navigation,
+  useRootQueries,
+  myWorksTabComponent: MyWorksTab,
+  useLoadWorkflows,
+  useWorkflowCleanup,
+  workDetailsName,
+  ...passedOn
+}: MyWorksTabWrapperProps<RootQueries>) {
+  const rootQueries = useRootQueries();
+  const isFocused = useIsFocused();
+  useLoadWorkflows();
+  useWorkflowCleanup({ workDetailsName, useRootQueries });
+  useTermsGate();
+  return <MyWorksTab {...passedOn} navigation={navigation} isFocused={isFocused} rootQueries={rootQueries} />;
+}
