@@ -1,6 +1,5 @@
 // Test helpers of the jobs feature: a navigation handle whose focus a test moves, and the providers
 // a job screen sits in (a client over a scripted link, the workflow store, the reference data).
-import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -9,8 +8,8 @@ import React, { type ReactElement } from 'react';
 import { buildSchema } from '../../devserver/graphqlServer';
 import { UploadStore } from '../../devserver/uploads';
 import type { World } from '../../devserver/world';
-import { createScriptedLink, type Script } from '../../test/scriptedLink';
-import { createGraphQLCache } from '../core/graphql/createGraphQLCache';
+import type { Script } from '../../test/scriptedLink';
+import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
 import type { PaymentMethod, ReferenceData } from '../core/referenceData';
 import { ThemeProvider } from '../ui';
@@ -54,16 +53,6 @@ export function createTestNavigation() {
 
 export type TestNavigation = ReturnType<typeof createTestNavigation>;
 
-export function createJobsClient(script: Script) {
-  const scripted = createScriptedLink(script);
-  const client = new ApolloClient({
-    cache: createGraphQLCache(),
-    link: scripted.link,
-    devtools: { enabled: false },
-  });
-  return { client, ...scripted };
-}
-
 const storeProbe: { state?: WorkflowState } = {};
 function StoreProbe() {
   storeProbe.state = useWorkflowState();
@@ -85,7 +74,7 @@ export function renderJobScreen(
     initialState?: WorkflowState;
   } = {},
 ) {
-  const scripted = createJobsClient(script);
+  const scripted = createTestClient(script);
   const referenceData = { paymentMethods } as unknown as ReferenceData;
   const tree = (child: ReactElement) => (
     <ApolloProvider client={scripted.client}>
