@@ -350,13 +350,13 @@ describe('building and re-pricing', () => {
   });
 
   it.each([
-    ['quote', 'fixed', quote.useFixedPriceInput, { category: 'electrical' }, true],
-    ['job', 'fixed', job.useFixedPriceInput, { category: 'electrical' }, false],
-    ['quote', 'hourly', quote.useHourlyRateInput, { category: 'electrical' }, true],
-    ['job', 'hourly', job.useHourlyRateInput, { category: 'electrical' }, false],
-    ['job', 'fixed', job.useFixedPriceInput, { servicesKey: 'leak' }, true],
-    ['quote', 'hourly', quote.useHourlyRateInput, { servicesKey: 'leak' }, true],
-  ])('the %s-wizard %s input, given %p, prices again: %p', async (_w, _k, useInput, change, repriced) => {
+    ['quote', 'fixed', { category: 'electrical' }, true, quote.useFixedPriceInput],
+    ['job', 'fixed', { category: 'electrical' }, false, job.useFixedPriceInput],
+    ['quote', 'hourly', { category: 'electrical' }, true, quote.useHourlyRateInput],
+    ['job', 'hourly', { category: 'electrical' }, false, job.useHourlyRateInput],
+    ['job', 'fixed', { servicesKey: 'leak' }, true, job.useFixedPriceInput],
+    ['quote', 'hourly', { servicesKey: 'leak' }, true, quote.useHourlyRateInput],
+  ])('the %s-wizard %s input, given %p, prices again: %p', async (_w, _k, change, repriced, useInput) => {
     const initial = { contractorCostExGst: 10000, initialHourlyRate: 10000, hours: 1 };
     const { changes, requests, redraw } = await show({ useInput, initial });
     const fetched = requests.length;

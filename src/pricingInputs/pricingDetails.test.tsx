@@ -248,12 +248,12 @@ describe('useLatestPricingDetails', () => {
   });
 
   it.each([
-    ['a latest price of 0', 0, 165000, false],
-    ['no latest price', null, 165000, false],
-    ['the quoted price', 165000, 165000, false],
-    ['another price', 170000, 165000, true],
-    ['a price on a job quoted at nothing', 170000, null, true],
-  ])('counts %s as a remote change: %p', async (_case, price, quoted, changed) => {
+    ['a latest price of 0', false, 0, 165000],
+    ['no latest price', false, null, 165000],
+    ['the quoted price', false, 165000, 165000],
+    ['another price', true, 170000, 165000],
+    ['a price on a job quoted at nothing', true, 170000, null],
+  ])('counts %s as a remote change: %p', async (_case, changed, price, quoted) => {
     const { result, onCompleted } = latestPricing(() => latest(price), allocation({ quotedPrice: quoted }));
     await act(async () => result.current.fetchLatestPricing({ initiatedOnUserAction: true }));
     expect(onCompleted).toHaveBeenCalledWith(
