@@ -72,3 +72,4 @@ export type {
   WizardVariant,
 } from './buildingBlocks';
 export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';
+export * from './submissions';

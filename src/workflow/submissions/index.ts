@@ -1,0 +1,67 @@
+// Job and quote submissions: the request builders, the captured-file upload and one attempt of
+// each protocol, which the submission queues run.
+export {
+  extractCapturedAssets,
+  prepareApprovedPriceExceededDetails,
+  prepareCeilingLeakDetails,
+  prepareCompleteSubmissionData,
+  prepareDisclaimers,
+  prepareFurtherWorks,
+  prepareInitSubmissionData,
+  prepareLockoutDetails,
+  prepareParts,
+  preparePauseWorkDetails,
+  preparePricingDetails,
+  prepareWorksPerformed,
+} from './jobRequestData';
+export type { CompleteJobSubmissionRequest } from './jobRequestData';
+export {
+  extractQuoteCapturedAssets,
+  prepareQuoteCompleteSubmissionData,
+  prepareQuoteInitSubmissionData,
+} from './quoteRequestData';
+export type { TradieQuoteProvidedRequest } from './quoteRequestData';
+export { prepareJsa, SubmissionDataError } from './requestHelpers';
+export {
+  isAllowedUploadAddress,
+  jobAssetConfigs,
+  uploadAssetGroup,
+  uploadFile,
+  uploadJobAssets,
+  UploadStalledError,
+  uploadWorkAssets,
+} from './uploadWorkAssets';
+export { completeJobSubmission, getLatestTradieAllocation, initJobSubmission } from './jobSubmission';
+export {
+  completeQuoteSubmission,
+  getLatestTradieQuoteAllocation,
+  initQuoteSubmission,
+  quoteAssetConfigs,
+  uploadQuoteAssets,
+} from './quoteSubmission';
+export {
+  jobSubmissionProtocol,
+  NoLongerAllocatedError,
+  quoteSubmissionProtocol,
+  runSubmissionAttempt,
+  submitJobAttempt,
+  submitQuoteAttempt,
+} from './submissionAttempt';
+export type { SubmissionAttempt, SubmissionProtocol } from './submissionAttempt';
+export { withoutMissingPhotos } from './capturedFiles';
+export type {
+  AnnouncedAssets,
+  CapturedAssetGroup,
+  CompleteJobSubmissionResult,
+  ExtractCapturedAssets,
+  InitAnswer,
+  InitJobSubmissionRequest,
+  InitTradieQuoteProvidedRequest,
+  JobSubmissionInput,
+  QuoteSubmissionInput,
+  SubmissionInput,
+  TradieQuoteProvidedResult,
+  UploadableAsset,
+  UploadForm,
+  WorkAssetConfigs,
+} from './types';

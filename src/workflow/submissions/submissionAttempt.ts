@@ -1,0 +1,218 @@
+import type { ApolloClient } from '@apollo/client';
+import { constants } from '../../core/constants';
+import { getCurrentLocation, type Location } from '../../core/location';
+import type {
+  CurrentTradeQuoteAllocation,
+  JsaTemplate,
+  Maybe,
+  QuoteWorkflowData,
+  StatusVersion,
+  TrackingEvent,
+  TradeAllocation,
+  WorkflowData,
+} from '../../core/types';
+import { withoutMissingPhotos } from './capturedFiles';
+import { extractCapturedAssets } from './jobRequestData';
+import { completeJobSubmission, getLatestTradieAllocation, initJobSubmission } from './jobSubmission';
+import { extractQuoteCapturedAssets } from './quoteRequestData';
+import {
+  completeQuoteSubmission,
+  getLatestTradieQuoteAllocation,
+  initQuoteSubmission,
+  uploadQuoteAssets,
+} from './quoteSubmission';
+import type {
+  CompleteJobSubmissionResult,
+  ExtractCapturedAssets,
+  InitAnswer,
+  SubmissionInput,
+  TradieQuoteProvidedResult,
+  UploadableAsset,
+  WorkAssetConfigs,
+} from './types';
+import { uploadJobAssets } from './uploadWorkAssets';
+
+const { JOB_STATUS, QUOTE_STATUS, RESOLUTION_CODES } = constants;
+const QWPAUSED = RESOLUTION_CODES.QUOTED_WORK_PAUSED!.code;
+
+/** The server no longer gives this allocation to the user, and holds no submission of it. */
+export class NoLongerAllocatedError extends Error {
+  constructor(subject: 'job' | 'quote') {
+    super(`This ${subject} is no longer allocated to you.`);
+    this.name = 'NoLongerAllocatedError';
+  }
+}
+
+/** One kind of submission: its protocol steps and how its recorded outcome shows on the allocation. */
+export interface SubmissionProtocol<D, A extends { id: string; closed?: Maybe<boolean> }, R> {
+  subject: 'job' | 'quote';
+  logCategory: string;
+  getLatestTradieAllocation(client: ApolloClient, id: string): Promise<Maybe<A>>;
+  init(client: ApolloClient, input: SubmissionInput<D, A>): Promise<InitAnswer<A>>;
+  upload(
+    input: SubmissionInput<D, A>,
+    uploadableAssets: Maybe<UploadableAsset[]>,
+    configs?: Partial<WorkAssetConfigs>,
+  ): Promise<void>;
+  complete(client: ApolloClient, input: SubmissionInput<D, A>): Promise<R>;
+  extractCapturedAssets: ExtractCapturedAssets<D>;
+  isOpen(allocation: A): boolean;
+  /**
+   * The complete answer a recorded submission stands for, when the latest allocation shows one
+   * made since the workflow's own status version; otherwise null.
+   */
+  findRecordedSubmission(latest: A, known: Maybe<A>, data: Maybe<D>): R | null;
+}
+
+/** What the queue hands one attempt. */
+export interface SubmissionAttempt<D, A> {
+  client: ApolloClient;
+  tradieAllocationId: string;
+  /** The allocation's workflow entry as it was when the attempt started; absent when there is none. */
+  entry: Maybe<{ data: D; jsaTemplate?: Maybe<JsaTemplate>; tradieAllocation?: Maybe<A> }>;
+  /** A location taken beforehand; otherwise the attempt takes one. */
+  currentLocation?: Location;
+  uploadConfigs?: Partial<WorkAssetConfigs>;
+}
+
+function isNewer(version: StatusVersion, than: StatusVersion): boolean {
+  const [a, b] = [Number(version), Number(than)];
+  return Number.isFinite(a) && Number.isFinite(b) && a > b;
+}
+
+/** An event of that status after the moment the workflow last knew of; none without that moment. */
+function eventSince(
+  events: Maybe<TrackingEvent[]>,
+  key: 'jobStatus' | 'quoteStatus',
+  status: string,
+  since: Maybe<string>,
+): boolean {
+  if (!since) return false;
+  return (events ?? []).some(
+    (event) => event[key] === status && !!event.timestamp && event.timestamp > since,
+  );
+}
+
+/**
+ * One attempt: the latest allocation and the location side by side; a submission the server
+ * already recorded counts as done and nothing is sent; else init, upload and complete, each on
+ * what the step before it gave. The first failure ends the attempt.
+ */
+export async function runSubmissionAttempt<D, A extends { id: string; closed?: Maybe<boolean> }, R>(
+  protocol: SubmissionProtocol<D, A, R>,
+  { client, tradieAllocationId, entry, currentLocation, uploadConfigs }: SubmissionAttempt<D, A>,
+): Promise<R> {
+  const [latest, location] = await Promise.all([
+    protocol.getLatestTradieAllocation(client, tradieAllocationId),
+    currentLocation ? Promise.resolve(currentLocation) : getCurrentLocation(),
+  ]);
+  if (latest) {
+    // An answer lost on the way back is found out here, never by sending again.
+    const recorded = protocol.findRecordedSubmission(latest, entry?.tradieAllocation, entry?.data);
+    if (recorded) return recorded;
+  }
+  if (!latest || !protocol.isOpen(latest)) throw new NoLongerAllocatedError(protocol.subject);
+
+  const data = await withoutMissingPhotos(entry?.data as D, protocol.extractCapturedAssets, {
+    allocationId: tradieAllocationId,
+    subject: protocol.subject,
+    logCategory: protocol.logCategory,
+  });
+  const input: SubmissionInput<D, A> = {
+    data,
+    jsaTemplate: entry?.jsaTemplate ?? null,
+    tradieAllocation: latest,
+    location,
+  };
+  const opened = await protocol.init(client, input);
+  await protocol.upload(input, opened.uploadableAssets, uploadConfigs);
+  return protocol.complete(client, { ...input, tradieAllocation: opened.tradieAllocation });
+}
+
+export const jobSubmissionProtocol: SubmissionProtocol<
+  WorkflowData,
+  TradeAllocation,
+  CompleteJobSubmissionResult
+> = {
+  subject: 'job',
+  logCategory: 'JobSubmission',
+  getLatestTradieAllocation,
+  init: initJobSubmission,
+  upload: uploadJobAssets,
+  complete: completeJobSubmission,
+  extractCapturedAssets,
+  isOpen: (allocation) => allocation.closed !== true && !!allocation.jobState,
+  findRecordedSubmission(latest, known, data) {
+    const status = data?.resolutionCode === QWPAUSED ? JOB_STATUS.PAUSED : JOB_STATUS.RESOLVED;
+    const state = latest.jobState;
+    const before = known?.jobState;
+    if (!state || !before || !isNewer(state.jobStatusVersion, before.jobStatusVersion)) return null;
+    const shows =
+      state.jobStatus === status ||
+      eventSince(latest.tracking?.events, 'jobStatus', status, before.jobStatusUpdatedAt);
+    if (!shows) return null;
+    const quoteDetails = latest.jobDetails?.quoteDetails;
+    return {
+      data: {
+        completeJobSubmission: {
+          tradieAllocation: {
+            id: latest.id,
+            jobState: {
+              jobStatus: state.jobStatus,
+              jobStatusVersion: state.jobStatusVersion,
+              jobStatusUpdatedAt: state.jobStatusUpdatedAt,
+            },
+            jobDetails: { quoteDetails: quoteDetails ? { quoteId: quoteDetails.quoteId } : null },
+          },
+        },
+      },
+    };
+  },
+};
+
+export const quoteSubmissionProtocol: SubmissionProtocol<
+  QuoteWorkflowData,
+  CurrentTradeQuoteAllocation,
+  TradieQuoteProvidedResult
+> = {
+  subject: 'quote',
+  logCategory: 'QuoteProvider',
+  getLatestTradieAllocation: getLatestTradieQuoteAllocation,
+  init: initQuoteSubmission,
+  upload: uploadQuoteAssets,
+  complete: completeQuoteSubmission,
+  extractCapturedAssets: extractQuoteCapturedAssets,
+  isOpen: (allocation) => allocation.closed !== true && !!allocation.quoteState,
+  findRecordedSubmission(latest, known) {
+    const status = QUOTE_STATUS.TRADIE_QUOTE_PROVIDED;
+    const state = latest.quoteState;
+    const before = known?.quoteState;
+    if (!state || !before || !isNewer(state.quoteStatusVersion, before.quoteStatusVersion)) return null;
+    const shows =
+      state.quoteStatus === status ||
+      eventSince(latest.tracking?.events, 'quoteStatus', status, before.quoteStatusUpdatedAt);
+    if (!shows) return null;
+    // Found this way, the answer carries no additional quote.
+    return {
+      data: {
+        tradieQuoteProvided: {
+          tradieAllocation: {
+            id: latest.id,
+            quoteState: {
+              quoteStatus: state.quoteStatus,
+              quoteStatusVersion: state.quoteStatusVersion,
+              quoteStatusUpdatedAt: state.quoteStatusUpdatedAt,
+            },
+          },
+        },
+      },
+    };
+  },
+};
+
+export const submitJobAttempt = (attempt: SubmissionAttempt<WorkflowData, TradeAllocation>) =>
+  runSubmissionAttempt(jobSubmissionProtocol, attempt);
+
+export const submitQuoteAttempt = (
+  attempt: SubmissionAttempt<QuoteWorkflowData, CurrentTradeQuoteAllocation>,
+) => runSubmissionAttempt(quoteSubmissionProtocol, attempt);
