@@ -17,6 +17,7 @@ import type {
   WorkflowData,
 } from '../../core/types';
 import { files } from '../../platform/files';
+import { getLatestTradieAllocation } from './jobSubmission';
 import { submitJobAttempt, submitQuoteAttempt } from './submissionAttempt';
 
 // The browser's upload, which posts the stored bytes; Jest otherwise swaps in the adapter's fake.
@@ -33,6 +34,7 @@ let uploads: UploadStore;
 let faults: FaultControl;
 let client: ApolloClient;
 let realFetch: typeof fetch;
+const operationsSent: string[] = [];
 
 beforeAll(async () => {
   // Node's own fetch; the one Jest installs for the app cannot reach a socket.
@@ -71,7 +73,10 @@ beforeAll(async () => {
     appName: 'ios-test',
     appBuildNumber: '1',
     sessionManager: { getAuthorizationToken: async () => token },
-    fetch: realFetch,
+    fetch: (async (url: string, init: RequestInit) => {
+      operationsSent.push(JSON.parse(String(init.body)).operationName);
+      return realFetch(url, init);
+    }) as typeof fetch,
   });
 });
 
@@ -126,6 +131,16 @@ async function arrivedJob(n: number) {
 }
 
 describe('job submission against the stand-in server', () => {
+  it('asks the server for the latest allocation even when the cache holds it', async () => {
+    const id = world.jobsFor(SUB)[5]!.id;
+    const before = operationsSent.filter((name) => name === 'tradieAllocation').length;
+    const first = await getLatestTradieAllocation(client, id);
+    world.jobsFor(SUB)[5]!.jobState.jobStatusVersion += 1;
+    const second = await getLatestTradieAllocation(client, id);
+    expect(operationsSent.filter((name) => name === 'tradieAllocation').length - before).toBe(2);
+    expect(Number(second?.jobState?.jobStatusVersion)).toBe(Number(first?.jobState?.jobStatusVersion) + 1);
+  });
+
   it('uploads every photo and signature with its type and records the completion', async () => {
     const job = await arrivedJob(0);
     const result = await submitJobAttempt({
