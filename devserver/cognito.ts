@@ -31,7 +31,7 @@ export class CognitoCallError extends Error {
   }
 }
 
-const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+export const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
 
 /** One call of the user-pool API, in the JSON protocol the SDKs speak. */
 export async function callCognito<T = Record<string, unknown>>(

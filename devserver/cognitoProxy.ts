@@ -1,22 +1,60 @@
 import type { IncomingMessage, ServerResponse } from 'http';
-import { callCognito, CognitoCallError } from './cognito';
+import { callCognito, CognitoCallError, TARGET_PREFIX } from './cognito';
 
 const AMZ_JSON = 'application/x-amz-json-1.1';
+
+/** The pool operations the app calls; admin and every other operation are refused. */
+export const APP_OPERATIONS: ReadonlySet<string> = new Set([
+  'InitiateAuth',
+  'RespondToAuthChallenge',
+  'GetTokensFromRefreshToken',
+  'GetUser',
+  'ForgotPassword',
+  'ConfirmForgotPassword',
+  'GlobalSignOut',
+  'RevokeToken',
+]);
+
+/** Far above any sign-in request; the pool refuses larger bodies too. */
+export const MAX_BODY_BYTES = 64 * 1024;
 
 type Body = Record<string, unknown>;
 
 function send(res: ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': AMZ_JSON, 'Access-Control-Allow-Origin': '*' });
+  res.writeHead(status, { 'Content-Type': AMZ_JSON });
   res.end(JSON.stringify(body));
 }
 
-const sendError = (res: ServerResponse, type: string, message: string) =>
-  send(res, 400, { __type: type, message });
+const sendError = (res: ServerResponse, type: string, message: string, status = 400) =>
+  send(res, status, { __type: type, message });
+
+class BodyTooLarge extends Error {}
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost):\d+$/;
+
+/**
+ * Only pages of the origin that serves the app may call the pool: a browser names its page's
+ * origin, which must be this server's own; a host name other than the local one (a page that
+ * rebinds its name to this machine) is refused as well.
+ */
+function fromServedOrigin(req: IncomingMessage): boolean {
+  const host = req.headers.host ?? '';
+  if (!LOCAL_HOST.test(host)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
 }
 
 const dropUndefined = (value: Body) =>
@@ -27,10 +65,17 @@ const dropUndefined = (value: Body) =>
  * - `GetTokensFromRefreshToken` (which it lacks) becomes `InitiateAuth` with `REFRESH_TOKEN_AUTH`;
  * - a password sign-in answers as the pool does: an unknown user gets `UserNotFoundException`
  *   "User does not exist." and a wrong password `NotAuthorizedException`.
- * Everything else goes through unchanged.
+ * The operations the app uses go through unchanged; every other one, admin operations above all,
+ * is refused, as are bodies over the size limit (413) and requests from another origin (403).
  */
-export function createCognitoProxy(options: { emulatorUrl: string; userPoolId: string }) {
+export function createCognitoProxy(options: {
+  emulatorUrl: string;
+  userPoolId: string;
+  /** How the emulator is reached; the global fetch unless a test hands in its own. */
+  fetch?: typeof fetch;
+}) {
   const { emulatorUrl, userPoolId } = options;
+  const fetch = options.fetch ?? globalThis.fetch;
 
   async function refresh(body: Body, res: ServerResponse) {
     try {
@@ -91,36 +136,42 @@ export function createCognitoProxy(options: { emulatorUrl: string; userPoolId: s
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
-      const raw = await readBody(req);
-      const target = String(req.headers['x-amz-target'] ?? '');
-      const operation = target.split('.')[1] ?? '';
-      const headers: Record<string, string> = { 'Content-Type': AMZ_JSON };
-      if (target) headers['X-Amz-Target'] = target;
-      if (req.method === 'POST' && operation) {
-        let body: Body;
-        try {
-          body = JSON.parse(raw.toString() || '{}') as Body;
-        } catch {
-          return sendError(res, 'SerializationException', 'The request body is not JSON');
-        }
-        if (operation === 'GetTokensFromRefreshToken') return await refresh(body, res);
-        if (operation === 'InitiateAuth' && body.AuthFlow === 'USER_PASSWORD_AUTH') {
-          return await passwordSignIn(raw, body, headers, res);
-        }
+      if (!fromServedOrigin(req)) {
+        req.resume();
+        return sendError(res, 'AccessDeniedException', 'Requests are taken from the served app only', 403);
       }
-      const answer = await fetch(emulatorUrl + (req.url && req.url !== '/' ? req.url : '/'), {
-        method: req.method,
-        headers,
-        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(raw),
-      });
-      res.writeHead(answer.status, {
-        'Content-Type': answer.headers.get('content-type') ?? AMZ_JSON,
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': '*',
-      });
+      const target = String(req.headers['x-amz-target'] ?? '');
+      const operation = target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
+      if (req.method !== 'POST' || !APP_OPERATIONS.has(operation)) {
+        req.resume();
+        return sendError(
+          res,
+          'UnknownOperationException',
+          `The operation "${operation || target}" is not offered`,
+        );
+      }
+      const raw = await readBody(req);
+      let body: Body;
+      try {
+        body = JSON.parse(raw.toString() || '{}') as Body;
+      } catch {
+        return sendError(res, 'SerializationException', 'The request body is not JSON');
+      }
+      if (operation === 'GetTokensFromRefreshToken') return await refresh(body, res);
+      const headers: Record<string, string> = { 'Content-Type': AMZ_JSON, 'X-Amz-Target': target };
+      if (operation === 'InitiateAuth' && body.AuthFlow === 'USER_PASSWORD_AUTH') {
+        return await passwordSignIn(raw, body, headers, res);
+      }
+      const answer = await fetch(emulatorUrl, { method: 'POST', headers, body: new Uint8Array(raw) });
+      res.writeHead(answer.status, { 'Content-Type': answer.headers.get('content-type') ?? AMZ_JSON });
       res.end(Buffer.from(await answer.arrayBuffer()));
     } catch (error) {
-      if (!res.headersSent) sendError(res, 'InternalErrorException', String(error));
+      if (error instanceof BodyTooLarge) {
+        req.resume();
+        return sendError(res, 'RequestEntityTooLarge', `The body is over ${MAX_BODY_BYTES} bytes`, 413);
+      }
+      // The emulator's own failure text stays in this process.
+      if (!res.headersSent) sendError(res, 'InternalErrorException', 'The user pool could not answer');
     }
   };
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { handleUpload, UploadStore, type UploadForm } from './uploads';
+import { handleUpload, MAX_FILE_BYTES, MAX_RECEIVED, UploadStore, type UploadForm } from './uploads';
 
 let server: http.Server;
 let store: UploadStore;
@@ -126,6 +126,20 @@ it.each<[string, () => Part[]]>([
   ],
   ['no file', () => [...formFields(), ['Content-Type', 'image/jpeg']]],
   [
+    'the file before the form fields',
+    () => [['file', PHOTO], ...formFields(), ['Content-Type', 'image/jpeg']],
+  ],
+  [
+    'the file between the form fields',
+    () => [
+      ...formFields().slice(0, 2),
+      ['file', PHOTO],
+      ...formFields().slice(2),
+      ['Content-Type', 'image/jpeg'],
+    ],
+  ],
+  ['the file before Content-Type', () => [...formFields(), ['file', PHOTO], ['Content-Type', 'image/jpeg']]],
+  [
     'an extra field before Content-Type',
     () => [...formFields(), ['acl', 'public'], ['Content-Type', 'image/jpeg'], ['file', PHOTO]],
   ],
@@ -147,4 +161,36 @@ it('refuses an unknown form and a body that is not multipart', async () => {
   const plain = await post(form.url, Buffer.from('file=1'), 'text/plain');
   expect(plain.status).toBe(400);
   expect(store.received).toEqual([]);
+});
+
+describe('the size limit', () => {
+  afterEach(() => {
+    store.maxFileBytes = MAX_FILE_BYTES;
+  });
+
+  it.each([
+    ['a file of exactly the maximum', 8, 204],
+    ['a file one byte over it', 9, 400],
+  ])('takes %s or refuses it', async (_case, size, status) => {
+    store.maxFileBytes = 8;
+    const file = { file: Buffer.alloc(size, 7) };
+    expect((await upload([...formFields(), ['Content-Type', 'image/jpeg'], ['file', file]])).status).toBe(
+      status,
+    );
+    expect(store.received).toHaveLength(status === 204 ? 1 : 0);
+  });
+});
+
+it('keeps a bounded history of the files it took, the newest last', () => {
+  const sample = {
+    formId: 'f',
+    fields: [],
+    contentType: 'image/jpeg',
+    fileName: 'a.jpg',
+    data: Buffer.alloc(0),
+  };
+  for (let index = 0; index < MAX_RECEIVED + 5; index += 1)
+    store.keep({ ...sample, formId: `form-${index}` });
+  expect(store.received).toHaveLength(MAX_RECEIVED);
+  expect(store.received.at(-1)?.formId).toBe(`form-${MAX_RECEIVED + 4}`);
 });

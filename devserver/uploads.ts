@@ -17,11 +17,15 @@ export interface ReceivedUpload {
   data: Buffer;
 }
 
-const MAX_FILE_BYTES = 25 * 1024 * 1024;
+export const MAX_FILE_BYTES = 25 * 1024 * 1024;
+/** The newest received files kept for tests to read back; older ones are dropped. */
+export const MAX_RECEIVED = 200;
 
 /** Presigned-POST forms handed out by the stand-in, and the files posted to them. */
 export class UploadStore {
   baseUrl = '';
+  /** The largest file taken; one byte more is refused. */
+  maxFileBytes = MAX_FILE_BYTES;
   private forms = new Map<string, UploadForm>();
   private counter = 0;
   readonly received: ReceivedUpload[] = [];
@@ -42,6 +46,11 @@ export class UploadStore {
     };
     this.forms.set(id, form);
     return form;
+  }
+
+  keep(upload: ReceivedUpload) {
+    this.received.push(upload);
+    if (this.received.length > MAX_RECEIVED) this.received.splice(0, this.received.length - MAX_RECEIVED);
   }
 
   form(id: string) {
@@ -72,11 +81,12 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
   let parser: busboy.Busboy;
   try {
     // A phone's form sends "file" with no file name, which busboy hands over as a field: latin1
-    // keeps its bytes as they came, and the field size limit is the file's.
+    // keeps its bytes as they came, and the field size limit is the file's. One byte over the
+    // maximum trips a limit, so a file of exactly the maximum is taken.
     parser = busboy({
       headers: req.headers,
       defCharset: 'latin1',
-      limits: { files: 1, fileSize: MAX_FILE_BYTES, fieldSize: MAX_FILE_BYTES },
+      limits: { files: 1, fileSize: store.maxFileBytes + 1, fieldSize: store.maxFileBytes + 1 },
     });
   } catch {
     return refuse(res, 400, 'Expected multipart/form-data');
@@ -86,22 +96,24 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
   const fields: { key: string; val: string }[] = [];
   let contentType: string | undefined;
   let file: { name: string; data: Buffer } | undefined;
+  let fileStarted = false;
   let problem: string | undefined;
   const fault = (message: string) => {
     problem ??= message;
   };
 
+  const inOrder = () => contentType !== undefined && fields.length === form.fields.length;
   const takeFile = (name: string, data: Buffer) => {
     if (file) return fault('More than one file');
-    if (contentType === undefined || fields.length !== form.fields.length) {
-      return fault('"file" came before the form fields and "Content-Type"');
-    }
+    if (data.length > store.maxFileBytes) return fault('The file is too large');
     file = { name, data };
   };
 
   parser.on('field', (name, value, info) => {
-    if (file) return fault(`"${name}" came after "file"; the file must be last`);
+    if (fileStarted) return fault(`"${name}" came after "file"; the file must be last`);
     if (name === 'file') {
+      fileStarted = true;
+      if (!inOrder()) return fault('"file" came before the form fields and "Content-Type"');
       if (info.valueTruncated) return fault('The file is too large');
       return takeFile('', Buffer.from(value, 'latin1'));
     }
@@ -118,6 +130,9 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
     fields.push({ key: name, val: value });
   });
   parser.on('file', (name, stream, info) => {
+    // Judged when the part starts: fields parsed while the file is still streaming must not count.
+    fileStarted = true;
+    if (!inOrder()) fault('"file" came before the form fields and "Content-Type"');
     const chunks: Buffer[] = [];
     stream.on('data', (chunk: Buffer) => chunks.push(chunk));
     stream.on('limit', () => fault('The file is too large'));
@@ -131,7 +146,7 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
   parser.on('close', () => {
     if (!problem && !file) problem = 'No "file" in the form';
     if (problem) return refuse(res, 400, problem);
-    store.received.push({
+    store.keep({
       formId,
       fields,
       contentType: contentType!,
