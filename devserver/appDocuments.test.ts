@@ -14,6 +14,7 @@ import {
 } from 'graphql';
 import { findDocuments } from '../test/graphqlDocuments';
 import { buildSchema } from './graphqlServer';
+import { queryLimitErrors } from './queryLimits';
 import type { RequestContext } from './resolvers';
 import { UploadStore } from './uploads';
 import { createWorld } from './world';
@@ -22,7 +23,9 @@ import { createWorld } from './world';
 const seeded = createWorld();
 const VARIABLES: Record<string, Record<string, unknown>[]> = {
   tradieAllocation: seeded.jobsFor('user-1').map((a) => ({ request: { tradieAllocationId: a.id } })),
-  tradieQuoteAllocation: seeded.quoteAllocations.map((a) => ({ request: { tradieQuoteAllocationId: a.id } })),
+  tradieQuoteAllocation: seeded
+    .quotesFor('user-1')
+    .map((a) => ({ request: { tradieQuoteAllocationId: a.id } })),
   userLinks: [{ request: { linkType: 'whs' } }],
   tradeCompanyMarginRates: [
     { tradeCompanyMarginRatesRequest: { lead: 'HOMECARE' } },
@@ -104,3 +107,12 @@ it.each(runnable.map((q) => [q.name, q.location, q.operation] as const))(
     }
   },
 );
+
+it('keeps every app operation within the query limits of the stand-in', () => {
+  const operations = parsed.flatMap(({ location, document }) =>
+    document.definitions.filter(isOperation).map((operation) => ({ location, operation })),
+  );
+  expect(operations.length).toBeGreaterThan(5);
+  const refused = operations.filter(({ operation }) => queryLimitErrors(withFragments(operation)).length > 0);
+  expect(refused.map(({ location }) => location)).toEqual([]);
+});

@@ -81,3 +81,25 @@ it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/..%2f..%2fsecret.txt', 
 it('refuses writes to the build', async () => {
   expect((await get('/index.html', 'PUT')).status).toBe(405);
 });
+
+it('refuses a GraphQL body that does not declare its length (411), so its size cap holds', async () => {
+  const status = await new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: '/graphql',
+        method: 'POST',
+        headers: { 'Transfer-Encoding': 'chunked' },
+      },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.write('{"query":');
+    request.end('"{ tradie { id } }"}');
+  });
+  expect(status).toBe(411);
+});

@@ -117,6 +117,13 @@ export async function startDevServer(options: {
       req.url = pathname.slice(COGNITO_PATH.length) || '/';
       void options.cognito(req, res);
     } else if (pathname === '/graphql') {
+      // A body must declare its length, so the GraphQL stand-in can refuse an oversized one unread.
+      if (req.headers['transfer-encoding'] && req.headers['content-length'] === undefined) {
+        req.resume();
+        res.writeHead(411, { 'Content-Type': 'text/plain' });
+        res.end('A request body needs a Content-Length.');
+        return;
+      }
       void options.graphql(req, res);
     } else if (
       options.testControl &&

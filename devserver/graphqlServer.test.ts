@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type JWTPayload } from 'jose';
 import { isObjectType } from 'graphql';
+import { makeExecutableSchema } from '@graphql-tools/schema';
 import { buildSchema, createGraphQLServer, type GraphQLServer } from './graphqlServer';
+import { MAX_ALIASES, MAX_BODY_BYTES, MAX_QUERY_DEPTH } from './queryLimits';
 import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
 import { createTokenVerifier } from './tokenVerifier';
 import { UploadStore } from './uploads';
-import { createWorld, type World } from './world';
+import { createWorld, MAX_MUTATIONS, type World } from './world';
 
 const ISSUER = 'http://127.0.0.1:9/local_test';
 const CLIENT_ID = 'test-client';
@@ -163,7 +165,7 @@ describe('versions', () => {
       user: { sub: 'user-1', username: 'user-1' },
     };
     const all = (
-      table.kind === 'job' ? context.world.jobsFor('user-1') : context.world.quoteAllocations
+      table.kind === 'job' ? context.world.jobsFor('user-1') : context.world.quotesFor('user-1')
     ) as unknown[];
     const allocation = (all as Allocation[]).find((a) => a[table.state]![table.status] === table.first)!;
     const send = (name: string, version: number) =>
@@ -306,7 +308,7 @@ describe('quote submission', () => {
     mutationResolvers[name]!(undefined, { request }, c) as Answer;
 
   it('provides the quote on the version its init gave once its files arrived, and makes the additional quote asked for', () => {
-    const quote = c.world.quoteAllocations.find((a) => a.quoteState.quoteStatus === 'arrived')!;
+    const quote = c.world.quotesFor('user-1').find((a) => a.quoteState.quoteStatus === 'arrived')!;
     const assets = [{ type: 'quotePhoto', files: [{ filename: 'q.jpg', mimeType: 'image/jpeg' }] }];
     expect(() =>
       send('initTradieQuoteProvided', { tradieAllocationId: quote.id, quoteStatusVersion: 0, assets }),
@@ -431,5 +433,123 @@ describe('job allocations per user', () => {
     expect(new Set(busy.jobsFor('someone').map((a) => a.jobState.jobStatus))).toEqual(
       new Set(['dispatched', 'accepted', 'enroute', 'arrived', 'paused', 'resolving', 'resolved']),
     );
+  });
+});
+
+describe('limits', () => {
+  it('refuses a query 5000 levels deep with one clear error, before validating it', async () => {
+    const deep = `{ ${'tradie { '.repeat(5000)}id${' }'.repeat(5000)} }`;
+    const { body } = await post(deep, await token());
+    expect(body.data).toBeUndefined();
+    expect(body.errors).toEqual([
+      expect.objectContaining({
+        message: `The query is nested deeper than ${MAX_QUERY_DEPTH} levels.`,
+        extensions: expect.objectContaining({ code: 'QUERY_TOO_DEEP' }),
+      }),
+    ]);
+  });
+
+  it('counts the depth through fragments', async () => {
+    const levels = (n: number) => `${'tradie { '.repeat(n)}id${' }'.repeat(n)}`;
+    const query = `query { ...A } fragment A on Query { ${levels(MAX_QUERY_DEPTH)} }`;
+    expect((await post(query, await token())).body.errors?.[0].extensions.code).toBe('QUERY_TOO_DEEP');
+  });
+
+  it('takes a few aliases and refuses a flood of them', async () => {
+    const aliased = (n: number) =>
+      `{ ${Array.from({ length: n }, (_, i) => `t${i}: tradie { id }`).join(' ')} }`;
+    const fine = await post(aliased(MAX_ALIASES), await token());
+    expect(fine.body.errors).toBeUndefined();
+    const flood = await post(aliased(MAX_ALIASES + 1), await token());
+    expect(flood.body.errors?.map((e: { extensions: { code: string } }) => e.extensions.code)).toEqual([
+      'TOO_MANY_ALIASES',
+    ]);
+  });
+
+  it('answers a failure inside the server without its message, stack or cause', async () => {
+    const failing = createGraphQLServer({
+      world,
+      verify: async () => ({ sub: 'user-1', username: 'user-1' }),
+      schema: makeExecutableSchema({
+        typeDefs: 'type Query { tradie: String }',
+        resolvers: {
+          Query: {
+            tradie: () => {
+              throw new Error('Lookup of 0412 345 678 failed at /srv/world.ts:12');
+            },
+          },
+        },
+      }),
+    });
+    const response = await failing.fetch('http://local/graphql', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: '{ tradie }' }),
+    });
+    const text = await response.text();
+    expect(JSON.parse(text).errors).toEqual([expect.objectContaining({ message: 'Unexpected error.' })]);
+    expect(text).not.toMatch(/0412|srv|stack/);
+  });
+
+  it('refuses a body declared over the cap with 413, before reading it', async () => {
+    const response = await server.fetch('http://local/graphql', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'Content-Length': String(MAX_BODY_BYTES + 1),
+        Authorization: await token(),
+      },
+      body: JSON.stringify({ query: TRADIE, padding: 'x'.repeat(MAX_BODY_BYTES) }),
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it('keeps a bounded history of the mutations it was sent', () => {
+    const bounded = createWorld();
+    for (let i = 0; i < MAX_MUTATIONS + 3; i += 1)
+      bounded.recordMutation({ name: `m${i}`, sub: 's', request: {} });
+    expect(bounded.mutations).toHaveLength(MAX_MUTATIONS);
+    expect(bounded.mutations.at(-1)?.name).toBe(`m${MAX_MUTATIONS + 2}`);
+  });
+});
+
+describe('quote allocations per user', () => {
+  const READ = `query ($request: TradieQuoteAllocationRequest!) {
+    tradieQuoteAllocation(request: $request) { tradieAllocation { id } }
+  }`;
+
+  it("keeps each user to their own quotes: another's cannot be listed, read or changed", async () => {
+    const contextOf = (sub: string): RequestContext => ({
+      world,
+      uploads: new UploadStore(),
+      user: { sub, username: sub },
+    });
+    const ids = (sub: string) =>
+      (
+        queryResolvers.openTradieQuoteAllocations!(undefined, {}, contextOf(sub)) as {
+          tradieAllocations: { id: string }[];
+        }
+      ).tradieAllocations.map((a) => a.id);
+    expect(ids('user-2')).toHaveLength(ids('user-1').length);
+    expect(ids('user-2').filter((id) => ids('user-1').includes(id))).toEqual([]);
+
+    const someoneElses = world
+      .quotesFor('user-1')
+      .find((a) => a.quoteState.quoteStatus === 'inspectionScheduled')!;
+    const read = await post(READ, await token({ sub: 'user-2' }), {
+      request: { tradieQuoteAllocationId: someoneElses.id },
+    });
+    expect(read.body.data.tradieQuoteAllocation.tradieAllocation).toBeNull();
+    const own = await post(READ, await token(), { request: { tradieQuoteAllocationId: someoneElses.id } });
+    expect(own.body.data.tradieQuoteAllocation.tradieAllocation).toEqual({ id: someoneElses.id });
+
+    expect(() =>
+      mutationResolvers.acceptTradieQuote!(
+        undefined,
+        { request: { tradieAllocationId: someoneElses.id, quoteStatusVersion: 1, location: null } },
+        contextOf('user-2'),
+      ),
+    ).toThrow(expect.objectContaining({ extensions: { code: 'NOT_FOUND' } }));
+    expect(someoneElses.quoteState.quoteStatus).toBe('inspectionScheduled');
   });
 });

@@ -2,8 +2,15 @@ import fs from 'fs';
 import type { ServerResponse } from 'http';
 import path from 'path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
-import { GraphQLError, isAbstractType, type GraphQLSchema } from 'graphql';
+import { GraphQLError, isAbstractType, type DocumentNode, type GraphQLSchema } from 'graphql';
 import { createYoga, type YogaServerInstance } from 'graphql-yoga';
+import {
+  bodyTooLarge,
+  MAX_BODY_BYTES,
+  nestedTooDeep,
+  queryLimitErrors,
+  queryTooDeepError,
+} from './queryLimits';
 import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
 import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
 import { dropConnection, never, type FaultControl } from './testControl';
@@ -62,11 +69,34 @@ export function createGraphQLServer(options: {
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
-    maskedErrors: false,
+    // A failure inside the stand-in answers "Unexpected error." without its message or stack, as
+    // the real API does; errors raised on purpose (GraphQLError) keep theirs.
+    maskedErrors: { isDev: false },
     plugins: [
       {
+        onValidate({
+          params,
+          setResult,
+        }: {
+          params: { documentAST: DocumentNode };
+          setResult: (errors: GraphQLError[]) => void;
+        }) {
+          const refused = queryLimitErrors(params.documentAST);
+          if (refused.length) setResult(refused);
+        },
         async onRequest({ request, endResponse, fetchAPI }) {
           if (request.method === 'OPTIONS') return;
+          if (bodyTooLarge(request)) {
+            endResponse(
+              new fetchAPI.Response(
+                JSON.stringify({
+                  errors: [{ message: `The request body is over ${MAX_BODY_BYTES} bytes.` }],
+                }),
+                { status: 413, headers: { 'Content-Type': 'application/json' } },
+              ),
+            );
+            return;
+          }
           const user = await options.verify(request.headers.get('authorization'));
           if (!user) {
             endResponse(
@@ -80,6 +110,10 @@ export function createGraphQLServer(options: {
           users.set(request, user);
         },
         async onParams({ request, params, setResult }) {
+          if (nestedTooDeep(params.query ?? '')) {
+            setResult({ errors: [queryTooDeepError()] });
+            return;
+          }
           const operation =
             params.operationName ?? /^\s*(?:query|mutation)\s+(\w+)/.exec(params.query ?? '')?.[1];
           const kind = operation ? faults?.take({ operation }) : undefined;

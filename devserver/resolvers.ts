@@ -15,7 +15,7 @@ type Resolver = (parent: unknown, args: Args, context: RequestContext) => unknow
 const fail = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
 
 function record(context: RequestContext, name: string, request: unknown) {
-  context.world.mutations.push({ name, sub: context.user.sub, request });
+  context.world.recordMutation({ name, sub: context.user.sub, request });
 }
 
 /** A change carries the version it was based on; one made on an older version is refused. */
@@ -35,8 +35,9 @@ function openJob(context: RequestContext, id: unknown): JobAllocation {
   return allocation;
 }
 
-function openQuote(world: World, id: unknown): QuoteAllocation {
-  const allocation = world.quoteAllocations.find((a) => a.id === id);
+/** One of the signed-in user's open quote requests; another user's is as unknown as a missing one. */
+function openQuote(context: RequestContext, id: unknown): QuoteAllocation {
+  const allocation = context.world.quotesFor(context.user.sub).find((a) => a.id === id);
   if (!allocation || allocation.closed) throw fail('That quote is no longer available.', 'NOT_FOUND');
   return allocation;
 }
@@ -70,7 +71,7 @@ function sentLocation(location: unknown): Position {
 function changeQuoteStatus(name: string, from: string[], to: string): Resolver {
   return (_parent, { request = {} }, context) => {
     record(context, name, request);
-    const allocation = openQuote(context.world, request.tradieAllocationId);
+    const allocation = openQuote(context, request.tradieAllocationId);
     const state = allocation.quoteState;
     checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
     if (!from.includes(state.quoteStatus)) {
@@ -219,17 +220,17 @@ export const queryResolvers: Record<string, Resolver> = {
   tradieAllocation: (_parent, { request = {} }, { world, user }) => ({
     tradieAllocation: world.jobsFor(user.sub).find((a) => a.id === request.tradieAllocationId) ?? null,
   }),
-  tradieQuoteAllocation: (_parent, { request = {} }, { world }) => ({
+  tradieQuoteAllocation: (_parent, { request = {} }, { world, user }) => ({
     tradieAllocation:
-      world.quoteAllocations.find(
-        (a) => a.id === (request.tradieQuoteAllocationId ?? request.tradieAllocationId),
-      ) ?? null,
+      world
+        .quotesFor(user.sub)
+        .find((a) => a.id === (request.tradieQuoteAllocationId ?? request.tradieAllocationId)) ?? null,
   }),
   openTradieAllocations: (_parent, _args, { world, user }) => ({
     tradieAllocations: world.jobsFor(user.sub).filter((a) => !a.closed),
   }),
-  openTradieQuoteAllocations: (_parent, _args, { world }) => ({
-    tradieAllocations: world.quoteAllocations.filter((a) => !a.closed),
+  openTradieQuoteAllocations: (_parent, _args, { world, user }) => ({
+    tradieAllocations: world.quotesFor(user.sub).filter((a) => !a.closed),
   }),
   jsa: (_parent, _args, { world }) => ({ template: world.jsaTemplate }),
   tradieSafetyCheck: (_parent, _args, { world }) => world.safetyCheck,
@@ -328,7 +329,7 @@ export const mutationResolvers: Record<string, Resolver> = {
   },
   initTradieQuoteProvided: (_parent, { request = {} }, context) => {
     record(context, 'initTradieQuoteProvided', request);
-    const allocation = openQuote(context.world, request.tradieAllocationId);
+    const allocation = openQuote(context, request.tradieAllocationId);
     const state = allocation.quoteState;
     checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
     if (state.quoteStatus !== 'arrived') {
@@ -348,7 +349,7 @@ export const mutationResolvers: Record<string, Resolver> = {
   tradieQuoteProvided: (_parent, { request = {} }, context) => {
     record(context, 'tradieQuoteProvided', request);
     const { world } = context;
-    const allocation = openQuote(world, request.tradieAllocationId);
+    const allocation = openQuote(context, request.tradieAllocationId);
     const state = allocation.quoteState;
     checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
     takeSubmission(context, allocation.id, state.quoteStatusVersion);
@@ -380,7 +381,7 @@ export const mutationResolvers: Record<string, Resolver> = {
   arriveAtQuote: changeQuoteStatus('arriveAtQuote', ['enroute'], 'arrived'),
   declineTradieQuote: (_parent, { request = {} }, context) => {
     record(context, 'declineTradieQuote', request);
-    const allocation = openQuote(context.world, request.tradieAllocationId);
+    const allocation = openQuote(context, request.tradieAllocationId);
     checkVersion(allocation.quoteState.quoteStatusVersion, request.quoteStatusVersion);
     allocation.closed = true;
     allocation.quoteState.quoteStatusVersion += 1;

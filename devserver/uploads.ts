@@ -86,7 +86,12 @@ export function handleUpload(store: UploadStore, formId: string, req: IncomingMe
     parser = busboy({
       headers: req.headers,
       defCharset: 'latin1',
-      limits: { files: 1, fileSize: store.maxFileBytes + 1, fieldSize: store.maxFileBytes + 1 },
+      limits: {
+        files: 1,
+        fileSize: store.maxFileBytes + 1,
+        // Room for the form's own fields even when a test sets a tiny maximum.
+        fieldSize: Math.max(store.maxFileBytes + 1, 64 * 1024),
+      },
     });
   } catch {
     return refuse(res, 400, 'Expected multipart/form-data');

@@ -44,6 +44,8 @@ export interface JobAllocation extends Rec {
 export interface QuoteAllocation extends Rec {
   __typename: 'CurrentTradeQuoteAllocation';
   id: string;
+  /** The user the quote request is allocated to. */
+  ownerSub: string;
   closed: boolean;
   quoteState: { quoteStatus: string; quoteStatusUpdatedAt: string; quoteStatusVersion: number };
   tracking: { events: { quoteStatus: string; timestamp: string }[]; arrivedAt: string | null };
@@ -77,7 +79,10 @@ export interface World {
   jobAllocations: JobAllocation[];
   /** The job allocations of one user, seeded at the first ask: the demo set, or hundreds for a busy user. */
   jobsFor(sub: string): JobAllocation[];
+  /** Every user's quote allocations. */
   quoteAllocations: QuoteAllocation[];
+  /** The quote allocations of one user, seeded at the first ask with the demo set. */
+  quotesFor(sub: string): QuoteAllocation[];
   claimableJobs: ClaimableJob[];
   jsaTemplate: Rec;
   safetyCheck: { required: boolean; template: Rec };
@@ -87,11 +92,15 @@ export interface World {
   variableMarginRates: Rec[];
   /** Every discount, active or not; `clientCompany.id` names the company it is offered to. */
   discounts: Rec[];
-  /** Every mutation's request as received, oldest first. */
+  /** The newest mutations' requests as received, oldest first, at most `MAX_MUTATIONS`. */
   mutations: { name: string; sub: string; request: unknown }[];
+  recordMutation(mutation: { name: string; sub: string; request: unknown }): void;
   /** The job and quote submissions the server accepted, oldest first. */
   submissions: { name: string; allocationId: string; sub: string; request: unknown }[];
 }
+
+/** The mutation history is bounded, so a long run cannot grow the stand-in without end. */
+export const MAX_MUTATIONS = 1000;
 
 const code = (c: string, name: string, extra: Rec = {}) => ({ code: c, name, ...extra });
 
@@ -614,6 +623,7 @@ const QUOTE_PATH = ['inspectionScheduled', 'tradieAccepted', 'enroute', 'arrived
 
 function makeQuote(
   n: number,
+  ownerSub: string,
   status: string,
   street: string,
   suburb: string,
@@ -626,6 +636,7 @@ function makeQuote(
   return {
     __typename: 'CurrentTradeQuoteAllocation',
     id: `tqa-${n}`,
+    ownerSub,
     isAdditionalQuote: false,
     hazardAssessmentCompleted: false,
     canChangeAddress: true,
@@ -750,6 +761,31 @@ export function createWorld(
     }
     return jobAllocations.filter((allocation) => allocation.ownerSub === sub);
   };
+  const quoteAllocations: QuoteAllocation[] = [];
+  const quotedSubs = new Set<string>();
+  const quotesFor = (sub: string): QuoteAllocation[] => {
+    if (!quotedSubs.has(sub)) {
+      quotedSubs.add(sub);
+      // Each user's quote requests: status, street, suburb and what sets them apart.
+      const seeds: [string, string, string, Rec][] = [
+        ['inspectionScheduled', '9 Elm St', 'Leichhardt', {}],
+        ['tradieAccepted', '15 Oak Ln', 'Annandale', {}],
+        [
+          'arrived',
+          '2 Pine Pl',
+          'Rozelle',
+          { type: JOB_TYPES.tapReplacement, category: JOB_TYPES.tapReplacement.category },
+        ],
+        ['enroute', '30 Cedar Cres', 'Lilyfield', { lead: TIERED_LEAD }],
+      ];
+      for (const [status, street, suburb, details] of seeds) {
+        const n = quoteAllocations.length + 1;
+        quoteAllocations.push(makeQuote(n, sub, status, street, suburb, owner, tradeCompany, now, details));
+      }
+    }
+    return quoteAllocations.filter((allocation) => allocation.ownerSub === sub);
+  };
+  const mutations: World['mutations'] = [];
   const claimable = (n: number, type: keyof typeof JOB_TYPES, suburb: string): ClaimableJob => ({
     __typename: 'ClaimableJob',
     jobId: `job-c${n}`,
@@ -770,15 +806,8 @@ export function createWorld(
     referenceData: REFERENCE_DATA,
     jobAllocations,
     jobsFor,
-    quoteAllocations: [
-      makeQuote(1, 'inspectionScheduled', '9 Elm St', 'Leichhardt', owner, tradeCompany, now),
-      makeQuote(2, 'tradieAccepted', '15 Oak Ln', 'Annandale', owner, tradeCompany, now),
-      makeQuote(3, 'arrived', '2 Pine Pl', 'Rozelle', owner, tradeCompany, now, {
-        type: JOB_TYPES.tapReplacement,
-        category: JOB_TYPES.tapReplacement.category,
-      }),
-      makeQuote(4, 'enroute', '30 Cedar Cres', 'Lilyfield', owner, tradeCompany, now, { lead: TIERED_LEAD }),
-    ],
+    quoteAllocations,
+    quotesFor,
     claimableJobs: [claimable(1, 'leakingTap', 'Surry Hills'), claimable(2, 'powerOut', 'Marrickville')],
     jsaTemplate: {
       id: 'jsa-1',
@@ -815,7 +844,11 @@ export function createWorld(
     },
     devices: [],
     ...pricingSeeds(tradeCompany),
-    mutations: [],
+    mutations,
+    recordMutation(mutation) {
+      mutations.push(mutation);
+      if (mutations.length > MAX_MUTATIONS) mutations.splice(0, mutations.length - MAX_MUTATIONS);
+    },
     submissions: [],
   };
 }
