@@ -236,7 +236,7 @@ describe('job submission against the stand-in server', () => {
 
 describe('quote submission against the stand-in server', () => {
   it('provides the quote with its photos and opens the additional quote the server made', async () => {
-    const quote = world.quoteAllocations.find((a) => a.quoteState.quoteStatus === 'arrived')!;
+    const quote = world.quotesFor(SUB).find((a) => a.quoteState.quoteStatus === 'arrived')!;
     const known = structuredClone(quote) as unknown as CurrentTradeQuoteAllocation;
     const folder = `workflows/${quote.id}`;
     await files.makeDirectory(`${files.documentDirectory}/${folder}`);
