@@ -7,7 +7,8 @@ import { filesFake } from '../platform/files/fake';
 import { drawingOf, signaturePadFake } from '../platform/signaturePad/fake';
 import { ThemeProvider } from '../ui';
 import { captureSignature } from './captureSignature';
-import { SignatureCapture, type SignatureCaptureHandle, type WizardVariant } from './SignatureCapture';
+import type { WizardVariant } from './buildingBlocks';
+import { SignatureCapture, type SignatureCaptureHandle } from './SignatureCapture';
 
 function drawPad(variant: WizardVariant, extra: Partial<React.ComponentProps<typeof SignatureCapture>> = {}) {
   const handlers = { onDrag: jest.fn(), onSave: jest.fn(), onClear: jest.fn() };

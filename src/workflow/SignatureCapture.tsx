@@ -2,8 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SignaturePad, type SignaturePadHandle } from '../platform/signaturePad';
 import { Button, StyledText } from '../ui';
-
-export type WizardVariant = 'quote' | 'job';
+import type { WizardVariant } from './buildingBlocks';
 
 export interface SignatureCaptureProps {
   /** Text over the empty pad. */

@@ -60,7 +60,8 @@ export type { WizardStackProps } from './WizardStack';
 export { QuoteWizardSplash, WizardSplash } from './WizardSplash';
 export { jobWizardRouteNames } from './jobWizardRouteNames';
 export type { JobWizardRouteKey, JobWizardRouteName } from './jobWizardRouteNames';
-export { LightText, jobWizardComponents, quoteWizardComponents } from './buildingBlocks';
+export { LightText } from './buildingBlocks';
+export { jobWizardComponents, quoteWizardComponents } from './wizardPieces';
 export type {
   GalleryImageProps,
   GalleryProps,
@@ -71,5 +72,23 @@ export type {
   WizardSectionProps,
   WizardVariant,
 } from './buildingBlocks';
+export { SignatureCapture } from './SignatureCapture';
+export type { SignatureCaptureHandle, SignatureCaptureProps } from './SignatureCapture';
+export { JobSignatureStep, SignatureStep } from './SignatureStep';
+export type { SignatureStepProps } from './SignatureStep';
+export { captureSignature } from './captureSignature';
+export type { AssetType } from './captureSignature';
+export { JobPhotoStep, PhotoStep } from './PhotoStep';
+export type { PhotoStepProps } from './PhotoStep';
+export { PHOTO_SOURCES, getPhotoSourceByOptionIndex } from './photoSources';
+export type { PhotoSource, PhotoSourceId } from './photoSources';
+export {
+  assertGalleryPermission,
+  isRequestPhotoPermissionError,
+  requestPhotos,
+  savePhoto,
+} from './requestPhotos';
+export { useRequestPhotos, useRequestQuotePhotos, useRequestWorkPhotos } from './useRequestPhotos';
+export type { OnPhotos, PhotoRequest, UseRequestWorkPhotos } from './useRequestPhotos';
 export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';
 export * from './submissions';

@@ -9,6 +9,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { constants } from '../../core/constants';
 import type { JsaTemplate, TradeAllocation, WorkflowData } from '../../core/types';
+import { rootStoragePath } from '../../core/storage/files';
+import { filesFake } from '../../platform/files/fake';
+import { drawingOf } from '../../platform/signaturePad/fake';
 import { ThemeProvider } from '../../ui';
 import {
   WorkflowProvider,
@@ -156,5 +159,55 @@ describe('the job wizard stack', () => {
     await act(async () => undefined);
     expect(focusedStep()).toBe(next);
     expect(store.getState().workflows['7']?.data.meta).toEqual({ didViewAddressHistory: true });
+  });
+
+  it.each([
+    [
+      'through the statements for an emergency job',
+      emergency(),
+      ['Custom Hazards', 'Additional Trades', 'Job Safety Analysis'],
+    ],
+    [
+      'straight from the additional trades when no statement applies',
+      allocation('7', { jobDetails: { workType: { code: constants.WORK_TYPES.QUOTED_WORK.code } } }),
+      ['Custom Hazards', 'Additional Trades'],
+    ],
+  ])('walks the safety stand-ins to the JSA signature %s', async (_name, opened, passed) => {
+    act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(1) }));
+    await act(() =>
+      actions.setCurrentWorkflow({
+        tradieAllocation: opened,
+        predefinedUserInputs: { meta: { didViewAddressHistory: true } },
+      }),
+    );
+    await act(async () => navigation.navigate('Wizard'));
+    const walked: string[] = [];
+    while (focusedStep() !== 'JSA Tradie Signature') {
+      const before = focusedStep();
+      fireEvent.press(screen.getAllByTestId('button-continue').at(-1)!);
+      await act(async () => undefined);
+      walked.push(focusedStep()!);
+      if (focusedStep() === before) throw new Error(`stuck on ${before}`);
+    }
+    expect(walked).toEqual([...passed, 'JSA Tradie Signature']);
+  });
+
+  it("stores the JSA signature as the job's file and goes on to the before photos", async () => {
+    await act(() =>
+      actions.setCurrentWorkflow({
+        tradieAllocation: emergency({ hazardAssessmentCompleted: true }),
+        predefinedUserInputs: { meta: { didViewAddressHistory: true }, swms: null },
+      }),
+    );
+    await act(async () => navigation.navigate('Wizard'));
+    expect(focusedStep()).toBe('JSA Tradie Signature');
+    expect(screen.getByText('YOUR SIGNATURE')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('signature-pad'), 'drag'));
+    await act(async () => fireEvent.press(screen.getAllByTestId('button-continue').at(-1)!));
+    expect(store.getState().workflows['7']?.data.jsaTradieSignature).toBe(
+      'workflows/7/jsaTradieSignature.png',
+    );
+    expect(filesFake.files().get(`${rootStoragePath}/workflows/7/jsaTradieSignature.png`)).toBe(drawingOf(1));
+    expect(focusedStep()).toBe('Before Photos');
   });
 });

@@ -2,6 +2,7 @@ import { isSWMSAllowed } from '../../core/jobRules';
 import type { TradeAllocation } from '../../core/types';
 import type { CurrentWorkflow, WizardRoute } from '../../workflow';
 import { jobWizardRouteNames } from '../../workflow';
+import { JsaTradieSignature } from './JsaTradieSignature';
 import { AddressHistoryWizard, jobWizardStandIn } from './standIns';
 
 export type JobWizardRoute = WizardRoute<CurrentWorkflow, TradeAllocation>;
@@ -26,7 +27,10 @@ export const addressHistoryWizard: JobWizardRoute = {
 
 export const potentialHazardWarning: JobWizardRoute = {
   name: jobWizardRouteNames.potentialHazardWarning,
-  screen: jobWizardStandIn(jobWizardRouteNames.potentialHazardWarning),
+  screen: jobWizardStandIn(
+    jobWizardRouteNames.potentialHazardWarning,
+    () => jobWizardRouteNames.hazardAssessment,
+  ),
   navigationOptions: headerHidden,
   requiredTest: (current) =>
     current.tradieAllocation?.hasJsaCustomHazards === true &&
@@ -36,7 +40,7 @@ export const potentialHazardWarning: JobWizardRoute = {
 
 export const hazardAssessment: JobWizardRoute = {
   name: jobWizardRouteNames.hazardAssessment,
-  screen: jobWizardStandIn(jobWizardRouteNames.hazardAssessment),
+  screen: jobWizardStandIn(jobWizardRouteNames.hazardAssessment, () => jobWizardRouteNames.customHazards),
   navigationOptions: headerHidden,
   // A template without hazards has nothing to ask.
   requiredTest: (current) => isSafetyAnalysisOpen(current) && hazardCount(current) > 0,
@@ -45,14 +49,16 @@ export const hazardAssessment: JobWizardRoute = {
 
 export const customHazards: JobWizardRoute = {
   name: jobWizardRouteNames.customHazards,
-  screen: jobWizardStandIn(jobWizardRouteNames.customHazards),
+  screen: jobWizardStandIn(jobWizardRouteNames.customHazards, () => jobWizardRouteNames.additionalTrades),
   requiredTest: isSafetyAnalysisOpen,
   completeTest: ({ workflow }) => everyEntryHas(workflow.jsa?.customHazards, ['hazard', 'controlMeasure']),
 };
 
 export const additionalTrades: JobWizardRoute = {
   name: jobWizardRouteNames.additionalTrades,
-  screen: jobWizardStandIn(jobWizardRouteNames.additionalTrades),
+  screen: jobWizardStandIn(jobWizardRouteNames.additionalTrades, ({ tradieAllocation }) =>
+    isSWMSAllowed(tradieAllocation) ? jobWizardRouteNames.swms : jobWizardRouteNames.jsaTradieSignature,
+  ),
   requiredTest: (current) =>
     isSafetyAnalysisOpen(current) &&
     (current.tradieAllocation as { additionalTrades?: unknown } | undefined)?.additionalTrades == null,
@@ -61,7 +67,7 @@ export const additionalTrades: JobWizardRoute = {
 
 export const swms: JobWizardRoute = {
   name: jobWizardRouteNames.swms,
-  screen: jobWizardStandIn(jobWizardRouteNames.swms),
+  screen: jobWizardStandIn(jobWizardRouteNames.swms, () => jobWizardRouteNames.jsaTradieSignature),
   navigationOptions: headerHidden,
   requiredTest: ({ tradieAllocation }) => isSWMSAllowed(tradieAllocation),
   completeTest: ({ workflow }) => workflow.swms === null || typeof workflow.swms === 'string',
@@ -69,7 +75,7 @@ export const swms: JobWizardRoute = {
 
 export const jsaTradieSignature: JobWizardRoute = {
   name: jobWizardRouteNames.jsaTradieSignature,
-  screen: jobWizardStandIn('Your Signature'),
+  screen: JsaTradieSignature,
   navigationOptions: titled('Your Signature'),
   completeTest: ({ workflow }) =>
     typeof workflow.jsaTradieSignature === 'string' && workflow.jsaTradieSignature !== '',

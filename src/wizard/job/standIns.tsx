@@ -1,5 +1,6 @@
-// Stand-ins for the job wizard's steps that are not built yet: each shows its title. The address
-// history stand-in already moves on as the real step does.
+// Stand-ins for the job wizard's steps that are not built yet: each shows its title, and those of the
+// safety analysis go on to the step after them. The address history stand-in already moves on as the
+// real step does.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Title } from '../../ui';
@@ -7,10 +8,15 @@ import {
   WizardScreen,
   jobWizardRouteNames,
   withCurrentWorkflow,
+  type CurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 
-export function jobWizardStandIn(title: string) {
+/**
+ * A titled stand-in. Given the step it leads to, it offers "Continue" there (recording nothing),
+ * so the wizard can be walked to the steps that are built.
+ */
+export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow) => string) {
   function StandInStep() {
     return (
       <View style={styles.screen} testID={`stand-in-${title}`}>
@@ -19,7 +25,15 @@ export function jobWizardStandIn(title: string) {
     );
   }
   StandInStep.displayName = title;
-  return StandInStep;
+  if (!next) return StandInStep;
+
+  const WalkableStandIn = withCurrentWorkflow(({ currentWorkflow, navigation }: AddressHistoryProps) => (
+    <WizardScreen onContinue={() => navigation.navigate(next(currentWorkflow))}>
+      <Title testID={`stand-in-${title}`}>{title}</Title>
+    </WizardScreen>
+  ));
+  WalkableStandIn.displayName = title;
+  return WalkableStandIn;
 }
 
 interface AddressHistoryProps extends WithCurrentWorkflowProps {

@@ -1,0 +1,49 @@
+// Renders a wizard step as the wizards do: inside the workflow store, a navigator and the kit,
+// with the allocation's workflow made current first.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { ThemeProvider } from '../ui';
+import { allocation } from './testing';
+import { useWorkflowActions, type WorkflowActions } from './useWorkflowActions';
+import { WorkflowProvider, useWorkflowStore } from './WorkflowProvider';
+
+type Store = ReturnType<typeof useWorkflowStore>;
+
+export async function renderStep(
+  Step: ComponentType,
+  { id = 'a1', data = {} }: { id?: string; data?: Record<string, unknown> } = {},
+) {
+  const grabbed: { store?: Store; actions?: WorkflowActions } = {};
+  function Grab() {
+    grabbed.store = useWorkflowStore();
+    grabbed.actions = useWorkflowActions();
+    return null;
+  }
+  const Stack = createNativeStackNavigator();
+  const rendered = render(
+    <ThemeProvider>
+      <ActionSheetProvider>
+        <WorkflowProvider>
+          <Grab />
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Step" component={Step} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </WorkflowProvider>
+      </ActionSheetProvider>
+    </ThemeProvider>,
+  );
+  await act(() => grabbed.actions!.setCurrentWorkflow({ tradieAllocation: allocation(id), predefinedUserInputs: data }));
+  const store = grabbed.store!;
+  return {
+    ...rendered,
+    store,
+    actions: grabbed.actions!,
+    /** The answers of the current workflow, as the store holds them now. */
+    answers: () => store.getState().workflows[store.getState().currentId]?.data ?? {},
+  };
+}
