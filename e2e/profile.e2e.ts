@@ -1,7 +1,7 @@
 // The Profile tab against the GraphQL stand-in: what it shows and what it changes there.
 import { WHS_LINKS } from '../devserver/world';
 import { expect, test } from './fixtures';
-import { byTestId, expectText, openApp, signInToHome } from './helpers';
+import { acceptDialogs, byTestId, expectText, openApp, signInToHome } from './helpers';
 
 test('the profile shows the tradesperson, switches availability on the server and lists the safety links', async ({
   page,
@@ -34,9 +34,12 @@ test('the profile shows the tradesperson, switches availability on the server an
 });
 
 test('"Log out" on the profile returns to the sign-in screen', async ({ page, appUrl, user }) => {
+  // My Jobs keeps a workflow for each listed job, so logging out asks first.
+  const dialogs = acceptDialogs(page);
   await openApp(page, appUrl);
   await signInToHome(page, user);
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'button-logOut').click();
   await expect(byTestId(page, 'button-logIn')).toBeVisible({ timeout: 20000 });
+  expect(dialogs).toEqual([expect.stringMatching(/^Log out\?/)]);
 });

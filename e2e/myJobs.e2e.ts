@@ -1,0 +1,180 @@
+// A tradesperson's jobs on My Jobs against the stand-ins: the list as the server holds it, a job
+// taken from dispatch to arrival with the server's state checked at each step, and a job changed
+// behind the app's back. Each test has a user, and so jobs, of its own.
+import type { Locator, Page } from '@playwright/test';
+import type { StandIns } from '../devserver/standIns';
+import { expect, test } from './fixtures';
+import { byTestId, openApp, signInToHome } from './helpers';
+
+const HERE = { latitude: -33.8688, longitude: 151.2093 };
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+const card = (page: Page, refNo: string): Locator => byTestId(page, `job-card-${refNo}`);
+
+/** The job cards in list order: the recycling list draws what is near the screen, so it is scrolled. */
+async function listedCards(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  let unchanged = 0;
+  await page.mouse.move(200, 400);
+  while (unchanged < 3) {
+    const ids = await page.locator('[data-testid^="job-card-J"]').evaluateAll((nodes) =>
+      nodes
+        .filter((node) => /^job-card-J\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .map((node) => ({ id: node.getAttribute('data-testid')!, top: node.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((entry) => entry.id),
+    );
+    const before = seen.length;
+    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    unchanged = seen.length === before ? unchanged + 1 : 0;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  return seen;
+}
+
+function serverJob(standIns: StandIns, sub: string, refNo: string) {
+  return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
+}
+
+test("My Jobs lists the user's jobs, emergencies first and each by suburb, with their pills and deadline colours", async ({
+  page,
+  appUrl,
+  user,
+}) => {
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+  await expect(card(page, 'J1001')).toBeVisible();
+
+  const first = card(page, 'J1001');
+  await expect(first.getByTestId('text-status')).toHaveText('NEW');
+  await expect(first.getByTestId('text-refNo')).toHaveText('J1001');
+  await expect(first.getByTestId('job-card-lead')).toHaveText('RDA');
+  await expect(first.getByTestId('text-arrived-by')).toBeVisible();
+  await expect(first.getByText('2 notes')).toBeVisible();
+  await expect(first.getByText('Message from Triage')).toBeVisible();
+  const second = card(page, 'J1006');
+  await expect(second.getByTestId('text-arrive-by-overdue')).toBeVisible();
+
+  expect(await listedCards(page)).toEqual([
+    'job-card-J1001', // Balmain, on time
+    'job-card-J1006', // Bondi, overdue
+    'job-card-J1004', // Manly, arrived
+    'job-card-J1002', // Newtown, under 20 minutes
+    'job-card-J1007', // Parramatta, resolving
+    'job-card-J1003', // Redfern, en route
+    'job-card-J1009', // Surry Hills, no SLA
+    'job-card-J1010', // Zetland, nothing but the address
+    'job-card-J1005', // Glebe, quoted work, paused
+    'job-card-J1008', // Ryde, quoted work, resolved
+  ]);
+  await expect(card(page, 'J1008').getByTestId('text-status')).toHaveText('RESOLVED');
+  await expect(card(page, 'J1008').getByText('Scheduled')).toBeVisible();
+});
+
+test('a dispatched job is accepted, set en route and arrived at, each on the server with its version and location', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  const job = serverJob(standIns, user.sub, 'j1001');
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+  const jobCard = card(page, 'J1001');
+
+  const steps = [
+    ['button-acceptJob', 'accepted', 'ACCEPTED'],
+    ['button-enroute', 'enroute', 'ENROUTE'],
+    ['button-arrived', 'arrived', 'ARRIVED'],
+  ] as const;
+  for (const [button, status, pill] of steps) {
+    await jobCard.getByTestId(button).click();
+    if (status === 'arrived') {
+      // Arriving opens the job wizard on the server's answer.
+      await expect(byTestId(page, 'wizard-screen')).toBeVisible();
+    } else {
+      await expect(jobCard.getByTestId('text-status')).toHaveText(pill);
+    }
+    await expect.poll(() => job.jobState.jobStatus).toBe(status);
+    expect(job.tracking?.events.at(-1)).toMatchObject({
+      jobStatus: status,
+      location: { lat: HERE.latitude, lon: HERE.longitude },
+    });
+  }
+  expect(job.jobState.jobStatusVersion).toBe(4);
+  const sent = standIns.world.mutations
+    .filter((m) => m.sub === user.sub && m.name !== 'registerUserDevice')
+    .map((m) => [m.name, m.request]);
+  expect(sent).toEqual([
+    [
+      'acceptTradieJob',
+      {
+        tradieAllocationId: job.id,
+        jobStatusVersion: 1,
+        location: { lat: HERE.latitude, lon: HERE.longitude },
+      },
+    ],
+    [
+      'enrouteToJob',
+      {
+        tradieAllocationId: job.id,
+        jobStatusVersion: 2,
+        location: { lat: HERE.latitude, lon: HERE.longitude },
+      },
+    ],
+    [
+      'arriveAtJob',
+      {
+        tradieAllocationId: job.id,
+        jobStatusVersion: 3,
+        location: { lat: HERE.latitude, lon: HERE.longitude },
+      },
+    ],
+  ]);
+});
+
+test('"Continue Work" on an arrived job opens the wizard without sending anything', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+  await card(page, 'J1004').getByTestId('button-continueWork').click();
+  await expect(byTestId(page, 'wizard-screen')).toBeVisible();
+  expect(standIns.world.mutations.filter((m) => m.sub === user.sub && m.name === 'arriveAtJob')).toEqual([]);
+});
+
+test("a job changed behind the app's back: the next action shows the server's refusal, a refresh the server's status", async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  const job = serverJob(standIns, user.sub, 'j1002');
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+  const jobCard = card(page, 'J1002');
+  await expect(jobCard.getByTestId('text-status')).toHaveText('ACCEPTED');
+
+  const changed = await page.request.post(`${appUrl}/__test/job-status`, {
+    data: { tradieAllocationId: job.id, jobStatus: 'enroute' },
+  });
+  expect(changed.ok()).toBe(true);
+  expect(job.jobState).toMatchObject({ jobStatus: 'enroute', jobStatusVersion: 2 });
+
+  await jobCard.getByTestId('button-enroute').click();
+  await expect(
+    page.getByText('The status version 1 is out of date (now 2). Refresh and try again.'),
+  ).toBeVisible();
+  await expect(jobCard.getByTestId('text-status')).toHaveText('ACCEPTED');
+  await page.getByText('hide', { exact: true }).click();
+
+  // The browser has no pull gesture: the list refetches when its tab is shown again.
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'tab-my-jobs').click();
+  await expect(jobCard.getByTestId('text-status')).toHaveText('ENROUTE');
+  await expect(jobCard.getByTestId('button-arrived')).toBeVisible();
+});
