@@ -38,18 +38,15 @@ afterAll(async () => {
 });
 
 // Raw paths: node's http client sends them as written, dots and all.
-function get(rawPath: string, method = 'GET') {
+function get(rawPath: string, method = 'GET', port = server.port) {
   return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
-    const request = http.request(
-      { host: '127.0.0.1', port: server.port, path: rawPath, method },
-      (response) => {
-        let body = '';
-        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }),
-        );
-      },
-    );
+    const request = http.request({ host: '127.0.0.1', port, path: rawPath, method }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }),
+      );
+    });
     request.on('error', reject);
     request.end();
   });
@@ -102,4 +99,42 @@ it('refuses a GraphQL body that does not declare its length (411), so its size c
     request.end('"{ tradie { id } }"}');
   });
   expect(status).toBe(411);
+});
+
+describe('a build made against other addresses', () => {
+  let rewriting: DevServer;
+  const PLACEHOLDER = 'http://127.0.0.1:9/placeholder';
+  const write = (name: string, text: string) => fs.writeFileSync(path.join(distDir, name), text);
+
+  beforeAll(async () => {
+    rewriting = await startDevServer({
+      port: 0,
+      distDir,
+      graphql: answer('graphql') as unknown as GraphQLServer,
+      cognito: async (req, res) => answer('cognito')(req, res),
+      uploads: new UploadStore(),
+      replacements: () => [[PLACEHOLDER, rewriting.url]],
+    });
+  });
+  afterAll(() => rewriting.close());
+
+  const fetchText = async (name: string) => (await get(`/${name}`, 'GET', rewriting.port)).body;
+
+  it('is served with its own address in its scripts, not in other files', async () => {
+    write('bundle.js', `const api = "${PLACEHOLDER}/graphql"; const again = "${PLACEHOLDER}";`);
+    write('bundle.js.map', `{"sources":["${PLACEHOLDER}"]}`);
+    expect(await fetchText('bundle.js')).toBe(
+      `const api = "${rewriting.url}/graphql"; const again = "${rewriting.url}";`,
+    );
+    expect(await fetchText('bundle.js.map')).toContain(PLACEHOLDER);
+  });
+
+  it('rewrites a file again once it has been built again', async () => {
+    write('later.js', `"${PLACEHOLDER}/a"`);
+    expect(await fetchText('later.js')).toBe(`"${rewriting.url}/a"`);
+    write('later.js', `"${PLACEHOLDER}/b"`);
+    const future = new Date(Date.now() + 5000);
+    fs.utimesSync(path.join(distDir, 'later.js'), future, future);
+    expect(await fetchText('later.js')).toBe(`"${rewriting.url}/b"`);
+  });
 });
