@@ -86,6 +86,11 @@ describe('files of the browser build, kept in IndexedDB', () => {
 
     await files.deleteDirectory(folder);
     expect(revoked).toContain(second);
-    await expect(files.displayAddress(`${folder}/s.png`)).rejects.toThrow('No file');
+    const missing = files.displayAddress(`${folder}/s.png`);
+    await expect(missing).rejects.toThrow('No file');
+    expect(files.displayAddress(`${folder}/s.png`)).toBe(missing);
+    await files.makeDirectory(folder);
+    await files.writeBase64(`${folder}/s.png`, 'CCCC');
+    await expect(files.displayAddress(`${folder}/s.png`)).resolves.toMatch(/^blob:/);
   });
 });

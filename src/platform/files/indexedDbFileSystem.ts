@@ -199,9 +199,8 @@ export function createIndexedDbFileSystem(
         shown.set(path, address);
         return address;
       });
-      made.catch(() => {
-        if (shown.get(path) === made) shown.delete(path);
-      });
+      // A file that cannot be shown stays so until it is written: no read again on every drawing.
+      made.catch(() => undefined);
       shown.set(path, made);
       return made;
     },

@@ -63,6 +63,17 @@ describe('images of stored files', () => {
     expect(shownUri()).not.toBe(first);
   });
 
+  it('draws an empty tile, once, for a stored file that cannot be shown', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failed = Promise.reject(new Error('No file'));
+    failed.catch(() => undefined);
+    const display = jest.spyOn(files, 'displayAddress').mockReturnValue(failed);
+    await inKit(<Image uri={stored} width={96} height={96} testID="tile" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('tile').props.source).toBeUndefined();
+    expect(display.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
   it('waits for an address that comes later, as the browser build gives one', async () => {
     let answer: (address: string) => void = () => undefined;
     jest.spyOn(files, 'displayAddress').mockReturnValue(new Promise((resolve) => (answer = resolve)));
