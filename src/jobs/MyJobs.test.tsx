@@ -128,14 +128,18 @@ describe('My Jobs', () => {
 describe('the tab around the list', () => {
   it('opens "Safety Check" once per mount while the server keeps asking for one', async () => {
     world.safetyCheck.required = true;
-    const { navigation, unmount } = await openTab();
+    const { navigation, unmount, count } = await openTab();
+    const answered = count('openTradieAllocations');
     const toSafetyCheck = () => navigation.navigate.mock.calls.filter(([route]) => route === 'Safety Check');
     expect(toSafetyCheck()).toEqual([
       ['Safety Check', { template: expect.objectContaining({ id: 'sc-1' }) }],
     ]);
+    // The next answers still demand it, with a changed checklist, so the record is a new one.
+    world.safetyCheck.template = { id: 'sc-2', items: [{ id: 'sci-3', text: 'My phone is charged' }] };
     navigation.setFocused(false);
     navigation.setFocused(true);
     await settle();
+    expect(count('openTradieAllocations')).toBeGreaterThan(answered);
     expect(toSafetyCheck()).toHaveLength(1);
     unmount();
     const again = await openTab();
