@@ -2,6 +2,7 @@
 // taken from dispatch to arrival with the server's state checked at each step, and a job changed
 // behind the app's back. Each test has a user, and so jobs, of its own.
 import type { Locator, Page } from '@playwright/test';
+import { DEMO_USERS } from '../devserver/demoUsers';
 import type { StandIns } from '../devserver/standIns';
 import { expect, test } from './fixtures';
 import { byTestId, openApp, signInToHome } from './helpers';
@@ -177,4 +178,28 @@ test("a job changed behind the app's back: the next action shows the server's re
   await byTestId(page, 'tab-my-jobs').click();
   await expect(jobCard.getByTestId('text-status')).toHaveText('ENROUTE');
   await expect(jobCard.getByTestId('button-arrived')).toBeVisible();
+});
+
+test('a tradesperson with 500 jobs gets the list at once, drawn a screenful at a time', async ({
+  page,
+  appUrl,
+}) => {
+  await openApp(page, appUrl);
+  await signInToHome(page, DEMO_USERS.busy);
+  const cards = page.locator('[data-testid^="job-card-J"]').filter({ visible: true });
+  await expect(cards.first()).toBeVisible();
+  // The recycling list keeps only the rows near the screen in the page.
+  const drawn = await page
+    .locator('[data-testid^="job-card-J"]')
+    .evaluateAll(
+      (nodes) =>
+        nodes.filter((node) => /^job-card-J\d+$/.test(node.getAttribute('data-testid') ?? '')).length,
+    );
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(40);
+  // Scrolling far down draws other jobs in place of the first ones.
+  const firstShown = await cards.first().getAttribute('data-testid');
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, 2000);
+  await expect.poll(() => cards.first().getAttribute('data-testid')).not.toBe(firstShown);
 });
