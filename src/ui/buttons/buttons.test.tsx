@@ -103,6 +103,17 @@ describe('Button', () => {
     inKit(<PrimaryButton text="Accept" />);
     expect(surfaceStyle('button-accept')).toMatchObject({ backgroundColor: '#F8DB00', elevation: 0 });
   });
+
+  it('keeps its yellow when a caller hands on an unset colour, and takes a colour given', () => {
+    inKit(
+      <>
+        <PrimaryButton text="Continue" color={undefined} />
+        <PrimaryButton text="Decline" color="danger" />
+      </>,
+    );
+    expect(surfaceStyle('button-continue').backgroundColor).toBe('#F8DB00');
+    expect(surfaceStyle('button-decline').backgroundColor).toBe('#EA3E4F');
+  });
 });
 
 describe('variants: defaults versus forced values', () => {
