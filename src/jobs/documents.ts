@@ -36,48 +36,45 @@ export const openTradieAllocationsQuery = gql`
   ${tradieAllocationFrag}
 `;
 
+/** What a status change answers: the allocation's new state and tracking. */
+const jobStatusChangeFrag = gql`
+  fragment jobStatusChangeFrag on CurrentTradeAllocation {
+    id
+    jobState {
+      jobStatus
+      jobStatusUpdatedAt
+      jobStatusVersion
+    }
+    tracking {
+      events {
+        jobStatus
+        timestamp
+      }
+      arrivedAt
+    }
+  }
+`;
+
 export const acceptTradieJobMutation = gql`
   mutation acceptTradieJob($request: AcceptTradieJobRequest!) {
     acceptTradieJob(request: $request) {
       tradieAllocation {
-        id
-        jobState {
-          jobStatus
-          jobStatusUpdatedAt
-          jobStatusVersion
-        }
-        tracking {
-          events {
-            jobStatus
-            timestamp
-          }
-          arrivedAt
-        }
+        ...jobStatusChangeFrag
       }
     }
   }
+  ${jobStatusChangeFrag}
 `;
 
 export const enrouteToJobMutation = gql`
   mutation enrouteToJob($request: EnrouteToJobRequest!) {
     enrouteToJob(request: $request) {
       tradieAllocation {
-        id
-        jobState {
-          jobStatus
-          jobStatusUpdatedAt
-          jobStatusVersion
-        }
-        tracking {
-          events {
-            jobStatus
-            timestamp
-          }
-          arrivedAt
-        }
+        ...jobStatusChangeFrag
       }
     }
   }
+  ${jobStatusChangeFrag}
 `;
 
 export const arriveAtJobMutation = gql`
