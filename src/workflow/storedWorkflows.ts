@@ -8,6 +8,7 @@ import { getWorkflowFolder, removeDir } from '../core/storage/files';
 import { secureStore } from '../core/storage/secureStore';
 import type { JsaTemplate, Maybe } from '../core/types';
 import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowState } from './types';
+import { removeStoredIncompleteIds } from './submissions/storedIncompleteIds';
 
 const WORKFLOW_KEY_PREFIX = 'workflow-';
 
@@ -175,14 +176,18 @@ export function removeStoredWorkflow(id: string): Promise<void> {
 }
 
 /**
- * Deletes every stored job and quote workflow and its folder of files; payment-method workflows
- * stay. The stores writing from memory stop first, so nothing deleted comes back. A folder that
+ * Deletes every stored job and quote workflow and its folder of files, and the lists of their
+ * unfinished submissions; payment-method workflows stay. The stores writing from memory stop first, so nothing deleted comes back. A folder that
  * cannot be deleted is left; a failing store rejects, after the other deletions have run.
  */
 export async function removeStoredWorkflows(): Promise<void> {
   await Promise.all([...writers].map((writer) => writer.stop()));
   const keys = await listWorkflowKeys();
-  const results = await allSettled(keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))));
+  const results = await allSettled([
+    ...keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))),
+    // Their unfinished submissions could never be sent again.
+    removeStoredIncompleteIds(),
+  ]);
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
 }

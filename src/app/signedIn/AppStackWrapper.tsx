@@ -10,13 +10,11 @@ import { TermsAndConditionsProvider } from '../../session/terms/TermsAndConditio
 import { Loading } from '../../ui';
 import { ShruggingPersonIllustration } from '../../ui/artwork';
 import { InfoScreen } from '../../ui/info';
-import { WorkflowProvider } from '../../workflow';
+import { JobSubmissionProvider, QuoteSubmissionProvider, WorkflowProvider } from '../../workflow';
 import { AppStack, type AppStackProps } from './AppStack';
 import {
   JobPaymentMethodSubmissionProvider,
   JobPaymentMethodWorkflowProvider,
-  JobSubmissionProvider,
-  QuoteSubmissionProvider,
 } from './standIns';
 import { claimStoredWork, removeSignedOutUsersWork } from './storedWorkOwner';
 import { useLocationServicesCheck } from './useLocationServicesCheck';

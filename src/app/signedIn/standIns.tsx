@@ -45,10 +45,6 @@ export const QuoteWizardStack = standInScreen('Quote Wizard');
 export const DeclineQuoteStack = standInScreen('Reason for Declining');
 export const DeclineQuote = standInScreen('Reason for Declining');
 
-// Workflow engine and submissions
-export const JobSubmissionProvider = PassThrough;
-export const QuoteSubmissionProvider = PassThrough;
-
 // Safety
 export const SafetyCheck = standInScreen('Safety Check');
 

@@ -65,3 +65,47 @@ export type {
   UploadForm,
   WorkAssetConfigs,
 } from './types';
+export {
+  INCOMPLETE_SUBMISSION_IDS_KEY,
+  INCOMPLETE_WORK_SUBMISSION_IDS_KEY,
+  jobStoredIds,
+  readStoredIncompleteIds,
+  removeStoredIncompleteIds,
+  storedIdList,
+  workStoredIds,
+} from './storedIncompleteIds';
+export type { StoredIdList } from './storedIncompleteIds';
+export {
+  createSubmissionStore,
+  incompleteIds,
+  orderSubmissions,
+  submissionActionTypes,
+  submissionReducer,
+} from './submissionQueueState';
+export type { SubmissionAction, SubmissionEntry, SubmissionMap, SubmissionStore } from './submissionQueueState';
+export {
+  JobSubmissionProvider,
+  QuoteSubmissionProvider,
+  useJobSubmission,
+  useQuoteSubmission,
+  useSubmitJob,
+  useSubmitWork,
+  useWorkSubmission,
+  WorkSubmissionContext,
+  WorkSubmissionProvider,
+} from './SubmissionQueues';
+export type {
+  JobSubmissionCallbacks,
+  JobSubmissionProviderProps,
+  JobSubmissionValue,
+  SubmitOptions,
+  WorkSubmissionValue,
+} from './SubmissionQueues';
+export {
+  JobSubmissionCard,
+  SubmissionStatusCard,
+  useSubmissionAllocation,
+  useWorkSubmissionCleanup,
+  WorkSubmissionCard,
+} from './SubmissionCard';
+export type { CardQueue, CardRootQueries, WorkSubmissionCardProps } from './SubmissionCard';

@@ -1,0 +1,194 @@
+// The status cards of the submission queues at the top of a tab's list, their cleanup, and the
+// in-wizard card of a job paid on site.
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+import { constants } from '../../core/constants';
+import { canAcceptPaymentOnSite } from '../../core/jobRules';
+import type { Maybe, TradeAllocation } from '../../core/types';
+import { AlertCard, Icon, useAppTheme } from '../../ui';
+import type { WorkflowAllocation } from '../types';
+import { useWorkflowState } from '../WorkflowProvider';
+import { useJobSubmission } from './SubmissionQueues';
+import type { SubmissionEntry, SubmissionMap } from './submissionQueueState';
+
+/** What a card's cleanup reads of its tab's root query. */
+export interface CardRootQueries {
+  tradieAllocations?: Maybe<readonly { id: string }[]>;
+  error?: unknown;
+  /** Never rejects. */
+  refetch: () => Promise<void>;
+}
+
+/** What a card reads of its queue. */
+export interface CardQueue {
+  submissions: SubmissionMap;
+  removeSubmission: (id: string, entry?: SubmissionEntry) => void;
+}
+
+const SUBMITTING = 'Submitting, please wait...';
+
+/**
+ * Takes finished entries out of the queue: a complete entry 2000 ms after it completed (after a
+ * refetch of the list), at once when its allocation has left the loaded list. A failed or
+ * submitting entry is never removed here: its work is still on the phone.
+ */
+export function useWorkSubmissionCleanup({
+  id,
+  currentSubmission,
+  useWorkSubmission,
+  useRootQueries,
+  submissionAlertDuration,
+}: {
+  id: string;
+  currentSubmission: SubmissionEntry | undefined;
+  useWorkSubmission: () => CardQueue;
+  useRootQueries: () => CardRootQueries;
+  submissionAlertDuration: number;
+}): void {
+  const { removeSubmission } = useWorkSubmission();
+  const { tradieAllocations, error, refetch } = useRootQueries();
+  // The entry this card has dealt with; a later entry of the same id (started again) is new work.
+  const done = useRef<SubmissionEntry | null>(null);
+  useEffect(() => {
+    const entry = currentSubmission;
+    if (!entry || !entry.complete || done.current === entry) return;
+    done.current = entry;
+    const listed = !!tradieAllocations?.some((allocation) => allocation.id === id);
+    if (!error && tradieAllocations && !listed) {
+      removeSubmission(id, entry);
+      return;
+    }
+    // Not cancelled when the card goes away; a start of the same id since keeps the entry.
+    setTimeout(() => {
+      void refetch().then(() => removeSubmission(id, entry));
+    }, submissionAlertDuration);
+  });
+}
+
+/** The listed allocation, else the one the workflow was opened with, so a kept failure still shows. */
+export function useSubmissionAllocation<A extends WorkflowAllocation>(
+  id: string,
+  tradieAllocation: Maybe<A>,
+): Maybe<A> {
+  const { workflows } = useWorkflowState();
+  return tradieAllocation ?? (workflows[id]?.tradieAllocation as Maybe<A>) ?? null;
+}
+
+export interface SubmissionStatusCardProps {
+  entry: SubmissionEntry;
+  refNo?: Maybe<string>;
+  subject: 'job' | 'quote';
+  onRetry: () => void;
+  onDismiss: () => void;
+  testID?: string;
+}
+
+/** The card of one entry: submitting, complete, failed with "Retry", or no longer allocated. */
+export function SubmissionStatusCard({ entry, refNo, subject, onRetry, onDismiss, testID }: SubmissionStatusCardProps) {
+  const { colors } = useAppTheme();
+  const subtitle = refNo ?? undefined;
+  if (entry.loading)
+    return <AlertCard testID={testID} title={SUBMITTING} subtitle={subtitle} right={<ActivityIndicator />} />;
+  if (entry.complete)
+    return (
+      <AlertCard
+        testID={testID}
+        title="Success 🥳"
+        subtitle={subtitle}
+        left={<Icon name="check" color={colors.success} size={18} />}
+      />
+    );
+  const failedIcon = <Icon name="exclamation-circle" color={colors.danger} size={18} />;
+  if (entry.noLongerAllocated)
+    return (
+      <AlertCard
+        testID={testID}
+        title={`This ${subject} is no longer allocated to you.`}
+        subtitle={subtitle}
+        left={failedIcon}
+        right={<Text style={{ color: colors.primary }}>Dismiss</Text>}
+        onPress={onDismiss}
+      />
+    );
+  return (
+    <AlertCard
+      testID={testID}
+      title="Failed to submit"
+      subtitle={subtitle}
+      left={failedIcon}
+      right={<Text style={{ color: colors.primary }}>Retry</Text>}
+      onPress={onRetry}
+    />
+  );
+}
+
+export interface WorkSubmissionCardProps<A extends WorkflowAllocation> {
+  id: string;
+  tradieAllocation?: Maybe<A>;
+  /** The subtitle, or how to read it from the allocation the card draws. */
+  workDetailsRefNo?: Maybe<string> | ((allocation: A) => Maybe<string>);
+  useRootQueries: () => CardRootQueries;
+  useWorkSubmission: () => CardQueue & { submitWork: (id: string) => void };
+}
+
+/** The generic status card of one work-queue entry. */
+export function WorkSubmissionCard<A extends WorkflowAllocation>({
+  id,
+  tradieAllocation,
+  workDetailsRefNo,
+  useRootQueries,
+  useWorkSubmission,
+}: WorkSubmissionCardProps<A>) {
+  const queue = useWorkSubmission();
+  const entry = queue.submissions.get(id);
+  useWorkSubmissionCleanup({
+    id,
+    currentSubmission: entry,
+    useWorkSubmission,
+    useRootQueries,
+    submissionAlertDuration: constants.JOB_SUBMISSION_ALERT_DURATION,
+  });
+  const allocation = useSubmissionAllocation(id, tradieAllocation);
+  if (!entry || !allocation) return null;
+  return (
+    <SubmissionStatusCard
+      testID={`submission-card-${id}`}
+      entry={entry}
+      subject="quote"
+      refNo={typeof workDetailsRefNo === 'function' ? workDetailsRefNo(allocation) : workDetailsRefNo}
+      onRetry={() => queue.submitWork(id)}
+      onDismiss={() => queue.removeSubmission(id, entry)}
+    />
+  );
+}
+
+/**
+ * The card the wizard shows while a job paid on site is submitted and its payment link fetched;
+ * it shows no failure and removes nothing.
+ */
+export function JobSubmissionCard({
+  tradieAllocation,
+  isPaymentLoading,
+}: {
+  tradieAllocation: TradeAllocation;
+  isPaymentLoading?: boolean;
+}) {
+  const { submissions } = useJobSubmission();
+  const { colors } = useAppTheme();
+  if (!canAcceptPaymentOnSite(tradieAllocation)) return null;
+  const entry = submissions.get(tradieAllocation.id);
+  if (!entry) return null;
+  const refNo = tradieAllocation.jobDetails?.refNo ?? undefined;
+  if (entry.loading) return <AlertCard title={SUBMITTING} subtitle={refNo} right={<ActivityIndicator />} />;
+  if (isPaymentLoading)
+    return <AlertCard title="Generating QR Code ..." subtitle={refNo} right={<ActivityIndicator />} />;
+  if (entry.complete)
+    return (
+      <AlertCard
+        title="Success 🥳"
+        subtitle={refNo}
+        left={<Icon name="check" color={colors.success} size={18} />}
+      />
+    );
+  return null;
+}

@@ -1,0 +1,407 @@
+// The job and quote submission queues: finished work is handed to them, they run its attempt in
+// the background, keep the ids of unfinished submissions on the device, tell every screen each
+// submission's state, and send failed ones again when the app returns to the foreground.
+import { useApolloClient } from '@apollo/client/react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { alertsQueue, formatErrorMessage } from '../../core/alertsQueue';
+import { APP_EVENTS, appEventEmitter } from '../../core/appEvents';
+import { getCurrentLocation, type Location } from '../../core/location';
+import { logger } from '../../core/logger';
+import type {
+  CurrentTradeQuoteAllocation,
+  QuoteWorkflowData,
+  TradeAllocation,
+  WorkflowData,
+} from '../../core/types';
+import { appState, type AppStateStatus } from '../../platform/appState';
+import { useWorkflowActions } from '../useWorkflowActions';
+import { useWorkflowStore } from '../WorkflowProvider';
+import {
+  jobStoredIds,
+  readStoredIncompleteIds,
+  workStoredIds,
+  type StoredIdList,
+} from './storedIncompleteIds';
+import {
+  NoLongerAllocatedError,
+  quoteSubmissionProtocol,
+  runSubmissionAttempt,
+  submitJobAttempt,
+  type SubmissionProtocol,
+} from './submissionAttempt';
+import {
+  createSubmissionStore,
+  isFailed,
+  removeSubmissionAction,
+  submissionActionTypes,
+  type SubmissionEntry,
+  type SubmissionMap,
+  type SubmissionStore,
+} from './submissionQueueState';
+import type { CompleteJobSubmissionResult, TradieQuoteProvidedResult, WorkAssetConfigs } from './types';
+
+export const JOB_LOG_CATEGORY = 'JobSubmission';
+export const QUOTE_LOG_CATEGORY = 'QuoteProvider';
+
+export interface SubmitOptions {
+  /** A location to use instead of taking one; absent or null: the attempt takes the device's. */
+  currentLocation?: Location;
+  /** Whether a failure is shown in the alerts queue; true unless told otherwise. */
+  showAlertOnError?: boolean;
+}
+
+export interface JobSubmissionCallbacks {
+  onSubmissionSuccess?: (result: CompleteJobSubmissionResult) => unknown;
+  onSubmissionFailure?: () => unknown;
+}
+
+interface QueueValue {
+  submissions: SubmissionMap;
+  isSubmitting: (id: string) => boolean;
+  /** Drops the id's entry; with `entry`, only when that very entry is still the one held. */
+  removeSubmission: (id: string, entry?: SubmissionEntry) => void;
+}
+
+export interface JobSubmissionValue extends QueueValue {
+  submitJob: (id: string, options?: SubmitOptions, callbacks?: JobSubmissionCallbacks) => void;
+}
+
+export interface WorkSubmissionValue<R = TradieQuoteProvidedResult> extends QueueValue {
+  submitWork: (id: string, onSuccess?: (result: R) => unknown) => void;
+}
+
+type Report = (id: string, error?: unknown) => void;
+
+/** The failure's log line and, unless switched off, its alert. Bodies of answers stay out of logs. */
+function reportFailure(category: string, error: unknown, showAlertOnError: boolean) {
+  logger.error(category, 'A submission attempt failed', error);
+  if (showAlertOnError) alertsQueue.addError(formatErrorMessage(error));
+}
+
+/** A caller's callback must not turn a submission the server holds into a failure. */
+function runCallback(category: string, callback: () => unknown): Promise<void> {
+  try {
+    return Promise.resolve(callback()).then(
+      () => undefined,
+      (error: unknown) => logger.error(category, 'A callback after a submission failed', error),
+    );
+  } catch (error) {
+    logger.error(category, 'A callback after a submission failed', error);
+    return Promise.resolve();
+  }
+}
+
+/** One location for the whole batch, then one attempt per id, side by side and silent. */
+async function runBatch(ids: readonly string[], attempt: (id: string, options: SubmitOptions) => unknown) {
+  if (ids.length === 0) return;
+  const currentLocation = await getCurrentLocation();
+  for (const id of ids) void attempt(id, { currentLocation, showAlertOnError: false });
+}
+
+/** The job attempt runner: it reports each id's success and failure through the given functions. */
+export function useSubmitJob({
+  onSuccess,
+  onError,
+  uploadConfigs,
+}: {
+  onSuccess: Report;
+  onError: Report;
+  uploadConfigs?: Partial<WorkAssetConfigs>;
+}) {
+  const client = useApolloClient();
+  const workflowStore = useWorkflowStore();
+  const submitJob = useCallback(
+    async (
+      id: string,
+      { currentLocation, showAlertOnError = true }: SubmitOptions = {},
+      { onSubmissionSuccess, onSubmissionFailure }: JobSubmissionCallbacks = {},
+    ) => {
+      // The store's state as of now, with whatever the caller dispatched just before.
+      const entry = workflowStore.getState().workflows[id] as
+        | { data: WorkflowData; tradieAllocation: TradeAllocation }
+        | undefined;
+      let result: CompleteJobSubmissionResult;
+      try {
+        result = await submitJobAttempt({
+          client,
+          tradieAllocationId: id,
+          entry,
+          currentLocation: currentLocation ?? undefined,
+          uploadConfigs,
+        });
+      } catch (error) {
+        reportFailure(JOB_LOG_CATEGORY, error, showAlertOnError);
+        onError(id, error);
+        if (onSubmissionFailure) void runCallback(JOB_LOG_CATEGORY, onSubmissionFailure);
+        return;
+      }
+      onSuccess(id);
+      if (onSubmissionSuccess) void runCallback(JOB_LOG_CATEGORY, () => onSubmissionSuccess(result));
+    },
+    [client, workflowStore, onSuccess, onError, uploadConfigs],
+  );
+  const submitJobBatch = useCallback((ids: readonly string[]) => runBatch(ids, submitJob), [submitJob]);
+  return { submitJob, submitJobBatch };
+}
+
+export interface WorkSubmissionOperations<D, A extends { id: string; closed?: boolean | null }, R> {
+  /** The protocol's steps: latest allocation, init, upload, complete and the recorded-outcome rule. */
+  protocol: SubmissionProtocol<D, A, R>;
+  workAssetConfigs?: Partial<WorkAssetConfigs>;
+}
+
+/** The work attempt runner over the given protocol. */
+export function useSubmitWork<D, A extends { id: string; closed?: boolean | null }, R>({
+  protocol,
+  workAssetConfigs,
+  onSuccess,
+  onError,
+}: WorkSubmissionOperations<D, A, R> & { onSuccess: Report; onError: Report }) {
+  const client = useApolloClient();
+  const workflowStore = useWorkflowStore();
+  const { removeWorkflow } = useWorkflowActions();
+  const submitWork = useCallback(
+    async (
+      id: string,
+      { currentLocation, showAlertOnError = true }: SubmitOptions = {},
+      onSubmissionSuccess?: (result: R) => unknown,
+    ) => {
+      const entry = workflowStore.getState().workflows[id] as { data: D; tradieAllocation: A } | undefined;
+      let result: R;
+      try {
+        result = await runSubmissionAttempt(protocol, {
+          client,
+          tradieAllocationId: id,
+          entry,
+          currentLocation: currentLocation ?? undefined,
+          uploadConfigs: workAssetConfigs,
+        });
+      } catch (error) {
+        reportFailure(protocol.logCategory, error, showAlertOnError);
+        onError(id, error);
+        return;
+      }
+      onSuccess(id);
+      removeWorkflow(id).catch((error: unknown) =>
+        logger.error(protocol.logCategory, 'Could not remove a submitted workflow', error),
+      );
+      if (onSubmissionSuccess) await runCallback(protocol.logCategory, () => onSubmissionSuccess(result));
+    },
+    [client, workflowStore, removeWorkflow, protocol, workAssetConfigs, onSuccess, onError],
+  );
+  const submitWorkBatch = useCallback((ids: readonly string[]) => runBatch(ids, submitWork), [submitWork]);
+  return { submitWork, submitWorkBatch };
+}
+
+/**
+ * What both queues share: the map, its stored list and the foreground retry. The stored list is
+ * written only once a read of it has succeeded, so an unreadable moment never loses its ids.
+ */
+function useQueueCore({
+  initialState,
+  storedIds,
+  logCategory,
+  retryBatch,
+}: {
+  initialState?: SubmissionMap;
+  storedIds: StoredIdList;
+  logCategory: string;
+  retryBatch: (ids: readonly string[]) => unknown;
+}) {
+  const [store] = useState<SubmissionStore>(() => createSubmissionStore(initialState));
+  const submissions = useSyncExternalStore(store.subscribe, store.getState);
+  const [listRead, setListRead] = useState(false);
+  const stopped = useRef(false);
+  const workflowStore = useWorkflowStore();
+
+  useEffect(() => {
+    let mounted = true;
+    readStoredIncompleteIds(storedIds, logCategory).then((ids) => {
+      if (!mounted || ids === null) return;
+      store.dispatch({ type: submissionActionTypes.rehydrate, incompleteIds: ids });
+      setListRead(true);
+    });
+    // After sign-out the stored lists are deleted with the workflows; nothing writes them again.
+    const stop = () => {
+      stopped.current = true;
+    };
+    appEventEmitter.on(APP_EVENTS.SIGNED_OUT, stop);
+    return () => {
+      mounted = false;
+      appEventEmitter.removeListener(APP_EVENTS.SIGNED_OUT, stop);
+    };
+  }, [store, storedIds, logCategory]);
+
+  useEffect(() => {
+    if (!listRead || stopped.current) return;
+    storedIds.persistIncompleteIds(submissions).catch(() => undefined);
+  }, [listRead, submissions, storedIds]);
+
+  const retry = useRef(retryBatch);
+  retry.current = retryBatch;
+  useEffect(() => {
+    // Only a return from the background counts: a cold start may report "unknown", then "active".
+    let away = false;
+    return appState.subscribe((next: AppStateStatus) => {
+      if (next === 'background' || next === 'inactive') {
+        away = true;
+        return;
+      }
+      if (next !== 'active' || !away) return;
+      away = false;
+      const { workflows } = workflowStore.getState();
+      const ids = [...store.getState()]
+        .filter(([id, entry]) => isFailed(entry) && id in workflows)
+        .map(([id]) => id);
+      for (const id of ids) store.dispatch({ type: submissionActionTypes.start, id });
+      void retry.current(ids);
+    });
+  }, [store, workflowStore]);
+
+  const onSuccess = useCallback<Report>(
+    (id) => store.dispatch({ type: submissionActionTypes.complete, id }),
+    [store],
+  );
+  const onError = useCallback<Report>(
+    (id, error) =>
+      store.dispatch({
+        type: submissionActionTypes.error,
+        id,
+        noLongerAllocated: error instanceof NoLongerAllocatedError,
+      }),
+    [store],
+  );
+  /** The start guard: true when the id was not submitting and is now. */
+  const start = useCallback(
+    (id: string) => {
+      if (store.getState().get(id)?.loading) return false;
+      store.dispatch({ type: submissionActionTypes.start, id });
+      return true;
+    },
+    [store],
+  );
+  const base = useMemo<QueueValue>(
+    () => ({
+      submissions,
+      isSubmitting: (id) => submissions.get(id)?.loading ?? false,
+      removeSubmission: (id, entry) => store.dispatch(removeSubmissionAction(id, entry)),
+    }),
+    [submissions, store],
+  );
+  return { base, onSuccess, onError, start };
+}
+
+const JobSubmissionContext = createContext<JobSubmissionValue | null>(null);
+
+export interface JobSubmissionProviderProps {
+  initialState?: SubmissionMap;
+  /** The upload's retry settings; the job defaults unless given. */
+  uploadConfigs?: Partial<WorkAssetConfigs>;
+  children?: ReactNode;
+}
+
+export function JobSubmissionProvider({ initialState, uploadConfigs, children }: JobSubmissionProviderProps) {
+  const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
+  const { base, onSuccess, onError, start } = useQueueCore({
+    initialState,
+    storedIds: jobStoredIds,
+    logCategory: JOB_LOG_CATEGORY,
+    retryBatch: (ids) => batch.current(ids),
+  });
+  const { submitJob, submitJobBatch } = useSubmitJob({ onSuccess, onError, uploadConfigs });
+  batch.current = submitJobBatch;
+  const value = useMemo<JobSubmissionValue>(
+    () => ({
+      ...base,
+      submitJob: (id, options, callbacks) => {
+        if (start(id)) void submitJob(id, options, callbacks);
+      },
+    }),
+    [base, start, submitJob],
+  );
+  return <JobSubmissionContext.Provider value={value}>{children}</JobSubmissionContext.Provider>;
+}
+
+export function useJobSubmission(): JobSubmissionValue {
+  const value = useContext(JobSubmissionContext);
+  if (!value) throw new Error('useJobSubmission must be used within a JobSubmissionProvider');
+  return value;
+}
+
+export const WorkSubmissionContext = createContext<WorkSubmissionValue<unknown> | null>(null);
+
+export interface WorkSubmissionProviderProps<D, A extends { id: string; closed?: boolean | null }, R>
+  extends WorkSubmissionOperations<D, A, R> {
+  initialState?: SubmissionMap;
+  children?: ReactNode;
+}
+
+export function WorkSubmissionProvider<D, A extends { id: string; closed?: boolean | null }, R>({
+  protocol,
+  workAssetConfigs,
+  initialState,
+  children,
+}: WorkSubmissionProviderProps<D, A, R>) {
+  const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
+  const { base, onSuccess, onError, start } = useQueueCore({
+    initialState,
+    storedIds: workStoredIds,
+    logCategory: protocol.logCategory,
+    retryBatch: (ids) => batch.current(ids),
+  });
+  const { submitWork, submitWorkBatch } = useSubmitWork({ protocol, workAssetConfigs, onSuccess, onError });
+  batch.current = submitWorkBatch;
+  const value = useMemo<WorkSubmissionValue<R>>(
+    () => ({
+      ...base,
+      submitWork: (id, onSubmissionSuccess) => {
+        if (start(id)) void submitWork(id, {}, onSubmissionSuccess);
+      },
+    }),
+    [base, start, submitWork],
+  );
+  return (
+    <WorkSubmissionContext.Provider value={value as WorkSubmissionValue<unknown>}>
+      {children}
+    </WorkSubmissionContext.Provider>
+  );
+}
+
+export function useWorkSubmission<R = unknown>(): WorkSubmissionValue<R> {
+  const value = useContext(WorkSubmissionContext);
+  if (!value) throw new Error('useWorkSubmission must be used within a WorkSubmissionProvider');
+  return value as WorkSubmissionValue<R>;
+}
+
+export function QuoteSubmissionProvider({
+  initialState,
+  workAssetConfigs,
+  children,
+}: {
+  initialState?: SubmissionMap;
+  workAssetConfigs?: Partial<WorkAssetConfigs>;
+  children?: ReactNode;
+}) {
+  return (
+    <WorkSubmissionProvider<QuoteWorkflowData, CurrentTradeQuoteAllocation, TradieQuoteProvidedResult>
+      protocol={quoteSubmissionProtocol}
+      workAssetConfigs={workAssetConfigs}
+      initialState={initialState}
+    >
+      {children}
+    </WorkSubmissionProvider>
+  );
+}
+
+export const useQuoteSubmission = (): WorkSubmissionValue<TradieQuoteProvidedResult> =>
+  useWorkSubmission<TradieQuoteProvidedResult>();
