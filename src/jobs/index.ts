@@ -25,6 +25,7 @@ export { mergedNotes } from './mergedNotes';
 export { jobSections, MyJobsTab, MyJobsTabWrapper } from './MyJobsTab';
 export type { MyJobsTabProps } from './MyJobsTab';
 export { predefinedUserInputs } from './predefinedUserInputs';
+export { SubmissionCard, useSubmissionCleanup } from './SubmissionCard';
 export { sortTradieAllocations } from './sortTradieAllocations';
 export { useLoadWorkflows, useRootQueries } from './useRootQueries';
 export type { RootQueries, TradieSafetyCheck } from './useRootQueries';
