@@ -22,7 +22,13 @@ export function useSubmissionCleanup(id: string, currentSubmission: SubmissionEn
   });
 }
 
-export function SubmissionCard({ id, tradieAllocation }: { id: string; tradieAllocation?: Maybe<TradeAllocation> }) {
+export function SubmissionCard({
+  id,
+  tradieAllocation,
+}: {
+  id: string;
+  tradieAllocation?: Maybe<TradeAllocation>;
+}) {
   const { submissions, submitJob, removeSubmission } = useJobSubmission();
   const entry = submissions.get(id);
   useSubmissionCleanup(id, entry);

@@ -183,11 +183,9 @@ export function removeStoredWorkflow(id: string): Promise<void> {
 export async function removeStoredWorkflows(): Promise<void> {
   await Promise.all([...writers].map((writer) => writer.stop()));
   const keys = await listWorkflowKeys();
-  const results = await allSettled([
-    ...keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))),
-    // Their unfinished submissions could never be sent again.
-    removeStoredIncompleteIds(),
-  ]);
+  const results = await allSettled(keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))));
+  // Their unfinished submissions could never be sent again.
+  results.push(...(await allSettled([removeStoredIncompleteIds()])));
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
 }

@@ -84,7 +84,14 @@ export interface SubmissionStatusCardProps {
 }
 
 /** The card of one entry: submitting, complete, failed with "Retry", or no longer allocated. */
-export function SubmissionStatusCard({ entry, refNo, subject, onRetry, onDismiss, testID }: SubmissionStatusCardProps) {
+export function SubmissionStatusCard({
+  entry,
+  refNo,
+  subject,
+  onRetry,
+  onDismiss,
+  testID,
+}: SubmissionStatusCardProps) {
   const { colors } = useAppTheme();
   const subtitle = refNo ?? undefined;
   if (entry.loading)

@@ -40,7 +40,10 @@ const allocation = (id: string): TradeAllocation => ({ id, jobDetails: { refNo: 
 const workflowsOf = (...ids: string[]): WorkflowState => ({
   ...initialWorkflowState,
   workflows: Object.fromEntries(
-    ids.map((id) => [id, { data: { resolutionCode: 'RDFR' } as WorkflowData, tradieAllocation: allocation(id) }]),
+    ids.map((id) => [
+      id,
+      { data: { resolutionCode: 'RDFR' } as WorkflowData, tradieAllocation: allocation(id) },
+    ]),
   ),
 });
 const answer = (id: string) => ({
@@ -63,7 +66,11 @@ const settle = () =>
     for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty(), devtools: { enabled: false } });
+const client = new ApolloClient({
+  cache: new InMemoryCache(),
+  link: ApolloLink.empty(),
+  devtools: { enabled: false },
+});
 
 function renderQueues({
   workflows = initialWorkflowState,
@@ -100,7 +107,13 @@ function renderQueues({
       Object.fromEntries(
         [...seen.job!.submissions].map(([id, e]) => [
           id,
-          e.loading ? 'submitting' : e.complete ? 'complete' : e.noLongerAllocated ? 'noLongerAllocated' : 'failed',
+          e.loading
+            ? 'submitting'
+            : e.complete
+              ? 'complete'
+              : e.noLongerAllocated
+                ? 'noLongerAllocated'
+                : 'failed',
         ]),
       ),
   };
@@ -161,7 +174,10 @@ describe('the job queue', () => {
       queue.store().dispatch({ type: 'UPDATE', data: { customerName: 'Ann' } });
       queue.job().submitJob('9');
     });
-    expect(jobAttempt.mock.calls[0]![0].entry?.data).toMatchObject({ customerName: 'Ann', resolutionCode: 'RDFR' });
+    expect(jobAttempt.mock.calls[0]![0].entry?.data).toMatchObject({
+      customerName: 'Ann',
+      resolutionCode: 'RDFR',
+    });
   });
 
   it('on success: complete, the callback gets the answer, the workflow stays, the stored list lets go', async () => {
@@ -178,7 +194,12 @@ describe('the job queue', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('payment screen gone'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('payment screen gone');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('payment screen gone'))],
   ])('keeps a submission complete when its success callback %s, and logs it', async (_case, callback) => {
     jobAttempt.mockResolvedValue(answer('3') as never);
@@ -188,7 +209,10 @@ describe('the job queue', () => {
     act(() => queue.job().submitJob('3', {}, { onSubmissionSuccess: callback }));
     await settle();
     expect(queue.states()).toEqual({ '3': 'complete' });
-    expect(error).toHaveBeenCalledWith('[JobSubmission] A callback after a submission failed', expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      '[JobSubmission] A callback after a submission failed',
+      expect.anything(),
+    );
     expect(alertsQueue.values).toEqual([]);
     error.mockRestore();
   });
@@ -196,22 +220,25 @@ describe('the job queue', () => {
   it.each([
     [true, ['Failed to upload assets. Server error']],
     [false, []],
-  ])('a failure with showAlertOnError %s: logged, alerts %j, failed, callback once, workflow kept', async (show, alerts) => {
-    jobAttempt.mockRejectedValue(new Error('Failed to upload assets. Server error'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const onSubmissionFailure = jest.fn();
-    const queue = renderQueues({ workflows: workflowsOf('6') });
-    await settle();
-    act(() => queue.job().submitJob('6', { showAlertOnError: show }, { onSubmissionFailure }));
-    await settle();
-    expect(queue.states()).toEqual({ '6': 'failed' });
-    expect(onSubmissionFailure).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith('[JobSubmission] A submission attempt failed', { name: 'Error' });
-    expect(alertsQueue.values.map((alert) => alert.message)).toEqual(alerts);
-    expect(queue.store().getState().workflows['6']).toBeDefined();
-    expect(await stored()).toEqual(['6']);
-    error.mockRestore();
-  });
+  ])(
+    'a failure with showAlertOnError %s: logged, alerts %j, failed, callback once, workflow kept',
+    async (show, alerts) => {
+      jobAttempt.mockRejectedValue(new Error('Failed to upload assets. Server error'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const onSubmissionFailure = jest.fn();
+      const queue = renderQueues({ workflows: workflowsOf('6') });
+      await settle();
+      act(() => queue.job().submitJob('6', { showAlertOnError: show }, { onSubmissionFailure }));
+      await settle();
+      expect(queue.states()).toEqual({ '6': 'failed' });
+      expect(onSubmissionFailure).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith('[JobSubmission] A submission attempt failed', { name: 'Error' });
+      expect(alertsQueue.values.map((alert) => alert.message)).toEqual(alerts);
+      expect(queue.store().getState().workflows['6']).toBeDefined();
+      expect(await stored()).toEqual(['6']);
+      error.mockRestore();
+    },
+  );
 
   it('marks an entry whose job the server no longer gives the user', async () => {
     jobAttempt.mockRejectedValue(new NoLongerAllocatedError('job'));
@@ -392,7 +419,10 @@ describe('the quote queue', () => {
     act(() => queue.quote().submitWork('q2', () => Promise.reject(new Error('prompt gone'))));
     await settle();
     expect(queue.quote().submissions.get('q2')).toEqual({ loading: false, complete: true });
-    expect(error).toHaveBeenCalledWith('[QuoteProvider] A callback after a submission failed', expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      '[QuoteProvider] A callback after a submission failed',
+      expect.anything(),
+    );
     expect(alertsQueue.values).toEqual([]);
   });
 });

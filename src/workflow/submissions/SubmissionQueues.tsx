@@ -128,8 +128,7 @@ export function useSubmitJob({
     ) => {
       // The store's state as of now, with whatever the caller dispatched just before.
       const entry = workflowStore.getState().workflows[id] as
-        | { data: WorkflowData; tradieAllocation: TradeAllocation }
-        | undefined;
+        { data: WorkflowData; tradieAllocation: TradeAllocation } | undefined;
       let result: CompleteJobSubmissionResult;
       try {
         result = await submitJobAttempt({
@@ -340,8 +339,11 @@ export function useJobSubmission(): JobSubmissionValue {
 
 export const WorkSubmissionContext = createContext<WorkSubmissionValue<unknown> | null>(null);
 
-export interface WorkSubmissionProviderProps<D, A extends { id: string; closed?: boolean | null }, R>
-  extends WorkSubmissionOperations<D, A, R> {
+export interface WorkSubmissionProviderProps<
+  D,
+  A extends { id: string; closed?: boolean | null },
+  R,
+> extends WorkSubmissionOperations<D, A, R> {
   initialState?: SubmissionMap;
   children?: ReactNode;
 }

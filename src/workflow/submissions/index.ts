@@ -82,7 +82,12 @@ export {
   submissionActionTypes,
   submissionReducer,
 } from './submissionQueueState';
-export type { SubmissionAction, SubmissionEntry, SubmissionMap, SubmissionStore } from './submissionQueueState';
+export type {
+  SubmissionAction,
+  SubmissionEntry,
+  SubmissionMap,
+  SubmissionStore,
+} from './submissionQueueState';
 export {
   JobSubmissionProvider,
   QuoteSubmissionProvider,

@@ -54,7 +54,11 @@ export async function readStoredIncompleteIds(
       return await list.getStoredIncompleteIds();
     } catch (error) {
       if (error instanceof StoredValueUnreadableError) {
-        logger.error(logCategory, 'The stored list of unfinished submissions cannot be read; starting afresh', error);
+        logger.error(
+          logCategory,
+          'The stored list of unfinished submissions cannot be read; starting afresh',
+          error,
+        );
         return [];
       }
       if (attempt >= tries) {

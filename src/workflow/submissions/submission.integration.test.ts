@@ -1,15 +1,11 @@
 /** @jest-environment node */
 // A job and a quote submitted through the app's GraphQL client and the real upload adapter to the
 // stand-in server, with its faults switched on: nothing is lost and nothing is recorded twice.
-import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT } from 'jose';
 import type { ApolloClient } from '@apollo/client';
-import { startDevServer, type DevServer } from '../../../devserver/devServer';
-import { createGraphQLServer } from '../../../devserver/graphqlServer';
-import { FaultControl } from '../../../devserver/testControl';
-import { createTokenVerifier } from '../../../devserver/tokenVerifier';
-import { UploadStore } from '../../../devserver/uploads';
-import { createWorld, type World } from '../../../devserver/world';
-import { createGraphQLClient } from '../../core/graphql/createGraphQLClient';
+import { startStandInServer, type StandInServer } from '../../../test/standInServer';
+import type { UploadStore } from '../../../devserver/uploads';
+import type { FaultControl } from '../../../devserver/testControl';
+import type { World } from '../../../devserver/world';
 import type {
   CurrentTradeQuoteAllocation,
   QuoteWorkflowData,
@@ -23,64 +19,22 @@ import { submitJobAttempt, submitQuoteAttempt } from './submissionAttempt';
 // The browser's upload, which posts the stored bytes; Jest otherwise swaps in the adapter's fake.
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/index.web'));
 
-const ISSUER = 'http://127.0.0.1:9/local_test';
-const CLIENT_ID = 'test-client';
 const SUB = 'user-1';
 const location = { lat: -33.86, lon: 151.2 };
 
-let server: DevServer;
+let standIn: StandInServer;
 let world: World;
 let uploads: UploadStore;
 let faults: FaultControl;
 let client: ApolloClient;
-let realFetch: typeof fetch;
-const operationsSent: string[] = [];
+let operationsSent: string[];
 
 beforeAll(async () => {
-  // Node's own fetch; the one Jest installs for the app cannot reach a socket.
-  realFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  globalThis.fetch = realFetch;
-  const { privateKey, publicKey } = await generateKeyPair('RS256');
-  const jwk = { ...(await exportJWK(publicKey)), kid: 'pool', alg: 'RS256' };
-  const verify = createTokenVerifier({
-    issuer: ISSUER,
-    clientId: CLIENT_ID,
-    keys: createLocalJWKSet({ keys: [jwk] }),
-  });
-  const token = await new SignJWT({ token_use: 'access', client_id: CLIENT_ID, username: SUB })
-    .setProtectedHeader({ alg: 'RS256', kid: 'pool' })
-    .setSubject(SUB)
-    .setIssuer(ISSUER)
-    .setIssuedAt()
-    .setExpirationTime('1h')
-    .sign(privateKey);
-  world = createWorld();
-  uploads = new UploadStore();
-  faults = new FaultControl();
-  server = await startDevServer({
-    port: 0,
-    distDir: '/nonexistent',
-    graphql: createGraphQLServer({ world, verify, uploads, faults }),
-    cognito: async (_req, res) => {
-      res.writeHead(404);
-      res.end();
-    },
-    uploads,
-    testControl: { world, faults },
-  });
-  client = createGraphQLClient({
-    apiUrl: `${server.url}/graphql`,
-    appName: 'ios-test',
-    appBuildNumber: '1',
-    sessionManager: { getAuthorizationToken: async () => token },
-    fetch: (async (url: string, init: RequestInit) => {
-      operationsSent.push(JSON.parse(String(init.body)).operationName);
-      return realFetch(url, init);
-    }) as typeof fetch,
-  });
+  standIn = await startStandInServer({ sub: SUB });
+  ({ world, uploads, faults, client, operationsSent } = standIn);
 });
 
-afterAll(() => server.close());
+afterAll(() => standIn.close());
 afterEach(() => faults.clear());
 
 const bytesOf = (seed: number, length: number) =>

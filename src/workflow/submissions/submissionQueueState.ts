@@ -39,7 +39,9 @@ export const removeSubmissionAction = (id: string, entry?: SubmissionEntry): Sub
 const submitting = (): SubmissionEntry => ({ loading: true, complete: false });
 const completed = (): SubmissionEntry => ({ loading: false, complete: true });
 const failed = (noLongerAllocated?: boolean): SubmissionEntry =>
-  noLongerAllocated ? { loading: false, complete: false, noLongerAllocated: true } : { loading: false, complete: false };
+  noLongerAllocated
+    ? { loading: false, complete: false, noLongerAllocated: true }
+    : { loading: false, complete: false };
 
 const DECIMAL_ID = /^(0|[1-9][0-9]*)$/;
 
