@@ -11,8 +11,21 @@ import type { TradeAllocation } from '../core/types';
 import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import { useTermsGate } from '../work';
-import { useLoadWorkflowsFrom } from '../workflow';
+import {
+  JobPaymentMethodSubmissionCard,
+  useJobPaymentMethodSubmission,
+  useJobPaymentMethodWorkflowState,
+  usePaymentWindowWorkflowCleanup,
+  type JobPaymentMethodWorkflow,
+} from '../payments';
+import {
+  useJobSubmission,
+  useLoadWorkflowsFrom,
+  type JobSubmissionValue,
+  type SubmissionMap,
+} from '../workflow';
 import { JobCard } from './JobCard';
+import { SubmissionCard } from './SubmissionCard';
 import { useRootQueries, type RootQueries } from './useRootQueries';
 
 export interface JobSection {
@@ -34,7 +47,46 @@ export interface MyJobsTabProps {
   route?: RouteProp<ParamListBase>;
   isFocused: boolean;
   rootQueries: RootQueries;
+  /** The job submission queue; its entries' cards stand above the list. */
+  jobSubmissions?: Pick<JobSubmissionValue, 'submissions'>;
+  jobPaymentMethodSubmissions?: SubmissionMap;
+  jobPaymentMethodWorkflows?: readonly JobPaymentMethodWorkflow[];
   [passedOn: string]: unknown;
+}
+
+const noSubmissions: SubmissionMap = new Map();
+const noWorkflows: readonly JobPaymentMethodWorkflow[] = [];
+
+/** One status card per submission: the job queue's, then the payment-method queue's. */
+function SubmissionCards({
+  tradieAllocations,
+  submissions,
+  paymentMethodSubmissions,
+  paymentMethodWorkflows,
+}: {
+  tradieAllocations: readonly TradeAllocation[];
+  submissions: SubmissionMap;
+  paymentMethodSubmissions: SubmissionMap;
+  paymentMethodWorkflows: readonly JobPaymentMethodWorkflow[];
+}) {
+  return (
+    <>
+      {[...submissions.keys()].map((id) => (
+        <SubmissionCard
+          key={id}
+          id={id}
+          tradieAllocation={tradieAllocations.find((allocation) => allocation.id === id)}
+        />
+      ))}
+      {[...paymentMethodSubmissions.keys()].map((id) => (
+        <JobPaymentMethodSubmissionCard
+          key={`payment-${id}`}
+          id={id}
+          jobResolution={paymentMethodWorkflows.find((workflow) => workflow.tradieAllocationId === id)}
+        />
+      ))}
+    </>
+  );
 }
 
 const emptyState = (
@@ -60,10 +112,20 @@ function useSafetyCheckRedirect({ navigation, isFocused, rootQueries }: MyJobsTa
 }
 
 function MyJobsTabScreen(props: MyJobsTabProps) {
-  const { rootQueries } = props;
+  const {
+    rootQueries,
+    jobSubmissions,
+    jobPaymentMethodSubmissions = noSubmissions,
+    jobPaymentMethodWorkflows = noWorkflows,
+  } = props;
   const { tradieAllocations, loading, refetch, refetching } = rootQueries;
+  const submissions = jobSubmissions?.submissions ?? noSubmissions;
   useSafetyCheckRedirect(props);
-  const sections = useMemo(() => jobSections(tradieAllocations ?? []), [tradieAllocations]);
+  // A job with a submission entry gives way to its status card.
+  const sections = useMemo(
+    () => jobSections((tradieAllocations ?? []).filter((allocation) => !submissions.has(allocation.id))),
+    [tradieAllocations, submissions],
+  );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   if (loading && !tradieAllocations) return <LazyRender loading />;
   return (
@@ -71,6 +133,14 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
       sections={sections}
       keyExtractor={keyOf}
       renderItem={drawCard}
+      ListHeaderComponent={
+        <SubmissionCards
+          tradieAllocations={tradieAllocations ?? []}
+          submissions={submissions}
+          paymentMethodSubmissions={jobPaymentMethodSubmissions}
+          paymentMethodWorkflows={jobPaymentMethodWorkflows}
+        />
+      }
       emptyStateComponent={emptyState}
       onRefresh={onRefresh}
       refreshing={refetching}
@@ -81,7 +151,10 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
 /** The My Jobs list; while another tab is in front it keeps what it last drew. */
 export const MyJobsTab = memo(MyJobsTabScreen, (_previous, next) => !next.isFocused);
 
-/** The My Jobs tab: its root query, the workflow loader and the terms gate around the list. */
+/**
+ * The My Jobs tab: its root query, the submissions, the payment-window cleanup, the workflow
+ * loader and the terms gate around the list.
+ */
 export function MyJobsTabWrapper({
   navigation,
   route,
@@ -93,6 +166,14 @@ export function MyJobsTabWrapper({
 }) {
   const rootQueries = useRootQueries();
   const isFocused = useIsFocused();
+  const jobSubmissions = useJobSubmission();
+  const { jobPaymentMethodSubmissions } = useJobPaymentMethodSubmission();
+  const { workflows: paymentMethodWorkflows } = useJobPaymentMethodWorkflowState();
+  const jobPaymentMethodWorkflows = useMemo(
+    () => Object.values(paymentMethodWorkflows ?? {}).map((entry) => entry.data),
+    [paymentMethodWorkflows],
+  );
+  usePaymentWindowWorkflowCleanup();
   // The job binding of the loader, fed by this wrapper's own root query rather than a second one.
   useLoadWorkflowsFrom(rootQueries);
   useTermsGate();
@@ -103,6 +184,9 @@ export function MyJobsTabWrapper({
       route={route}
       isFocused={isFocused}
       rootQueries={rootQueries}
+      jobSubmissions={jobSubmissions}
+      jobPaymentMethodSubmissions={jobPaymentMethodSubmissions}
+      jobPaymentMethodWorkflows={jobPaymentMethodWorkflows}
     />
   );
 }

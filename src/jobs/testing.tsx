@@ -13,8 +13,9 @@ import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
 import type { PaymentMethod, ReferenceData } from '../core/referenceData';
 import { ThemeProvider } from '../ui';
-import { WorkflowProvider, useWorkflowState } from '../workflow';
-import type { WorkflowState } from '../workflow';
+import { JobPaymentMethodWorkflowProvider } from '../payments';
+import { JobSubmissionProvider, WorkflowProvider, useWorkflowState } from '../workflow';
+import type { SubmissionMap, WorkflowState } from '../workflow';
 
 export const PAYMENT_METHODS: PaymentMethod[] = [
   { code: 'qrCode', name: 'QR Code', userSelectable: true },
@@ -67,11 +68,14 @@ export function renderJobScreen(
     navigation = createTestNavigation(),
     paymentMethods = PAYMENT_METHODS,
     initialState,
+    submissions,
   }: {
     script?: Script;
     navigation?: TestNavigation;
     paymentMethods?: PaymentMethod[];
     initialState?: WorkflowState;
+    /** The job submission queue's starting entries. */
+    submissions?: SubmissionMap;
   } = {},
 ) {
   const scripted = createTestClient(script);
@@ -81,7 +85,11 @@ export function renderJobScreen(
       <ThemeProvider>
         <ReferenceDataContext.Provider value={referenceData}>
           <WorkflowProvider initialState={initialState}>
-            <NavigationContext.Provider value={navigation as never}>{child}</NavigationContext.Provider>
+            <JobPaymentMethodWorkflowProvider>
+              <JobSubmissionProvider initialState={submissions}>
+                <NavigationContext.Provider value={navigation as never}>{child}</NavigationContext.Provider>
+              </JobSubmissionProvider>
+            </JobPaymentMethodWorkflowProvider>
             <StoreProbe />
           </WorkflowProvider>
         </ReferenceDataContext.Provider>

@@ -49,7 +49,7 @@ export const DeclineQuote = standInScreen('Reason for Declining');
 export const SafetyCheck = standInScreen('Safety Check');
 
 // Pricing and payments
-export const JobPaymentMethodWorkflowProvider = PassThrough;
+export { JobPaymentMethodWorkflowProvider } from '../../payments';
 export const JobPaymentMethodSubmissionProvider = PassThrough;
 
 const styles = StyleSheet.create({
