@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { logger } from '../core/logger';
-import { getAbsoluteStoragePath, removeStoredFile } from '../core/storage/files';
+import { getDisplayableStoragePath, removeStoredFile } from '../core/storage/files';
 import { alertDialog } from '../platform/alertDialog';
 import { SecondaryButton, StyledText } from '../ui';
 import { jobWizardComponents, quoteWizardComponents, type WizardVariant } from './buildingBlocks';
@@ -26,13 +26,7 @@ export interface PhotoStepProps {
 }
 
 // A path the stored answers refuse to resolve is drawn as an empty slot, not as a crash.
-const displayable = (path: string) => {
-  try {
-    return getAbsoluteStoragePath(path) ?? '';
-  } catch {
-    return '';
-  }
-};
+const displayable = (path: string) => getDisplayableStoragePath(path) ?? '';
 
 /** Whether the device record of the workflow still names the file. */
 async function storedAnswersName(id: string, path: string): Promise<boolean> {

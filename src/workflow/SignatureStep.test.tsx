@@ -106,6 +106,11 @@ describe('SignatureStep', () => {
     },
   );
 
+  it('draws no image, rather than failing, for a stored path outside the documents', async () => {
+    await show('job', {}, { customerSignature: '../../etc/customerSignature.png' });
+    expect(screen.getByTestId('image-view').children).toHaveLength(0);
+  });
+
   it('keeps the button disabled while `disabled` is on, after strokes and with a stored signature', async () => {
     await show('job', { disabled: true });
     await stroke();

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { logger } from '../core/logger';
-import { getAbsoluteStoragePath } from '../core/storage/files';
+import { getDisplayableStoragePath } from '../core/storage/files';
 import { alertDialog } from '../platform/alertDialog';
 import { Button, FullSizeImage } from '../ui';
 import { jobWizardComponents, quoteWizardComponents, type WizardVariant } from './buildingBlocks';
@@ -98,7 +98,7 @@ function makeSignatureStep(variant: WizardVariant) {
     return (
       <SafeAreaView edges={['bottom']} style={styles.step} testID={job ? 'image-signature' : undefined}>
         {storedPath !== null ? (
-          <FullSizeImage uri={getAbsoluteStoragePath(storedPath)} />
+          <FullSizeImage uri={getDisplayableStoragePath(storedPath)} />
         ) : (
           <SignatureCapture
             ref={pad}

@@ -59,6 +59,15 @@ export function getAbsoluteStoragePath(path: string | null | undefined): string 
   return path.startsWith(FILE_SCHEME) ? path : rootAddress + relativePath;
 }
 
+/** The address to show a stored path at; a path that is refused draws as nothing rather than throwing. */
+export function getDisplayableStoragePath(path: string | null | undefined): string | null {
+  try {
+    return getAbsoluteStoragePath(path);
+  } catch {
+    return null;
+  }
+}
+
 /** The checked relative path of a file in a folder, and its address. */
 function fileInFolder(folder: string, fileName: string) {
   assertRelativePath(folder, 'folder');
