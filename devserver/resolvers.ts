@@ -332,7 +332,8 @@ export const mutationResolvers: Record<string, Resolver> = {
     const allocation = openQuote(context, request.tradieAllocationId);
     const state = allocation.quoteState;
     checkVersion(state.quoteStatusVersion, request.quoteStatusVersion);
-    if (state.quoteStatus !== 'arrived') {
+    // A further quote the server asked for is provided from "pendingQuote" as from arrival.
+    if (state.quoteStatus !== 'arrived' && state.quoteStatus !== 'pendingQuote') {
       throw fail(`A quote that is ${state.quoteStatus} cannot be provided.`, 'BAD_STATUS');
     }
     state.quoteStatusVersion += 1;

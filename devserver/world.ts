@@ -631,8 +631,12 @@ function makeQuote(
   company: TradeCompany,
   now: number,
   details: Rec = {},
+  extra: Partial<QuoteAllocation> = {},
 ): QuoteAllocation {
-  const reached = QUOTE_PATH.slice(1, Math.max(1, QUOTE_PATH.indexOf(status) + 1));
+  // An additional quote and a provided one have been through every step up to arrival.
+  const pathEnd = QUOTE_PATH.includes(status) ? QUOTE_PATH.indexOf(status) : QUOTE_PATH.length - 1;
+  const reached = QUOTE_PATH.slice(1, Math.max(1, pathEnd + 1));
+  if (status === 'tradieQuoteProvided') reached.push(status);
   return {
     __typename: 'CurrentTradeQuoteAllocation',
     id: `tqa-${n}`,
@@ -681,8 +685,12 @@ function makeQuote(
       events: reached.map((s, i) => ({ quoteStatus: s, timestamp: iso(now, -60 + i * 10) })),
       arrivedAt: reached.includes('arrived') ? iso(now, -20) : null,
     },
+    ...extra,
   };
 }
+
+const quoteNotes = (n: number, bodies: string[], now: number) =>
+  bodies.map((body, i) => ({ id: `qnote-${n}-${i + 1}`, addedAt: iso(now, -600 + i * 60), body }));
 
 export const WHS_LINKS = [
   {
@@ -767,9 +775,53 @@ export function createWorld(
     if (!quotedSubs.has(sub)) {
       quotedSubs.add(sub);
       // Each user's quote requests: status, street, suburb and what sets them apart.
-      const seeds: [string, string, string, Rec][] = [
-        ['inspectionScheduled', '9 Elm St', 'Leichhardt', {}],
-        ['tradieAccepted', '15 Oak Ln', 'Annandale', {}],
+      const n0 = quoteAllocations.length;
+      const seeds: [string, string, string, Rec, Partial<QuoteAllocation>?][] = [
+        [
+          'inspectionScheduled',
+          '9 Elm St',
+          'Leichhardt',
+          {
+            dispatchComment: 'Side gate code 4321',
+            siteContactName: 'Alex Tenant',
+            siteContactPhone1: '0412 345 678',
+            addressNotes: quoteNotes(n0 + 1, ['Dog in the back yard'], now),
+          },
+        ],
+        [
+          'tradieAccepted',
+          '15 Oak Ln',
+          'Annandale',
+          {
+            addressNotes: quoteNotes(
+              n0 + 2,
+              ['Park in the driveway', 'Ring before arriving', 'Meter box at the side'],
+              now,
+            ),
+            history: [
+              {
+                resolvedAt: iso(now, -60 * 24 * 30),
+                type: JOB_TYPES.hotWater,
+                resolutionCode: REFERENCE_DATA.resolutionCodes[0],
+                worksPerformed: {
+                  issueDescription: 'No hot water',
+                  resolutionDescription: 'Replaced thermostat',
+                },
+                furtherWorks: null,
+              },
+              {
+                resolvedAt: iso(now, -60 * 24 * 200),
+                type: JOB_TYPES.tapReplacement,
+                resolutionCode: REFERENCE_DATA.resolutionCodes[0],
+                worksPerformed: {
+                  issueDescription: 'Dripping tap',
+                  resolutionDescription: 'Replaced washer',
+                },
+                furtherWorks: null,
+              },
+            ],
+          },
+        ],
         [
           'arrived',
           '2 Pine Pl',
@@ -777,10 +829,21 @@ export function createWorld(
           { type: JOB_TYPES.tapReplacement, category: JOB_TYPES.tapReplacement.category },
         ],
         ['enroute', '30 Cedar Cres', 'Lilyfield', { lead: TIERED_LEAD }],
+        // A further quote the server asked for at an address already inspected: no inspection time.
+        [
+          'pendingQuote',
+          '15 Oak Ln',
+          'Annandale',
+          { dispatchComment: 'Second quote for the ensuite' },
+          { isAdditionalQuote: true },
+        ],
+        ['tradieQuoteProvided', '4 Birch Ave', 'Balmain', {}],
       ];
-      for (const [status, street, suburb, details] of seeds) {
+      for (const [status, street, suburb, details, extra] of seeds) {
         const n = quoteAllocations.length + 1;
-        quoteAllocations.push(makeQuote(n, sub, status, street, suburb, owner, tradeCompany, now, details));
+        quoteAllocations.push(
+          makeQuote(n, sub, status, street, suburb, owner, tradeCompany, now, details, extra),
+        );
       }
     }
     return quoteAllocations.filter((allocation) => allocation.ownerSub === sub);
