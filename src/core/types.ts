@@ -538,6 +538,8 @@ export interface QuoteWorkflowData extends WizardAnswers, CustomerResponseAnswer
   address?: { street?: string; suburb?: string; state?: string; postcode?: string };
   canPerformTheJob?: boolean;
   haveEnoughInformation?: boolean;
+  /** The work is at the allocation's own address. */
+  sameAddress?: boolean;
   jobCategory?: Maybe<CodeName>;
   jobType?: Maybe<CodeName>;
   services?: Maybe<CodeName[]>;

@@ -7,6 +7,7 @@ export interface WorksTabProps<RootQueries> {
   navigation: NavigationProp<ParamListBase>;
   isFocused: boolean;
   rootQueries: RootQueries;
+  workSubmissions?: unknown;
   [passedOn: string]: unknown;
 }
 
@@ -17,8 +18,12 @@ export interface MyWorksTabWrapperProps<RootQueries> {
   useLoadWorkflows: () => void;
   useWorkflowCleanup: (options: { workDetailsName: string; useRootQueries: () => RootQueries }) => void;
   workDetailsName: string;
+  /** The work's submission queue; its value reaches the list as `workSubmissions`. */
+  useWorkSubmission?: () => unknown;
   [passedOn: string]: unknown;
 }
+
+const noQueue = () => undefined;
 
 /**
  * The generic work tab: its root query, focus, workflow loader and clean-up, and the terms gate,
@@ -31,12 +36,22 @@ export function MyWorksTabWrapper<RootQueries>({
   useLoadWorkflows,
   useWorkflowCleanup,
   workDetailsName,
+  useWorkSubmission = noQueue,
   ...passedOn
 }: MyWorksTabWrapperProps<RootQueries>) {
   const rootQueries = useRootQueries();
+  const workSubmissions = useWorkSubmission();
   const isFocused = useIsFocused();
   useLoadWorkflows();
   useWorkflowCleanup({ workDetailsName, useRootQueries });
   useTermsGate();
-  return <MyWorksTab {...passedOn} navigation={navigation} isFocused={isFocused} rootQueries={rootQueries} />;
+  return (
+    <MyWorksTab
+      {...passedOn}
+      navigation={navigation}
+      isFocused={isFocused}
+      rootQueries={rootQueries}
+      workSubmissions={workSubmissions}
+    />
+  );
 }

@@ -5,8 +5,7 @@ import { BottomNavigation } from 'react-native-paper';
 import { MyQuotesSVG } from '../../ui/artwork';
 import { Icon, withAppTheme, type AppTheme } from '../../ui';
 import { routeNames } from '../navigation/routeNames';
-import { AllJobsTab, MyJobsTabWrapper, ProfileTab } from './screens';
-import { MyQuotesTabWrapper } from './standIns';
+import { AllJobsTab, MyJobsTabWrapper, MyQuotesTabWrapper, ProfileTab } from './screens';
 
 const Tab = createBottomTabNavigator();
 

@@ -11,6 +11,7 @@ export { SignIn } from '../../session/signIn/SignIn';
 export { TermsAndConditions } from '../../session/terms/TermsAndConditions';
 export { WorkHealthSafety } from '../../profile/WorkHealthSafety';
 export { MyJobsTab, MyJobsTabWrapper } from '../../jobs';
+export { MyQuotesTab, MyQuotesTabWrapper } from '../../quotes';
 export {
   AllJobsTab,
   DeclineJob,
@@ -20,7 +21,6 @@ export {
   Job,
   JobAddressHistory,
   JobAddressNotes,
-  MyQuotesTab,
   Quote,
   QuoteWizardStack,
   SafetyCheck,

@@ -3,7 +3,6 @@
 // feature lands; until then a screen shows only its title and a provider passes its children on.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAcceptTermsPrompt } from '../../session/terms/useAcceptTermsPrompt';
 import { Title } from '../../ui';
 
 function StandInScreen({ title }: { title: string }) {
@@ -35,11 +34,6 @@ export const DeclineJobStack = standInScreen('Reason for Declining');
 export const DeclineJob = standInScreen('Reason for Declining');
 
 // Quotes
-export function MyQuotesTabWrapper() {
-  useAcceptTermsPrompt();
-  return <StandInScreen title="My Quotes" />;
-}
-export const MyQuotesTab = standInScreen('My Quotes');
 export const Quote = standInScreen('Quote Detail');
 export const QuoteWizardStack = standInScreen('Quote Wizard');
 export const DeclineQuoteStack = standInScreen('Reason for Declining');

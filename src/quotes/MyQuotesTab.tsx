@@ -1,0 +1,146 @@
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { routeNames } from '../app/navigation';
+import type { CurrentTradeQuoteAllocation } from '../core/types';
+import { InformativeSVG, LazyRender, SectionList } from '../ui';
+import { BeachUmbrellaIllustration } from '../ui/artwork';
+import type { SectionListHandle } from '../ui/lists';
+import { MyWorksTabWrapper } from '../work';
+import { useWorkflowCleanup } from '../workflow';
+import { QuoteSubmissionCard, useQuoteSubmission, type QuoteSubmissions } from './quoteSubmissionStandIn';
+import { useLoadWorkflows, useRootQueries, type QuoteRootQueries } from './useRootQueries';
+import { QuoteCard } from './WorkCard';
+
+export interface MyQuotesTabProps {
+  navigation: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase> & { params?: { scrollToTop?: boolean } };
+  isFocused: boolean;
+  rootQueries: QuoteRootQueries;
+  workSubmissions?: QuoteSubmissions;
+}
+
+interface QuoteSection {
+  data: CurrentTradeQuoteAllocation[];
+}
+
+/** The quotes to show as cards: those without a submission entry, in one untitled section. */
+export function quoteSections(
+  tradieAllocations: readonly CurrentTradeQuoteAllocation[],
+  submissions: ReadonlyMap<string, unknown>,
+): QuoteSection[] {
+  const data = tradieAllocations.filter((allocation) => !submissions.has(allocation.id));
+  return data.length > 0 ? [{ data }] : [];
+}
+
+const emptyState = (
+  <InformativeSVG
+    svg={BeachUmbrellaIllustration}
+    title="You are in the clear"
+    subtitle="Currently there are no quotes for you to attend. Once you are allocated a site inspection for a quote it will appear here."
+  />
+);
+
+const keyOf = (allocation: CurrentTradeQuoteAllocation) => allocation.id;
+const drawCard = ({ item }: { item: CurrentTradeQuoteAllocation }) => <QuoteCard tradieAllocation={item} />;
+const noSubmissions: ReadonlyMap<string, unknown> = new Map();
+
+/** Sends the tradesperson to the safety check the server demands, once while the tab is mounted. */
+function useSafetyCheckRedirect({ navigation, isFocused, rootQueries }: MyQuotesTabProps) {
+  const [redirected, setRedirected] = useState(false);
+  const { tradieSafetyCheck } = rootQueries;
+  useEffect(() => {
+    if (!isFocused || redirected || tradieSafetyCheck?.required !== true) return;
+    setRedirected(true);
+    navigation.navigate(routeNames.safetyCheck, { template: tradieSafetyCheck.template });
+  }, [isFocused, redirected, tradieSafetyCheck, navigation]);
+}
+
+/**
+ * After a quote is sent the wizard opens the tab asking for the top. The request is used once and
+ * cleared, so later focuses keep the tradesperson's place; an empty list has nowhere to go.
+ */
+function useScrollToTop(
+  { navigation, route }: MyQuotesTabProps,
+  list: React.RefObject<SectionListHandle | null>,
+  hasSection: boolean,
+) {
+  const wanted = route?.params?.scrollToTop === true;
+  useFocusEffect(
+    useCallback(() => {
+      if (!wanted) return;
+      if (hasSection) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+      navigation.setParams({ scrollToTop: undefined } as never);
+    }, [wanted, hasSection, list, navigation]),
+  );
+}
+
+function MyQuotesTabScreen(props: MyQuotesTabProps) {
+  const { rootQueries, workSubmissions } = props;
+  const { tradieAllocations, loading, refetch, refetching } = rootQueries;
+  const submissions = workSubmissions?.submissions ?? noSubmissions;
+  const list = useRef<SectionListHandle>(null);
+  useSafetyCheckRedirect(props);
+  const sections = useMemo(
+    () => quoteSections(tradieAllocations ?? [], submissions),
+    [tradieAllocations, submissions],
+  );
+  useScrollToTop(props, list, sections.length > 0);
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const header = useMemo(
+    () => (
+      <>
+        {[...submissions.keys()].map((id) => (
+          <QuoteSubmissionCard
+            key={id}
+            id={id}
+            tradieAllocation={tradieAllocations?.find((allocation) => allocation.id === id)}
+          />
+        ))}
+      </>
+    ),
+    [submissions, tradieAllocations],
+  );
+  if (loading && !tradieAllocations) return <LazyRender loading />;
+  return (
+    <SectionList
+      ref={list}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={drawCard}
+      ListHeaderComponent={header}
+      emptyStateComponent={emptyState}
+      onRefresh={onRefresh}
+      refreshing={refetching}
+    />
+  );
+}
+
+/** The My Quotes list; while another tab is in front it keeps what it last drew. */
+export const MyQuotesTab = memo(MyQuotesTabScreen, (_previous, next) => !next.isFocused);
+
+/** The My Quotes tab: the generic work tab bound to quote requests. */
+export function MyQuotesTabWrapper({
+  navigation,
+  ...passedOn
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  [passedOn: string]: unknown;
+}) {
+  return (
+    <MyWorksTabWrapper
+      {...passedOn}
+      navigation={navigation}
+      myWorksTabComponent={MyQuotesTab as never}
+      useRootQueries={useRootQueries}
+      useLoadWorkflows={useLoadWorkflows}
+      useWorkSubmission={useQuoteSubmission}
+      useWorkflowCleanup={useWorkflowCleanup}
+      workDetailsName="quoteDetails"
+    />
+  );
+}

@@ -1,0 +1,49 @@
+// The quotes feature: the My Quotes tab and its cards, the quote status actions and the opener of
+// the quote wizard, the Quote screen and declining a quote.
+export {
+  acceptTradieQuoteMutation,
+  arriveAtQuoteMutation,
+  enrouteToQuoteMutation,
+  openTradieQuoteAllocationsQuery,
+} from './documents';
+export {
+  QuoteArrivalTimeFriendly,
+  QuoteArriveBy,
+  QuoteNumberLabel,
+  QuoteStatusLabel,
+  quoteStatusLook,
+  WorkNumberLabel,
+  WorkStatusLabel,
+} from './labels';
+export { MyQuotesTab, MyQuotesTabWrapper, quoteSections } from './MyQuotesTab';
+export type { MyQuotesTabProps } from './MyQuotesTab';
+export {
+  ContinueWorkButton,
+  QuoteAcceptButton,
+  QuoteAcceptPanel,
+  QuoteAcceptPanelLayout,
+  QuoteActionPanelContainer,
+  QuoteArriveButton,
+  QuoteArrivePanel,
+  QuoteArrivePanelLayout,
+  QuoteContinueWorkPanel,
+  QuoteContinueWorkPanelLayout,
+  QuoteDirectionsButton,
+  QuoteEnrouteButton,
+  QuoteEnroutePanel,
+  QuoteEnroutePanelLayout,
+  QuoteResponsePanel,
+  quoteStatusActionPanels,
+} from './QuoteResponsePanel';
+export { sortQuoteAllocations } from './sortQuoteAllocations';
+export { useLoadWorkflows, useRootQueries } from './useRootQueries';
+export type { QuoteRootQueries } from './useRootQueries';
+export { quotePredefinedUserInputs, useStartWorkflow } from './useStartWorkflow';
+export {
+  QuoteCard,
+  QuoteCardFooter,
+  QuoteCardHeader,
+  WorkCard,
+  WorkCardFooter,
+  WorkCardHeader,
+} from './WorkCard';

@@ -1,0 +1,69 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { routeNames } from '../app/navigation';
+import { logger } from '../core';
+import { alertsQueue } from '../core/alertsQueue';
+import type { CurrentTradeQuoteAllocation, Maybe, QuoteWorkflowData } from '../core/types';
+import { getStoredWorkflow, useWorkflowActions } from '../workflow';
+
+export const START_QUOTE_WORKFLOW_FAILED = 'The quote could not be opened. Please try again.';
+
+/**
+ * The answers a quote's wizard starts from, under whatever is stored (stored answers win in the
+ * store). Once the trade company said it cannot do the job, the quote's category and type are not
+ * offered again, so a type the tradesperson cleared stays cleared.
+ */
+export function quotePredefinedUserInputs(
+  tradieAllocation: Pick<CurrentTradeQuoteAllocation, 'quoteDetails'>,
+  stored: Maybe<Partial<QuoteWorkflowData>> | undefined,
+): Partial<QuoteWorkflowData> {
+  const canPerformTheJob = stored?.canPerformTheJob ?? true;
+  const haveEnoughInformation = stored?.haveEnoughInformation ?? true;
+  if (stored?.canPerformTheJob === false) return { canPerformTheJob, haveEnoughInformation };
+  return {
+    canPerformTheJob,
+    haveEnoughInformation,
+    jobCategory: tradieAllocation.quoteDetails?.category ?? undefined,
+    jobType: tradieAllocation.quoteDetails?.type ?? undefined,
+    sameAddress: stored?.sameAddress ?? true,
+  };
+}
+
+/** Opens the quote wizard on an allocation: its workflow made current first, then the wizard's route. */
+export function useStartWorkflow(): {
+  startWorkflow: (tradieAllocation: Maybe<CurrentTradeQuoteAllocation>) => Promise<void>;
+} {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { setCurrentWorkflow } = useWorkflowActions();
+  // A second press while the wizard is still opening would open it twice.
+  const opening = useRef(false);
+  const startWorkflow = useCallback(
+    async (tradieAllocation: Maybe<CurrentTradeQuoteAllocation>) => {
+      if (!tradieAllocation || opening.current) return;
+      opening.current = true;
+      try {
+        const stored = await getStoredWorkflow(tradieAllocation.id);
+        await setCurrentWorkflow({
+          tradieAllocation,
+          predefinedUserInputs: quotePredefinedUserInputs(
+            tradieAllocation,
+            stored?.data as Partial<QuoteWorkflowData> | undefined,
+          ),
+        });
+      } catch (error) {
+        logger.warn(
+          'StartWorkflow',
+          'The quote workflow could not be made current',
+          error instanceof Error ? error.name : typeof error,
+        );
+        alertsQueue.addError(START_QUOTE_WORKFLOW_FAILED);
+        return;
+      } finally {
+        opening.current = false;
+      }
+      navigation.navigate(routeNames.quoteWizardStack);
+    },
+    [navigation, setCurrentWorkflow],
+  );
+  return { startWorkflow };
+}
