@@ -161,7 +161,9 @@ describe('My Quotes', () => {
     navigation.setFocused(true);
     await settle();
     const checks = navigation.navigate.mock.calls.filter(([name]) => name === 'Safety Check');
-    expect(checks).toEqual([['Safety Check', { template: expect.objectContaining({ id: expect.any(String) }) }]]);
+    expect(checks).toEqual([
+      ['Safety Check', { template: expect.objectContaining({ id: expect.any(String) }) }],
+    ]);
   });
 });
 
@@ -169,7 +171,7 @@ describe('Continue Work', () => {
   const data = (store: () => { workflows: Record<string, { data: unknown }> }, id: string) =>
     store().workflows[id]?.data;
 
-  it('starts from the quote\'s category and type with every flag true, and opens the wizard once for a double press', async () => {
+  it("starts from the quote's category and type with every flag true, and opens the wizard once for a double press", async () => {
     const { navigation, store } = await openTab();
     const button = card('Q3003').getByText('Continue Work');
     fireEvent.press(button);

@@ -162,5 +162,11 @@ export function QuoteResponsePanel({
   const Panel =
     status && Object.hasOwn(quoteStatusActionPanels, status) ? quoteStatusActionPanels[status] : undefined;
   if (!Panel) return null;
-  return <QuoteActionPanelContainer tradieAllocation={tradieAllocation} actionPanelComponent={Panel} style={style} />;
+  return (
+    <QuoteActionPanelContainer
+      tradieAllocation={tradieAllocation}
+      actionPanelComponent={Panel}
+      style={style}
+    />
+  );
 }

@@ -124,7 +124,9 @@ export function WorkCard<A extends { isAdditionalQuote?: Maybe<boolean>; trackin
           subtitle={<DateTime value={details.scheduledDateTime} shorten={false} />}
         />
       )}
-      {workType?.code ? <CardRow iconName="wrench" title={workType.code} subtitle={workType.name ?? ''} /> : null}
+      {workType?.code ? (
+        <CardRow iconName="wrench" title={workType.code} subtitle={workType.name ?? ''} />
+      ) : null}
       {notes.length > 0 ? (
         <CardRow
           iconName="sticky-note"

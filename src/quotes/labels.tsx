@@ -23,8 +23,14 @@ const QUOTE_STATUS_LOOKS: Record<string, StyleMap & { text?: string }> = {
     color: 'statusLabelAccepted',
     backgroundColor: 'statusLabelBackgroundAccepted',
   },
-  [QUOTE_STATUS.TRADIE_ENROUTE]: { color: 'statusLabelEnroute', backgroundColor: 'statusLabelBackgroundEnroute' },
-  [QUOTE_STATUS.TRADIE_ARRIVED]: { color: 'statusLabelArrived', backgroundColor: 'statusLabelBackgroundArrived' },
+  [QUOTE_STATUS.TRADIE_ENROUTE]: {
+    color: 'statusLabelEnroute',
+    backgroundColor: 'statusLabelBackgroundEnroute',
+  },
+  [QUOTE_STATUS.TRADIE_ARRIVED]: {
+    color: 'statusLabelArrived',
+    backgroundColor: 'statusLabelBackgroundArrived',
+  },
   [QUOTE_STATUS.PENDING_QUOTE]: {
     text: 'QUOTE REQUEST',
     color: 'statusLabelAdditionalQuote',
@@ -104,7 +110,9 @@ export function QuoteArrivalTimeFriendly({
   scheduledDateTime?: Maybe<string>;
   secondsToAdd?: Maybe<number>;
 }) {
-  return <WorkArrivalTimeFriendly scheduledDateTime={scheduledDateTime ?? null} secondsToAdd={secondsToAdd} />;
+  return (
+    <WorkArrivalTimeFriendly scheduledDateTime={scheduledDateTime ?? null} secondsToAdd={secondsToAdd} />
+  );
 }
 
 export function QuoteArriveBy({
