@@ -7,6 +7,21 @@ export {
   openTradieQuoteAllocationsQuery,
 } from './documents';
 export {
+  DECLINE_QUOTE_ERROR_PREFIX,
+  DeclineQuote,
+  DeclineQuoteStack,
+  DeclineQuoteWithInfo,
+  declineQuoteRouteNames,
+  declineReasonLabel,
+  DeclineWork,
+  DeclineWorkStack,
+  DeclineWorkWithInfo,
+  QUOTE_DECLINE_REASONS,
+} from './DeclineQuote';
+export type { DeclineWorkProps, DeclineWorkWithInfoProps } from './DeclineQuote';
+export { declineTradieQuoteMutation } from './declineTradieQuote';
+export type { DeclineTradieQuoteRequest } from './declineTradieQuote';
+export {
   QuoteArrivalTimeFriendly,
   QuoteArriveBy,
   QuoteNumberLabel,

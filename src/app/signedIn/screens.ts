@@ -11,13 +11,11 @@ export { SignIn } from '../../session/signIn/SignIn';
 export { TermsAndConditions } from '../../session/terms/TermsAndConditions';
 export { WorkHealthSafety } from '../../profile/WorkHealthSafety';
 export { MyJobsTab, MyJobsTabWrapper } from '../../jobs';
-export { MyQuotesTab, MyQuotesTabWrapper } from '../../quotes';
+export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper } from '../../quotes';
 export {
   AllJobsTab,
   DeclineJob,
   DeclineJobStack,
-  DeclineQuote,
-  DeclineQuoteStack,
   Job,
   JobAddressHistory,
   JobAddressNotes,

@@ -36,8 +36,6 @@ export const DeclineJob = standInScreen('Reason for Declining');
 // Quotes
 export const Quote = standInScreen('Quote Detail');
 export const QuoteWizardStack = standInScreen('Quote Wizard');
-export const DeclineQuoteStack = standInScreen('Reason for Declining');
-export const DeclineQuote = standInScreen('Reason for Declining');
 
 // Safety
 export const SafetyCheck = standInScreen('Safety Check');
