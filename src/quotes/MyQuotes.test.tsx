@@ -4,7 +4,7 @@ import { createWorld, type World } from '../../devserver/world';
 import { alertsQueue } from '../core/alertsQueue';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from '../jobs/testing';
 import { locationFake } from '../platform/location/fake';
-import { initWorkflow } from '../workflow';
+import { initWorkflow, QuoteSubmissionProvider, type SubmissionMap } from '../workflow';
 import { quoteStatusLook } from './labels';
 import { MyQuotesTab, MyQuotesTabWrapper, quoteSections } from './MyQuotesTab';
 import type { QuoteRootQueries } from './useRootQueries';
@@ -34,11 +34,14 @@ function testNavigation() {
 async function openTab({
   navigation = testNavigation(),
   route = { key: 'q', name: 'My Quotes' } as { key: string; name: string; params?: object },
+  submissions = undefined as SubmissionMap | undefined,
 } = {}) {
-  const rendered = renderJobScreen(<MyQuotesTabWrapper navigation={navigation as never} route={route} />, {
-    navigation,
-    script: standInScript(world, 'user-1'),
-  });
+  const rendered = renderJobScreen(
+    <QuoteSubmissionProvider initialState={submissions}>
+      <MyQuotesTabWrapper navigation={navigation as never} route={route} />
+    </QuoteSubmissionProvider>,
+    { navigation, script: standInScript(world, 'user-1') },
+  );
   await settle();
   return { ...rendered, navigation };
 }
@@ -145,6 +148,16 @@ describe('My Quotes', () => {
     expect(card('Q3002').getByText('Enroute')).toBeTruthy();
   });
 
+  it('shows a quote that has a submission entry as its submission card on top, not as a quote card', async () => {
+    const id = quote('q3003').id;
+    await openTab({ submissions: new Map([[id, { loading: false, complete: false }]]) });
+    expect(screen.queryByTestId('quote-card-Q3003')).toBeNull();
+    const submission = within(screen.getByTestId(`submission-card-${id}`));
+    expect(submission.getByText('Failed to submit')).toBeTruthy();
+    expect(submission.getByText('q3003')).toBeTruthy();
+    expect(screen.getAllByTestId(/^quote-card-Q\d+$/)).toHaveLength(5);
+  });
+
   it('opens "Quote" with the reference number as the server sent it', async () => {
     const { navigation } = await openTab();
     fireEvent.press(screen.getByTestId('quote-card-Q3001'));
@@ -244,7 +257,9 @@ describe('the list screen', () => {
     const navigation = testNavigation();
     const route = { key: 'q', name: 'My Quotes', params: { scrollToTop: true } };
     const rendered = renderJobScreen(
-      <MyQuotesTab navigation={navigation as never} route={route} isFocused rootQueries={rootQueries()} />,
+      <QuoteSubmissionProvider>
+        <MyQuotesTab navigation={navigation as never} route={route} isFocused rootQueries={rootQueries()} />
+      </QuoteSubmissionProvider>,
       { navigation },
     );
     await settle();
@@ -252,12 +267,14 @@ describe('the list screen', () => {
     expect(navigation.setParams).toHaveBeenCalledTimes(1);
     expect(navigation.setParams).toHaveBeenCalledWith({ scrollToTop: undefined });
     rendered.rerenderWith(
-      <MyQuotesTab
-        navigation={navigation as never}
-        route={{ ...route, params: {} }}
-        isFocused
-        rootQueries={rootQueries()}
-      />,
+      <QuoteSubmissionProvider>
+        <MyQuotesTab
+          navigation={navigation as never}
+          route={{ ...route, params: {} }}
+          isFocused
+          rootQueries={rootQueries()}
+        />
+      </QuoteSubmissionProvider>,
     );
     navigation.setFocused(false);
     navigation.setFocused(true);

@@ -11,8 +11,8 @@ import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import type { SectionListHandle } from '../ui/lists';
 import { MyWorksTabWrapper } from '../work';
-import { useWorkflowCleanup } from '../workflow';
-import { QuoteSubmissionCard, useQuoteSubmission, type QuoteSubmissions } from './quoteSubmissionStandIn';
+import { useQuoteSubmission, useWorkflowCleanup, type SubmissionMap } from '../workflow';
+import { QuoteSubmissionCard } from './QuoteSubmissionCard';
 import { useLoadWorkflows, useRootQueries, type QuoteRootQueries } from './useRootQueries';
 import { QuoteCard } from './WorkCard';
 
@@ -21,7 +21,7 @@ export interface MyQuotesTabProps {
   route?: RouteProp<ParamListBase> & { params?: { scrollToTop?: boolean } };
   isFocused: boolean;
   rootQueries: QuoteRootQueries;
-  workSubmissions?: QuoteSubmissions;
+  workSubmissions?: { submissions: SubmissionMap };
 }
 
 interface QuoteSection {

@@ -50,6 +50,7 @@ export {
   QuoteResponsePanel,
   quoteStatusActionPanels,
 } from './QuoteResponsePanel';
+export { QuoteSubmissionCard } from './QuoteSubmissionCard';
 export { sortQuoteAllocations } from './sortQuoteAllocations';
 export { useLoadWorkflows, useRootQueries } from './useRootQueries';
 export type { QuoteRootQueries } from './useRootQueries';
