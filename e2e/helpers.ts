@@ -22,6 +22,33 @@ export async function fillByTestId(page: Page, testId: string, text: string) {
   await fieldByTestId(page, testId).fill(text);
 }
 
+/**
+ * The ids of the cards whose id is `prefix` and a number, in list order: the recycling list draws
+ * only what is near the screen, so it is scrolled to the end.
+ */
+export async function listedCards(page: Page, prefix: string): Promise<string[]> {
+  const seen: string[] = [];
+  let unchanged = 0;
+  await page.mouse.move(200, 400);
+  while (unchanged < 3) {
+    const ids = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
+      (nodes, start) =>
+        nodes
+          .filter((node) => new RegExp(`^${start}\\d+$`).test(node.getAttribute('data-testid') ?? ''))
+          .map((node) => ({ id: node.getAttribute('data-testid')!, top: node.getBoundingClientRect().top }))
+          .sort((a, b) => a.top - b.top)
+          .map((entry) => entry.id),
+      prefix,
+    );
+    const before = seen.length;
+    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    unchanged = seen.length === before ? unchanged + 1 : 0;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  return seen;
+}
+
 export async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl, { waitUntil: 'load' });
 }

@@ -5,34 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_USERS } from '../devserver/demoUsers';
 import type { StandIns } from '../devserver/standIns';
 import { expect, test } from './fixtures';
-import { byTestId, openApp, signInToHome } from './helpers';
+import { byTestId, listedCards, openApp, signInToHome } from './helpers';
 
 const HERE = { latitude: -33.8688, longitude: 151.2093 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const card = (page: Page, refNo: string): Locator => byTestId(page, `job-card-${refNo}`);
-
-/** The job cards in list order: the recycling list draws what is near the screen, so it is scrolled. */
-async function listedCards(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  let unchanged = 0;
-  await page.mouse.move(200, 400);
-  while (unchanged < 3) {
-    const ids = await page.locator('[data-testid^="job-card-J"]').evaluateAll((nodes) =>
-      nodes
-        .filter((node) => /^job-card-J\d+$/.test(node.getAttribute('data-testid') ?? ''))
-        .map((node) => ({ id: node.getAttribute('data-testid')!, top: node.getBoundingClientRect().top }))
-        .sort((a, b) => a.top - b.top)
-        .map((entry) => entry.id),
-    );
-    const before = seen.length;
-    for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    unchanged = seen.length === before ? unchanged + 1 : 0;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  return seen;
-}
 
 function serverJob(standIns: StandIns, sub: string, refNo: string) {
   return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
@@ -57,7 +35,7 @@ test("My Jobs lists the user's jobs, emergencies first and each by suburb, with 
   const second = card(page, 'J1006');
   await expect(second.getByTestId('text-arrive-by-overdue')).toBeVisible();
 
-  expect(await listedCards(page)).toEqual([
+  expect(await listedCards(page, 'job-card-J')).toEqual([
     'job-card-J1001', // Balmain, on time
     'job-card-J1006', // Bondi, overdue
     'job-card-J1004', // Manly, arrived

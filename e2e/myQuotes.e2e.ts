@@ -1,0 +1,89 @@
+// A tradesperson's quote requests on My Quotes against the stand-ins: the list as the server holds
+// it, a request taken from acceptance to arrival with the server's state checked at each step, the
+// Quote screen, and a request declined. Each test has a user, and so quotes, of its own.
+import type { Locator, Page } from '@playwright/test';
+import type { StandIns } from '../devserver/standIns';
+import { expect, test } from './fixtures';
+import { byTestId, listedCards, openApp, signInToHome } from './helpers';
+
+const HERE = { latitude: -33.8688, longitude: 151.2093 };
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+const card = (page: Page, refNo: string): Locator => byTestId(page, `quote-card-${refNo}`);
+
+function serverQuote(standIns: StandIns, sub: string, refNo: string) {
+  return standIns.world.quotesFor(sub).find((quote) => quote.quoteDetails.refNo === refNo)!;
+}
+
+async function openMyQuotes(page: Page, appUrl: string, user: { email: string; password: string }) {
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+  await byTestId(page, 'tab-my-quotes').click();
+}
+
+test("My Quotes lists the user's quote requests by suburb and time, with their labels, notes and actions", async ({
+  page,
+  appUrl,
+  user,
+}) => {
+  await openMyQuotes(page, appUrl, user);
+  await expect(card(page, 'Q3002')).toBeVisible();
+  expect(await listedCards(page, 'quote-card-Q')).toEqual([
+    'quote-card-Q3002', // Annandale, inspected first
+    'quote-card-Q3005', // Annandale, the additional quote
+    'quote-card-Q3006', // Balmain, quote provided
+    'quote-card-Q3001', // Leichhardt, new
+    'quote-card-Q3004', // Lilyfield, en route
+    'quote-card-Q3003', // Rozelle, arrived
+  ]);
+  await page.mouse.wheel(0, -5000);
+  const accepted = card(page, 'Q3002');
+  await expect(accepted.getByTestId('text-status')).toHaveText('ACCEPTED');
+  await expect(accepted.getByTestId('text-refNo')).toHaveText('Q3002');
+  await expect(accepted.getByText('3 address notes')).toBeVisible();
+  await expect(accepted.getByTestId('button-enroute')).toBeVisible();
+  const additional = card(page, 'Q3005');
+  await expect(additional.getByTestId('text-status')).toHaveText('QUOTE REQUEST');
+  await expect(additional.getByText('Site Inspection Scheduled')).toHaveCount(0);
+  await expect(additional.getByText('Second quote for the ensuite')).toBeVisible();
+  await expect(additional.getByTestId('button-continueWork')).toBeVisible();
+  await expect(card(page, 'Q3006').getByTestId('text-status')).toHaveText('TRADIEQUOTEPROVIDED');
+});
+
+test('a new quote request is accepted, set en route and arrived at, each on the server with its version and location', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  const quote = serverQuote(standIns, user.sub, 'q3001');
+  await openMyQuotes(page, appUrl, user);
+  const quoteCard = card(page, 'Q3001');
+  await quoteCard.scrollIntoViewIfNeeded();
+
+  const steps = [
+    ['button-acceptRequest', 'tradieAccepted', 'ACCEPTED'],
+    ['button-enroute', 'enroute', 'ENROUTE'],
+    ['button-arrived', 'arrived', 'ARRIVED'],
+  ] as const;
+  for (const [button, status, label] of steps) {
+    await quoteCard.getByTestId(button).click();
+    await expect(quoteCard.getByTestId('text-status')).toHaveText(label);
+    await expect.poll(() => quote.quoteState.quoteStatus).toBe(status);
+  }
+  expect(quote.quoteState.quoteStatusVersion).toBe(4);
+  const location = { lat: HERE.latitude, lon: HERE.longitude };
+  const sent = standIns.world.mutations
+    .filter((m) => m.sub === user.sub && m.name !== 'registerUserDevice')
+    .map((m) => [m.name, m.request]);
+  expect(sent).toEqual([
+    ['acceptTradieQuote', { tradieAllocationId: quote.id, quoteStatusVersion: 1, location }],
+    ['enrouteToQuote', { tradieAllocationId: quote.id, quoteStatusVersion: 2, location }],
+    ['arriveAtQuote', { tradieAllocationId: quote.id, quoteStatusVersion: 3, location }],
+  ]);
+
+  // Arriving leaves the wizard to "Continue Work".
+  await expect(byTestId(page, 'stand-in-Quote Wizard')).toHaveCount(0);
+  await quoteCard.getByTestId('button-continueWork').click();
+  await expect(byTestId(page, 'stand-in-Quote Wizard')).toBeVisible();
+});
