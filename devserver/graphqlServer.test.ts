@@ -413,7 +413,8 @@ describe('job allocations per user', () => {
   });
 
   it('keeps each user to their own jobs', async () => {
-    const mine = await post(LIST, await token());
+    // user-3 has claimed nothing in this world, so both hold the demo set.
+    const mine = await post(LIST, await token({ sub: 'user-3' }));
     const theirs = await post(LIST, await token({ sub: 'user-2' }));
     const ids = (body: { data?: { openTradieAllocations: { tradieAllocations: { id: string }[] } } }) =>
       body.data!.openTradieAllocations.tradieAllocations.map((a) => a.id);

@@ -163,6 +163,8 @@ const REFERENCE_LISTS = [
   'paymentMethods',
 ];
 
+const JOB_DECLINE_REASON_CODES = ['healthAndSafety', 'fatigue', 'notEquipped', 'tooFarFromLocation', 'other'];
+
 const knownId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
 /** A row for no trade company applies to every one; with no company known only those apply. */
@@ -269,8 +271,10 @@ export const mutationResolvers: Record<string, Resolver> = {
     const tradie = context.world.tradieFor(context.user.sub);
     row.status = 'accepted';
     row.jobStatusVersion += 1;
+    // The claimant now holds the job: it is one of their allocations, listed on My Jobs.
+    const allocation = context.world.allocateClaimedJob(context.user.sub, row);
     row.allocationDetails.tradieAllocationDetails = {
-      tradeAllocationId: `ta-${row.jobId}`,
+      tradeAllocationId: allocation.id,
       status: 'accepted',
       trade: tradie,
     };
@@ -283,9 +287,23 @@ export const mutationResolvers: Record<string, Resolver> = {
     record(context, 'declineTradieJob', request);
     const allocation = openJob(context, request.tradieAllocationId);
     checkVersion(allocation.jobState.jobStatusVersion, request.jobStatusVersion);
+    const reason = request.declineReasonCode;
+    if (typeof reason !== 'string' || !JOB_DECLINE_REASON_CODES.includes(reason)) {
+      throw fail(`${String(reason)} is no reason for declining a job.`, 'BAD_USER_INPUT');
+    }
+    if (['resolving', 'resolved'].includes(allocation.jobState.jobStatus)) {
+      throw fail(`A job that is ${allocation.jobState.jobStatus} cannot be declined.`, 'BAD_STATUS');
+    }
+    // Handed back to the service: out of the tradesperson's lists, with the reason kept as sent.
     allocation.closed = true;
     allocation.jobState.jobStatusVersion += 1;
-    return { tradieAllocation: allocation };
+    context.world.declines.push({
+      allocationId: allocation.id,
+      sub: context.user.sub,
+      declineReasonCode: reason,
+      ...(typeof request.info === 'string' ? { info: request.info } : {}),
+    });
+    return { tradieAllocation: { id: allocation.id } };
   },
   initJobSubmission: (_parent, { request = {} }, context) => {
     record(context, 'initJobSubmission', request);

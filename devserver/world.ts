@@ -60,6 +60,17 @@ export interface ClaimableJob extends Rec {
   suburb: string;
   type: Rec;
   allocationDetails: { tradieAllocationDetails: Rec | null };
+  /** Where the job is; the API shows only the suburb of it. */
+  street: string;
+  postcode: string;
+}
+
+/** Why a job was handed back, as the decline said it. */
+export interface JobDecline {
+  allocationId: string;
+  sub: string;
+  declineReasonCode: string;
+  info?: string;
 }
 
 export interface RegisteredDevice extends Rec {
@@ -84,6 +95,10 @@ export interface World {
   /** The quote allocations of one user, seeded at the first ask with the demo set. */
   quotesFor(sub: string): QuoteAllocation[];
   claimableJobs: ClaimableJob[];
+  /** Gives the claimant a job allocation of a claimed row, accepted on the row's new version. */
+  allocateClaimedJob(sub: string, row: ClaimableJob): JobAllocation;
+  /** Every decline the server accepted, oldest first. */
+  declines: JobDecline[];
   jsaTemplate: Rec;
   safetyCheck: { required: boolean; template: Rec };
   devices: RegisteredDevice[];
@@ -388,6 +403,7 @@ function makeJob(
             labourCostExGst: 40000,
           }
         : null,
+      // Earlier visits at the address, newest first as the server keeps them.
       history: [
         {
           resolvedAt: iso(now, -60 * 24 * 90),
@@ -397,6 +413,20 @@ function makeJob(
             issueDescription: 'Dripping kitchen tap',
             resolutionDescription: 'Replaced washer',
           },
+          furtherWorks: null,
+        },
+        {
+          resolvedAt: iso(now, -60 * 24 * 200),
+          type: JOB_TYPES.blockage,
+          resolutionCode: REFERENCE_DATA.resolutionCodes[2],
+          worksPerformed: { issueDescription: '', resolutionDescription: 'Cleared the stormwater drain' },
+          furtherWorks: { recommendations: 'Replace the cracked pipe under the driveway' },
+        },
+        {
+          resolvedAt: iso(now, -60 * 24 * 400),
+          type: JOB_TYPES.powerOut,
+          resolutionCode: REFERENCE_DATA.resolutionCodes[5],
+          worksPerformed: null,
           furtherWorks: null,
         },
       ],
@@ -849,15 +879,57 @@ export function createWorld(
     return quoteAllocations.filter((allocation) => allocation.ownerSub === sub);
   };
   const mutations: World['mutations'] = [];
-  const claimable = (n: number, type: keyof typeof JOB_TYPES, suburb: string): ClaimableJob => ({
+  const claimable = (
+    n: number,
+    type: keyof typeof JOB_TYPES,
+    suburb: string,
+    held?: { status: string; name: string },
+  ): ClaimableJob => ({
     __typename: 'ClaimableJob',
     jobId: `job-c${n}`,
     jobStatusVersion: 1,
-    status: 'dispatched',
+    status: held?.status ?? 'dispatched',
     suburb,
     type: JOB_TYPES[type],
-    allocationDetails: { tradieAllocationDetails: null },
+    allocationDetails: {
+      tradieAllocationDetails: held
+        ? {
+            tradeAllocationId: `ta-c${n}`,
+            status: held.status,
+            trade: { ...owner, id: `tradie-c${n}`, userDetails: { name: held.name } },
+          }
+        : null,
+    },
+    street: `${n * 3} Claim St`,
+    postcode: '2000',
   });
+  const claimableJobs = [
+    claimable(1, 'leakingTap', 'Surry Hills'),
+    claimable(2, 'powerOut', 'Marrickville'),
+    claimable(3, 'blockage', 'Alexandria', { status: 'resolving', name: 'Jordan Smith' }),
+    claimable(4, 'ceilingLeak', 'Coogee', { status: 'accepted', name: 'Alex Chen' }),
+  ];
+  const allocateClaimedJob = (sub: string, row: ClaimableJob): JobAllocation => {
+    jobsFor(sub);
+    const typeKey = (Object.keys(JOB_TYPES) as (keyof typeof JOB_TYPES)[]).find(
+      (key) => JOB_TYPES[key].code === row.type.code,
+    )!;
+    const n = 100 + claimableJobs.indexOf(row) + 1;
+    const seed: JobSeed = {
+      n,
+      status: 'accepted',
+      type: typeKey,
+      street: row.street,
+      suburb: row.suburb,
+      postcode: row.postcode,
+      scheduledInMinutes: 30,
+    };
+    const allocation = makeJob(jobAllocations.length + 1, sub, seed, owner, tradeCompany, Date.now());
+    allocation.jobDetails.jobId = row.jobId;
+    allocation.jobState.jobStatusVersion = row.jobStatusVersion;
+    jobAllocations.push(allocation);
+    return allocation;
+  };
   return {
     tradeCompany,
     tradieFor,
@@ -871,7 +943,9 @@ export function createWorld(
     jobsFor,
     quoteAllocations,
     quotesFor,
-    claimableJobs: [claimable(1, 'leakingTap', 'Surry Hills'), claimable(2, 'powerOut', 'Marrickville')],
+    claimableJobs,
+    allocateClaimedJob,
+    declines: [],
     jsaTemplate: {
       id: 'jsa-1',
       hazards: [

@@ -41,3 +41,35 @@ export {
   MyWorksTabWrapper,
   openAddressInMaps,
 } from '../work';
+export { getJobDetails, Job, JobAddressHistoryHeader, JobAddressNotesHeader, newestNote } from './JobDetail';
+export type { JobRouteParams } from './JobDetail';
+export { JobAddressHistory, JobAddressNotes } from './JobAddressScreens';
+export { AllJobsTab, NoJobs, OpenJobTile, sortClaimableJobs, statusRank } from './AllJobsTab';
+export {
+  claimTradeCompanyAllocatedJobMutation,
+  openTradeCompanyAllocatedJobsQuery,
+} from './allJobsDocuments';
+export type { ClaimTradeCompanyJobRequest } from './allJobsDocuments';
+export {
+  DeclineJob,
+  DeclineJobStack,
+  DeclineJobWithInfo,
+  declineReasonLabel,
+  JOB_DECLINE_REASONS,
+} from './DeclineJob';
+export { declineJobRouteNames } from './declineJobRouteNames';
+export { declineTradieJobMutation } from './declineTradieJob';
+export type { DeclineTradieJobRequest } from './declineTradieJob';
+export {
+  AddressHistoryHeader,
+  AddressHistoryItem,
+  AddressHistoryList,
+  AddressNoteItem,
+  AddressNotesHeader,
+  CallButtonFooter,
+  JobDetailItem,
+  NoteList,
+  renderSpacedAussieNumber,
+  WorkDetailItem,
+} from '../work';
+export type { WorkDetailRow } from '../work';

@@ -22,3 +22,20 @@ export {
 export { MyWorksTabWrapper } from './MyWorksTabWrapper';
 export type { MyWorksTabWrapperProps, WorksTabProps } from './MyWorksTabWrapper';
 export { useTermsGate } from './useTermsGate';
+export {
+  AddressHistoryHeader,
+  AddressNotesHeader,
+  australianNumber,
+  CallButtonFooter,
+  JobDetailItem,
+  renderSpacedAussieNumber,
+  WorkDetailItem,
+} from './WorkDetailItem';
+export type { WorkDetailRow } from './WorkDetailItem';
+export {
+  AddressHistoryItem,
+  AddressHistoryList,
+  AddressNoteItem,
+  NoteList,
+  sortNotesNewestFirst,
+} from './AddressHistory';

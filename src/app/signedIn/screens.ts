@@ -10,8 +10,6 @@ export { RequireUpdate } from '../gates/RequireUpdate';
 export { SignIn } from '../../session/signIn/SignIn';
 export { TermsAndConditions } from '../../session/terms/TermsAndConditions';
 export { WorkHealthSafety } from '../../profile/WorkHealthSafety';
-export { MyJobsTab, MyJobsTabWrapper } from '../../jobs';
-export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper } from '../../quotes';
 export {
   AllJobsTab,
   DeclineJob,
@@ -19,8 +17,9 @@ export {
   Job,
   JobAddressHistory,
   JobAddressNotes,
-  Quote,
-  QuoteWizardStack,
-  SafetyCheck,
-} from './standIns';
+  MyJobsTab,
+  MyJobsTabWrapper,
+} from '../../jobs';
+export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper } from '../../quotes';
+export { Quote, QuoteWizardStack, SafetyCheck } from './standIns';
 export { WizardStack } from '../../wizard/job';

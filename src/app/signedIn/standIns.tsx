@@ -25,14 +25,6 @@ function PassThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-// Jobs
-export const AllJobsTab = standInScreen('All Jobs');
-export const Job = standInScreen('Job Detail');
-export const JobAddressHistory = standInScreen('Address History');
-export const JobAddressNotes = standInScreen('Address Notes');
-export const DeclineJobStack = standInScreen('Reason for Declining');
-export const DeclineJob = standInScreen('Reason for Declining');
-
 // Quotes
 export const Quote = standInScreen('Quote Detail');
 export const QuoteWizardStack = standInScreen('Quote Wizard');

@@ -4,6 +4,8 @@ import { alertsQueue, formatErrorMessage } from '../alertsQueue';
 /** The client's own error alert; on unless `enabled` is false. */
 export interface ErrorHandling {
   enabled?: boolean;
+  /** Put before the error's text, as "prefix: text". */
+  prefix?: string;
 }
 
 export interface ErrorHandlingOption {
@@ -13,8 +15,9 @@ export interface ErrorHandlingOption {
 export const isAlertEnabled = (errorHandling: ErrorHandling | undefined): boolean =>
   errorHandling?.enabled !== false;
 
-export function alertError(error: unknown): void {
-  alertsQueue.addError(formatErrorMessage(error));
+export function alertError(error: unknown, prefix?: string): void {
+  const message = formatErrorMessage(error);
+  alertsQueue.addError(prefix ? `${prefix}: ${message}` : message);
 }
 
 /** Alerts once for each new error value, however often the component renders. */

@@ -18,13 +18,14 @@ export function useMutation<TData = unknown, TVariables extends OperationVariabl
 ): useApolloMutation.ResultTuple<TData, TVariables> {
   const { errorHandling, ...mutationOptions } = options;
   const alertEnabled = isAlertEnabled(errorHandling);
+  const prefix = errorHandling?.prefix;
   const [execute, result] = (
     useApolloMutation as unknown as (...args: unknown[]) => useApolloMutation.ResultTuple<TData, TVariables>
   )(mutation, mutationOptions);
 
-  const latest = useRef({ alertEnabled, onError: mutationOptions.onError });
+  const latest = useRef({ alertEnabled, prefix, onError: mutationOptions.onError });
   useLayoutEffect(() => {
-    latest.current = { alertEnabled, onError: mutationOptions.onError };
+    latest.current = { alertEnabled, prefix, onError: mutationOptions.onError };
   });
 
   type Execute = typeof execute;
@@ -35,7 +36,7 @@ export function useMutation<TData = unknown, TVariables extends OperationVariabl
       return (execute as (options: unknown) => ReturnType<Execute>)({
         ...executeOptions,
         onError: (error: ErrorLike, clientOptions?: unknown) => {
-          if (latest.current.alertEnabled) alertError(error);
+          if (latest.current.alertEnabled) alertError(error, latest.current.prefix);
           callerOnError?.(error, clientOptions);
         },
       });

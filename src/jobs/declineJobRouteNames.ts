@@ -1,0 +1,4 @@
+export const declineJobRouteNames = {
+  Root: 'DeclineJob',
+  MoreInfo: 'DeclineJobMoreInfo',
+} as const;
