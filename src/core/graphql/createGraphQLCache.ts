@@ -8,6 +8,9 @@ import { buildPossibleTypes } from './possibleTypes';
  */
 export const defaultTypePolicies: TypePolicies = {
   ClaimableJob: { keyFields: ['jobId'] },
+  // A job's app notes may repeat an address note's id with other text; kept apart, the address
+  // note's own text survives.
+  Note: { keyFields: false },
   JobDetails: { merge: true },
   JobQuoteDetails: { merge: true },
   QuoteAllocationDetails: { merge: true },
