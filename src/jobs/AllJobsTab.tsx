@@ -74,7 +74,7 @@ export function OpenJobTile({ job }: { job: ClaimableJob }) {
           <JobStatusLabel type="status" style={styles.pill}>
             {job.status}
           </JobStatusLabel>
-          <StyledText size="large" weight="medium" style={styles.suburb}>
+          <StyledText size="large" weight="medium" style={styles.suburb} testID="text-suburb">
             {job.suburb}
           </StyledText>
           <StyledText size="normal" weight="medium">
