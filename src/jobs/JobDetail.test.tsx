@@ -45,6 +45,8 @@ async function openJob(
 }
 
 const alerts = () => alertsQueue.values.map((alert) => alert.message);
+/** A row's body as the text element holds it, line breaks and all. */
+const content = (title: string) => screen.getByTestId(`text-content-${title}`).props.children as unknown;
 const rowTitles = () =>
   screen
     .queryAllByTestId(/^text-content-/)
@@ -109,15 +111,9 @@ describe('Job: rows', () => {
       'preApprovedLimit',
       'callCentre',
     ]);
-    expect(screen.getByTestId('text-content-customerDetails')).toHaveTextContent('Pat Nguyen\n0412 345 678', {
-      normalizeWhitespace: false,
-    });
-    expect(screen.getByTestId('text-content-location')).toHaveTextContent('12 Harbour St\nBalmain NSW 2041', {
-      normalizeWhitespace: false,
-    });
-    expect(screen.getByTestId('text-content-jobType')).toHaveTextContent('RDTAP\nLeaking tap', {
-      normalizeWhitespace: false,
-    });
+    expect(content('customerDetails')).toBe('Pat Nguyen\n0412 345 678');
+    expect(content('location')).toBe('12 Harbour St\nBalmain NSW 2041');
+    expect(content('jobType')).toBe('RDTAP\nLeaking tap');
     expect(screen.getByTestId('text-content-preApprovedLimit')).toHaveTextContent('$550.00 (inc GST)');
     expect(screen.getByTestId('text-content-arrivalTime')).toHaveTextContent(/^Arrive by /);
     expect(screen.getByText(/left$/)).toBeTruthy();
@@ -152,7 +148,7 @@ describe('Job: rows', () => {
       'None specified',
     ],
   ])('shows a quoted-work job with %s', async (_case, quote, price, description) => {
-    Object.assign((job('j1005').jobDetails as { quoteDetails: object }).quoteDetails, quote);
+    Object.assign(job('j1005').jobDetails.quoteDetails as object, quote);
     await openJob('j1005');
     expect(rowTitles()).toEqual(
       expect.arrayContaining(['scheduled', 'priceToCustomerI', 'quoteDescription']),
@@ -160,9 +156,6 @@ describe('Job: rows', () => {
     expect(rowTitles()).not.toContain('arrivalTime');
     expect(screen.getByTestId('text-content-scheduled')).toHaveTextContent(
       /^\d\d \w{3} \d{4}, \d{1,2}:\d\d [AP]M\sArrived at \d{1,2}:\d\d [AP]M$/,
-      {
-        normalizeWhitespace: false,
-      },
     );
     expect(screen.getByTestId('text-content-priceToCustomerI')).toHaveTextContent(price);
     expect(screen.getByTestId('text-content-quoteDescription')).toHaveTextContent(description);
@@ -247,12 +240,7 @@ describe('Job: contacts and calls', () => {
       callerPhone2: '(02) 9876 5432',
     });
     await openJob('j1002');
-    expect(screen.getByTestId('text-content-customerDetails')).toHaveTextContent(
-      'No name provided\n(02) 9876 5432',
-      {
-        normalizeWhitespace: false,
-      },
-    );
+    expect(content('customerDetails')).toBe('No name provided\n(02) 9876 5432');
     fireEvent.press(screen.getByText('Call Customer'));
     await settle();
     expect(linksFake.opened()).toEqual(['tel:0298765432']);
@@ -287,12 +275,7 @@ describe('Job: contacts and calls', () => {
     expect(rowTitles()).not.toContain('onsiteContact');
     screen.unmount();
     await openJob('j1003');
-    expect(screen.getByTestId('text-content-onsiteContact')).toHaveTextContent(
-      'No name provided\n0498 765 432',
-      {
-        normalizeWhitespace: false,
-      },
-    );
+    expect(content('onsiteContact')).toBe('No name provided\n0498 765 432');
   });
 });
 
