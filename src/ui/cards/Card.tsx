@@ -34,14 +34,14 @@ export function Card({ children, onPress, style, ...props }: CardProps) {
       // white like the screens; Material's elevated card would tint it
       style={[{ margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface }, style]}
     >
-      <TouchableRipple
-        borderless
-        disabled={!onPress}
-        onPress={onPress}
-        style={{ borderRadius: rippleRadius(style) }}
-      >
-        <View>{children}</View>
-      </TouchableRipple>
+      {onPress ? (
+        <TouchableRipple borderless onPress={onPress} style={{ borderRadius: rippleRadius(style) }}>
+          <View>{children}</View>
+        </TouchableRipple>
+      ) : (
+        // No disabled ripple around a card that does nothing: it would mark the buttons inside disabled.
+        <View style={{ borderRadius: rippleRadius(style) }}>{children}</View>
+      )}
     </MaterialCard>
   );
 }
