@@ -180,14 +180,14 @@ describe('cards', () => {
     return node;
   };
 
-  it('ignores presses without a handler and passes them on with one', () => {
+  it('has no ripple without a handler (so its buttons are not marked disabled) and passes presses on with one', () => {
     const onPress = jest.fn();
     const { rerender } = inKit(
       <Card>
         <View testID="inside" />
       </Card>,
     );
-    expect(ripple('inside')?.props.disabled).toBe(true);
+    expect(ripple('inside')).toBeNull();
     rerender(
       <Card onPress={onPress}>
         <View testID="inside" />
@@ -215,7 +215,8 @@ describe('cards', () => {
         right={<Text>Retry</Text>}
       />,
     );
-    expect(ripple('left')?.props.disabled).toBe(false);
+    expect(ripple('left')).not.toBeNull();
+    expect(ripple('left')?.props.disabled).toBeFalsy();
     expect(() => fireEvent.press(screen.getByText('Failed to submit'))).not.toThrow();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.getByTestId('text-failedToSubmit')).toBeTruthy();
