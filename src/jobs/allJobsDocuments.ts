@@ -8,6 +8,33 @@ export interface ClaimTradeCompanyJobRequest {
   location: Location;
 }
 
+/** A row as the list and the claim's answer both carry it. */
+const claimableJobFields = gql`
+  fragment claimableJobFields on ClaimableJob {
+    jobId
+    jobStatusVersion
+    status
+    suburb
+    type {
+      code
+      name
+    }
+    allocationDetails {
+      tradieAllocationDetails {
+        tradeAllocationId
+        status
+        trade {
+          ... on Tradie {
+            userDetails {
+              name
+            }
+          }
+        }
+      }
+    }
+  }
+`;
+
 export const openTradeCompanyAllocatedJobsQuery: TypedDocumentNode<
   { openTradeCompanyAllocatedJobs: { jobDetails: ClaimableJob[] } | null },
   Record<string, never>
@@ -15,30 +42,11 @@ export const openTradeCompanyAllocatedJobsQuery: TypedDocumentNode<
   query openTradeCompanyAllocatedJobs {
     openTradeCompanyAllocatedJobs {
       jobDetails {
-        jobId
-        jobStatusVersion
-        status
-        suburb
-        type {
-          code
-          name
-        }
-        allocationDetails {
-          tradieAllocationDetails {
-            tradeAllocationId
-            status
-            trade {
-              ... on Tradie {
-                userDetails {
-                  name
-                }
-              }
-            }
-          }
-        }
+        ...claimableJobFields
       }
     }
   }
+  ${claimableJobFields}
 `;
 
 /** The answer's row replaces the cached row of the same `jobId`. */
@@ -49,28 +57,9 @@ export const claimTradeCompanyAllocatedJobMutation: TypedDocumentNode<
   mutation claimTradeCompanyAllocatedJob($request: ClaimTradeCompanyJobRequest!) {
     claimTradeCompanyAllocatedJob(request: $request) {
       jobDetails {
-        jobId
-        jobStatusVersion
-        status
-        suburb
-        type {
-          code
-          name
-        }
-        allocationDetails {
-          tradieAllocationDetails {
-            tradeAllocationId
-            status
-            trade {
-              ... on Tradie {
-                userDetails {
-                  name
-                }
-              }
-            }
-          }
-        }
+        ...claimableJobFields
       }
     }
   }
+  ${claimableJobFields}
 `;
