@@ -7,7 +7,9 @@ import { linksFake } from '../platform/links/fake';
 import { CallButton } from '../ui';
 import { JobPaymentMethodWorkflowProvider, type JobPaymentMethodWorkflowState } from '../payments';
 import { declineJobRouteNames } from './declineJobRouteNames';
+import { JobAddressHistory, JobAddressNotes } from './JobAddressScreens';
 import { Job } from './JobDetail';
+import { mergedNotes } from './mergedNotes';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from './testing';
 
 jest.setTimeout(20000);
@@ -305,5 +307,35 @@ describe('Job: actions', () => {
     const list = screen.getByTestId('job-detail-list');
     expect(list.props.initialNumToRender).toBe(list.props.data.length);
     expect(within(list).getByText('Call Centre')).toBeTruthy();
+  });
+});
+
+describe('Address History and Address Notes screens', () => {
+  const route = (params: object) => ({ key: 'r', name: 'any', params }) as never;
+
+  it('shows every visit without the triage message, even for a job with a dispatch comment', async () => {
+    const { history, dispatchComment } = job('j1001').jobDetails;
+    expect(dispatchComment).not.toBe('');
+    renderJobScreen(<JobAddressHistory route={route({ history })} />);
+    for (const text of ['Dripping kitchen tap', 'Cleared the stormwater drain', 'Member Absent'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Message from Triage')).toBeNull();
+  });
+
+  it('lists the merged notes newest first, each once', async () => {
+    renderJobScreen(
+      <JobAddressNotes route={route({ notes: mergedNotes(job('j1001').jobDetails as never) })} />,
+    );
+    expect(
+      screen.getAllByText(/^(Park in the driveway|Dog in the back yard)$/).map((node) => node.props.children),
+    ).toEqual(['Park in the driveway', 'Dog in the back yard']);
+  });
+
+  it.each([
+    ['history', () => <JobAddressHistory route={route({})} />, 'address-list'],
+    ['notes', () => <JobAddressNotes route={route({})} />, 'address-note-list'],
+  ])('shows only the background when opened without its %s', (_case, draw, listId) => {
+    renderJobScreen(draw());
+    expect(screen.queryByTestId(listId)).toBeNull();
   });
 });
