@@ -1,93 +1,184 @@
-import { isSWMSAllowed } from '../../core/jobRules';
+import { createCompileAwareTransitions } from '../../app/navigation/transitions';
+import {
+  isBlockageJob,
+  isCeilingLeakAssessment,
+  isLockoutJob,
+  isSWMSAllowed,
+  isVelmoraClientCompany,
+  requiresPricingDetails,
+  requiresQuotedWorkResolutionCode,
+  requiresTradieCostInput,
+} from '../../core/jobRules';
+import { hasValue } from '../../core/lists';
 import type { TradeAllocation } from '../../core/types';
-import type { CurrentWorkflow, WizardRoute } from '../../workflow';
-import { jobWizardRouteNames } from '../../workflow';
+import type { CurrentWorkflow, WizardRoute, WizardRouteOptionsInput } from '../../workflow';
+import { jobWizardRouteNames as names } from '../../workflow';
+import { isSet } from './answerChecks';
+import { createPauseWorkOptions } from './createPauseWorkOptions';
+import { isRecommendationsCompleteTest } from './furtherWorksTests';
 import { JsaTradieSignature } from './JsaTradieSignature';
-import { AddressHistoryWizard, jobWizardStandIn } from './standIns';
+import * as lockoutTests from './lockoutTests';
+import { PauseJob } from './PauseJob';
+import * as permittedPersonTests from './permittedPersonTests';
+import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
+import { isJobCostCompleteTest, isPricingDetailsCompleteTest } from './priceStepTests';
+import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
+import {
+  AdditionalTrades,
+  CeilingLeakDetails,
+  CustomHazards,
+  CustomerSignature,
+  FullRepairWithParts,
+  HazardAssessment,
+  JobCost,
+  JobSummary,
+  Lockout,
+  LockoutCustomerSignature,
+  LockoutDisclaimer,
+  MemberAbsentDetails,
+  MemberRefusedDetails,
+  OwnerArrangedDetails,
+  PartsList,
+  PaymentOptions,
+  PermittedPerson,
+  PotentialHazardWarning,
+  PricingDetails,
+  QrPayment,
+  QrPaymentAlternative,
+  QuoteDetails,
+  ReallocationDetails,
+  Recommendations,
+  ResolutionCode,
+  SWMS,
+  SewerMachineCustomerSignature,
+  SewerMachineDisclaimer,
+  WorkArea,
+  WorksPerformed,
+} from './standIns';
+import { TradieSignature } from './TradieSignature';
+import { WizardAddressHistory } from './WizardAddressHistory';
+import { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
 
 export type JobWizardRoute = WizardRoute<CurrentWorkflow, TradeAllocation>;
+type Test = (current: CurrentWorkflow) => boolean;
 
 const headerHidden = () => ({ headerShown: false });
 const titled = (title: string) => () => ({ title });
+const withPauseMenu = ({ navigation, tradieAllocation }: WizardRouteOptionsInput<TradeAllocation>) => ({
+  dropDownOptions: createPauseWorkOptions(navigation, tradieAllocation),
+});
+const always: Test = () => true;
+const never: Test = () => false;
+const resolvedAs =
+  (code: string): Test =>
+  ({ workflow }) =>
+    workflow.resolutionCode === code;
 
 const hazardCount = ({ jsaTemplate }: CurrentWorkflow) => jsaTemplate?.hazards?.length ?? 0;
-const answeredHazardCount = ({ workflow }: CurrentWorkflow) => workflow.jsa?.standardHazards?.length ?? 0;
-const isSafetyAnalysisOpen = ({ jsaTemplate, tradieAllocation }: CurrentWorkflow) =>
-  Boolean(jsaTemplate) && tradieAllocation?.hazardAssessmentCompleted !== true;
-const everyEntryHas = (list: unknown, fields: string[]) =>
-  list === null ||
-  (Array.isArray(list) && list.every((entry) => fields.every((field) => Boolean((entry ?? {})[field]))));
+const answeredHazards = ({ workflow }: CurrentWorkflow) => workflow.jsa?.standardHazards;
+const hasTemplate: Test = ({ jsaTemplate }) => hasValue(jsaTemplate);
+const isSafetyAnalysisOpen: Test = (current) =>
+  hasTemplate(current) && !current.tradieAllocation?.hazardAssessmentCompleted;
+
+/** A skipped list (null) is complete; an absent one is not; every entry needs both fields. */
+const isListComplete = (list: unknown, fields: readonly [string, string]) => {
+  if (list === null) return true;
+  if (!Array.isArray(list)) return false;
+  return list.every((entry) => fields.every((field) => isSet((entry ?? {})[field])));
+};
 
 export const addressHistoryWizard: JobWizardRoute = {
-  name: jobWizardRouteNames.addressHistoryWizard,
-  screen: AddressHistoryWizard,
-  navigationOptions: titled(jobWizardRouteNames.addressHistoryWizard),
-  completeTest: ({ workflow }) => workflow.meta?.didViewAddressHistory === true,
+  name: names.addressHistoryWizard,
+  screen: WizardAddressHistory,
+  navigationOptions: () => ({ closeIcon: true }),
+  requiredTest: ({ workflow, tradieAllocation }) =>
+    (tradieAllocation?.jobDetails?.history?.length ?? 0) > 0 && !workflow.meta?.didViewAddressHistory,
 };
 
 export const potentialHazardWarning: JobWizardRoute = {
-  name: jobWizardRouteNames.potentialHazardWarning,
-  screen: jobWizardStandIn(
-    jobWizardRouteNames.potentialHazardWarning,
-    () => jobWizardRouteNames.hazardAssessment,
-  ),
+  name: names.potentialHazardWarning,
+  screen: PotentialHazardWarning,
   navigationOptions: headerHidden,
+  // Like the other safety rows, it does not apply without a template: it leads only into them.
   requiredTest: (current) =>
-    current.tradieAllocation?.hasJsaCustomHazards === true &&
-    current.workflow.meta?.didViewPotentialHazardWarning !== true &&
-    answeredHazardCount(current) !== hazardCount(current),
+    hasTemplate(current) &&
+    Boolean(current.tradieAllocation?.hasJsaCustomHazards) &&
+    !current.workflow.meta?.didViewPotentialHazardWarning &&
+    answeredHazards(current)?.length !== hazardCount(current),
 };
 
 export const hazardAssessment: JobWizardRoute = {
-  name: jobWizardRouteNames.hazardAssessment,
-  screen: jobWizardStandIn(jobWizardRouteNames.hazardAssessment, () => jobWizardRouteNames.customHazards),
+  name: names.hazardAssessment,
+  screen: HazardAssessment,
   navigationOptions: headerHidden,
   // A template without hazards has nothing to ask.
   requiredTest: (current) => isSafetyAnalysisOpen(current) && hazardCount(current) > 0,
-  completeTest: (current) => answeredHazardCount(current) === hazardCount(current),
+  completeTest: (current) => answeredHazards(current)?.length === hazardCount(current),
 };
 
 export const customHazards: JobWizardRoute = {
-  name: jobWizardRouteNames.customHazards,
-  screen: jobWizardStandIn(jobWizardRouteNames.customHazards, () => jobWizardRouteNames.additionalTrades),
+  name: names.customHazards,
+  screen: CustomHazards,
   requiredTest: isSafetyAnalysisOpen,
-  completeTest: ({ workflow }) => everyEntryHas(workflow.jsa?.customHazards, ['hazard', 'controlMeasure']),
+  completeTest: ({ workflow }) => isListComplete(workflow.jsa?.customHazards, ['hazard', 'controlMeasure']),
 };
 
 export const additionalTrades: JobWizardRoute = {
-  name: jobWizardRouteNames.additionalTrades,
-  screen: jobWizardStandIn(jobWizardRouteNames.additionalTrades, ({ tradieAllocation }) =>
-    isSWMSAllowed(tradieAllocation) ? jobWizardRouteNames.swms : jobWizardRouteNames.jsaTradieSignature,
-  ),
-  requiredTest: (current) =>
-    isSafetyAnalysisOpen(current) &&
-    (current.tradieAllocation as { additionalTrades?: unknown } | undefined)?.additionalTrades == null,
-  completeTest: ({ workflow }) => everyEntryHas(workflow.jsa?.additionalTrades, ['name', 'qualification']),
+  name: names.additionalTrades,
+  screen: AdditionalTrades,
+  requiredTest: isSafetyAnalysisOpen,
+  completeTest: ({ workflow }) => isListComplete(workflow.jsa?.additionalTrades, ['name', 'qualification']),
 };
 
 export const swms: JobWizardRoute = {
-  name: jobWizardRouteNames.swms,
-  screen: jobWizardStandIn(jobWizardRouteNames.swms, () => jobWizardRouteNames.jsaTradieSignature),
+  name: names.swms,
+  screen: SWMS,
   navigationOptions: headerHidden,
   requiredTest: ({ tradieAllocation }) => isSWMSAllowed(tradieAllocation),
-  completeTest: ({ workflow }) => workflow.swms === null || typeof workflow.swms === 'string',
+  completeTest: ({ workflow }) => workflow.swms !== undefined,
+};
+
+/** Signed; a lockout job also has the member-absent answer, a blockage job the sewer-machine one. */
+export const isJsaTradieSignatureCompleteTest: Test = ({ workflow, tradieAllocation }) => {
+  if (!isSet(workflow.jsaTradieSignature)) return false;
+  if (isLockoutJob(tradieAllocation)) return hasValue(workflow.isMemberAbsent);
+  if (isBlockageJob(tradieAllocation)) return hasValue(workflow.sewerMachineUsed);
+  return true;
 };
 
 export const jsaTradieSignature: JobWizardRoute = {
-  name: jobWizardRouteNames.jsaTradieSignature,
+  name: names.jsaTradieSignature,
   screen: JsaTradieSignature,
   navigationOptions: titled('Your Signature'),
-  completeTest: ({ workflow }) =>
-    typeof workflow.jsaTradieSignature === 'string' && workflow.jsaTradieSignature !== '',
+  requiredTest: hasTemplate,
+  completeTest: isJsaTradieSignatureCompleteTest,
 };
 
-/** Applies always, so the table never compiles to an empty stack. */
+const sewerMachineUsed: Test = ({ workflow }) => workflow.sewerMachineUsed === true;
+
 export const beforePhotos: JobWizardRoute = {
-  name: jobWizardRouteNames.beforePhotos,
-  screen: jobWizardStandIn(jobWizardRouteNames.beforePhotos),
+  name: names.beforePhotos,
+  screen: BeforePhotos,
+  navigationOptions: withPauseMenu,
+  completeTest: ({ workflow }) => (workflow.beforePhotos?.length ?? 0) > 0,
 };
 
-/** The job wizard's steps in their order; the steps after the safety analysis are still to come. */
+export const workArea: JobWizardRoute = {
+  name: names.workArea,
+  screen: WorkArea,
+  navigationOptions: withPauseMenu,
+  completeTest: ({ workflow }) => isSet(workflow.worksPerformed?.workArea),
+};
+
+export const worksPerformed: JobWizardRoute = {
+  name: names.worksPerformed,
+  screen: WorksPerformed,
+  navigationOptions: withPauseMenu,
+  requiredTest: (current) => !isCeilingLeakAssessment(current),
+  completeTest: isWorksPerformedCompleteTest,
+};
+
+/** The job wizard's 37 steps in their order, after its splash. */
 export const jobWizardRoutes: readonly JobWizardRoute[] = [
   addressHistoryWizard,
   potentialHazardWarning,
@@ -96,5 +187,130 @@ export const jobWizardRoutes: readonly JobWizardRoute[] = [
   additionalTrades,
   swms,
   jsaTradieSignature,
+  {
+    name: names.lockout,
+    screen: Lockout,
+    requiredTest: lockoutTests.requiredTest,
+    completeTest: lockoutTests.completeTest,
+  },
+  {
+    name: names.lockoutDisclaimer,
+    screen: LockoutDisclaimer,
+    navigationOptions: titled('Disclaimer'),
+    requiredTest: lockoutTests.requiredTest,
+    completeTest: ({ workflow }) => isSet(workflow.lockoutCustomerSignature),
+  },
+  {
+    name: names.lockoutCustomerSignature,
+    screen: LockoutCustomerSignature,
+    navigationOptions: titled('Customer Signature'),
+    requiredTest: lockoutTests.requiredTest,
+    completeTest: always,
+  },
+  {
+    name: names.sewerMachineDisclaimer,
+    screen: SewerMachineDisclaimer,
+    navigationOptions: titled('Disclaimer'),
+    requiredTest: sewerMachineUsed,
+    completeTest: ({ workflow }) => isSet(workflow.sewerMachineCustomerSignature),
+  },
+  {
+    name: names.sewerMachineCustomerSignature,
+    screen: SewerMachineCustomerSignature,
+    navigationOptions: titled('Customer Signature'),
+    requiredTest: sewerMachineUsed,
+    completeTest: always,
+  },
   beforePhotos,
+  {
+    name: names.resolutionCode,
+    screen: ResolutionCode,
+    requiredTest: ({ tradieAllocation }) => !requiresQuotedWorkResolutionCode(tradieAllocation),
+    completeTest: ({ workflow }) => isSet(workflow.resolutionCode),
+  },
+  {
+    name: names.fullRepairWithParts,
+    screen: FullRepairWithParts,
+    requiredTest: ({ workflow }) => Array.isArray(workflow.parts),
+    completeTest: ({ workflow }) =>
+      (workflow.parts?.length ?? 0) > 0 && isSet(workflow.pricingDetails?.paymentMethod),
+  },
+  {
+    name: names.partsList,
+    screen: PartsList,
+    navigationOptions: (input) => ({
+      ...createCompileAwareTransitions({ navigation: input.navigation, route: input.route ?? {}, modal: true }),
+      closeIcon: true,
+    }),
+    requiredTest: never,
+  },
+  { name: names.memberAbsentDetails, screen: MemberAbsentDetails, requiredTest: resolvedAs('MEMABSNT') },
+  { name: names.memberRefusedDetails, screen: MemberRefusedDetails, requiredTest: resolvedAs('REFUSED') },
+  { name: names.ownerArrangedDetails, screen: OwnerArrangedDetails, requiredTest: resolvedAs('OWNARR') },
+  {
+    name: names.reallocationDetails,
+    screen: ReallocationDetails,
+    requiredTest: resolvedAs('REALLOC'),
+    completeTest: ({ workflow }) => isSet(workflow.reallocationDetails?.jobType),
+  },
+  workArea,
+  {
+    name: names.ceilingLeakDetails,
+    screen: CeilingLeakDetails,
+    requiredTest: isCeilingLeakAssessment,
+    completeTest: isCeilingLeakDetailsCompleteTest,
+  },
+  worksPerformed,
+  {
+    name: names.pricingDetails,
+    screen: PricingDetails,
+    requiredTest: ({ tradieAllocation }) => requiresPricingDetails(tradieAllocation),
+    completeTest: isPricingDetailsCompleteTest,
+  },
+  {
+    name: names.jobCost,
+    screen: JobCost,
+    requiredTest: ({ tradieAllocation }) => requiresTradieCostInput(tradieAllocation),
+    completeTest: isJobCostCompleteTest,
+  },
+  // Lockout jobs too: their forward path may skip it, but a resume does not.
+  {
+    name: names.afterPhotos,
+    screen: AfterPhotos,
+    completeTest: ({ workflow }) => (workflow.afterPhotos?.length ?? 0) > 0,
+  },
+  {
+    name: names.recommendations,
+    screen: Recommendations,
+    requiredTest: ({ workflow }) => workflow.worksPerformed?.furtherWorksRequired === true,
+    completeTest: isRecommendationsCompleteTest,
+  },
+  {
+    name: names.quoteDetails,
+    screen: QuoteDetails,
+    requiredTest: ({ workflow, tradieAllocation }) =>
+      workflow.furtherWorks?.onsiteQuoteProvided === true && !isVelmoraClientCompany(tradieAllocation),
+    completeTest: isQuoteDetailsCompleteTest,
+  },
+  {
+    name: names.jobSummary,
+    screen: JobSummary,
+    completeTest: ({ workflow }) => hasValue(workflow.permittedPerson),
+  },
+  { name: names.permittedPerson, screen: PermittedPerson, completeTest: permittedPersonTests.completeTest },
+  {
+    name: names.customerSignature,
+    screen: CustomerSignature,
+    navigationOptions: () => ({ title: 'Customer Signature', headerShown: true, gestureEnabled: false }),
+  },
+  { name: names.qrPayment, screen: QrPayment, navigationOptions: titled('QR Payment') },
+  { name: names.paymentOptions, screen: PaymentOptions, navigationOptions: titled('Payment Options') },
+  {
+    name: names.qrPaymentAlternative,
+    screen: QrPaymentAlternative,
+    navigationOptions: titled('Payment Options'),
+  },
+  { name: names.pauseJob, screen: PauseJob },
+  { name: names.pauseJobPhotos, screen: PauseJobPhotos, navigationOptions: titled('Pause Job') },
+  { name: names.tradieSignature, screen: TradieSignature },
 ];

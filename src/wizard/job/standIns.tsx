@@ -1,21 +1,22 @@
-// Stand-ins for the job wizard's steps that are not built yet: each shows its title, and those of the
-// safety analysis go on to the step after them. The address history stand-in already moves on as the
-// real step does.
+// Titled stand-ins for the job wizard's steps that are built elsewhere or later. The safety
+// analysis stand-ins offer "Continue" to the step after them, so the wizard can be walked.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isSWMSAllowed } from '../../core/jobRules';
 import { Title } from '../../ui';
 import {
   WizardScreen,
-  jobWizardRouteNames,
+  jobWizardRouteNames as names,
   withCurrentWorkflow,
   type CurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 
-/**
- * A titled stand-in. Given the step it leads to, it offers "Continue" there (recording nothing),
- * so the wizard can be walked to the steps that are built.
- */
+interface StandInProps extends WithCurrentWorkflowProps {
+  navigation: { navigate(name: string): void };
+}
+
+/** A titled stand-in; given the step it leads to, it offers "Continue" there, recording nothing. */
 export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow) => string) {
   function StandInStep() {
     return (
@@ -27,7 +28,7 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
   StandInStep.displayName = title;
   if (!next) return StandInStep;
 
-  const WalkableStandIn = withCurrentWorkflow(({ currentWorkflow, navigation }: AddressHistoryProps) => (
+  const WalkableStandIn = withCurrentWorkflow(({ currentWorkflow, navigation }: StandInProps) => (
     <WizardScreen onContinue={() => navigation.navigate(next(currentWorkflow))}>
       <Title testID={`stand-in-${title}`}>{title}</Title>
     </WizardScreen>
@@ -36,30 +37,53 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
   return WalkableStandIn;
 }
 
-interface AddressHistoryProps extends WithCurrentWorkflowProps {
-  navigation: { navigate(name: string): void };
-}
-
-/** Marks the history seen, then goes on to the statements, the previous-hazard warning or the assessment. */
-export const AddressHistoryWizard = withCurrentWorkflow(
-  ({ currentWorkflow, navigation }: AddressHistoryProps) => {
-    const { tradieAllocation, updateNestedWorkflow } = currentWorkflow;
-    const onContinue = async () => {
-      await updateNestedWorkflow('meta', { didViewAddressHistory: true });
-      if (tradieAllocation.hazardAssessmentCompleted) navigation.navigate(jobWizardRouteNames.swms);
-      else if (tradieAllocation.hasJsaCustomHazards)
-        navigation.navigate(jobWizardRouteNames.potentialHazardWarning);
-      else navigation.navigate(jobWizardRouteNames.hazardAssessment);
-    };
-    return (
-      <WizardScreen onContinue={() => void onContinue()}>
-        <Title testID={`stand-in-${jobWizardRouteNames.addressHistoryWizard}`}>
-          {jobWizardRouteNames.addressHistoryWizard}
-        </Title>
-      </WizardScreen>
-    );
-  },
+// Safety analysis.
+export const PotentialHazardWarning = jobWizardStandIn(names.potentialHazardWarning, ({ tradieAllocation }) =>
+  tradieAllocation.hazardAssessmentCompleted ? names.swms : names.hazardAssessment,
 );
+export const HazardAssessment = jobWizardStandIn(names.hazardAssessment, () => names.customHazards);
+export const CustomHazards = jobWizardStandIn(names.customHazards, () => names.additionalTrades);
+export const AdditionalTrades = jobWizardStandIn(names.additionalTrades, ({ tradieAllocation }) =>
+  isSWMSAllowed(tradieAllocation) ? names.swms : names.jsaTradieSignature,
+);
+export const SWMS = jobWizardStandIn(names.swms, () => names.jsaTradieSignature);
+
+// Disclaimers.
+export const Lockout = jobWizardStandIn(names.lockout);
+export const LockoutDisclaimer = jobWizardStandIn(names.lockoutDisclaimer);
+export const LockoutCustomerSignature = jobWizardStandIn(names.lockoutCustomerSignature);
+export const SewerMachineDisclaimer = jobWizardStandIn(names.sewerMachineDisclaimer);
+export const SewerMachineCustomerSignature = jobWizardStandIn(names.sewerMachineCustomerSignature);
+
+// Outcome branches, work area and works performed.
+export const ResolutionCode = jobWizardStandIn(names.resolutionCode);
+export const MemberAbsentDetails = jobWizardStandIn(names.memberAbsentDetails);
+export const MemberRefusedDetails = jobWizardStandIn(names.memberRefusedDetails);
+export const OwnerArrangedDetails = jobWizardStandIn(names.ownerArrangedDetails);
+export const ReallocationDetails = jobWizardStandIn(names.reallocationDetails);
+export const WorkArea = jobWizardStandIn(names.workArea);
+export const CeilingLeakDetails = jobWizardStandIn(names.ceilingLeakDetails);
+export const WorksPerformed = jobWizardStandIn(names.worksPerformed);
+
+// Parts and price.
+export const FullRepairWithParts = jobWizardStandIn(names.fullRepairWithParts);
+export const PartsList = jobWizardStandIn(names.partsList);
+export const PricingDetails = jobWizardStandIn(names.pricingDetails);
+export const JobCost = jobWizardStandIn(names.jobCost);
+
+// Further works.
+export const Recommendations = jobWizardStandIn(names.recommendations);
+export const QuoteDetails = jobWizardStandIn(names.quoteDetails);
+
+// Final step.
+export const JobSummary = jobWizardStandIn(names.jobSummary);
+export const PermittedPerson = jobWizardStandIn(names.permittedPerson);
+export const CustomerSignature = jobWizardStandIn(names.customerSignature);
+
+// Payments.
+export const QrPayment = jobWizardStandIn(names.qrPayment);
+export const PaymentOptions = jobWizardStandIn(names.paymentOptions);
+export const QrPaymentAlternative = jobWizardStandIn(names.qrPaymentAlternative);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'white' },
