@@ -12,6 +12,7 @@ import { JobResponsePanel } from './JobResponsePanel';
 import { predefinedUserInputs } from './predefinedUserInputs';
 import { PAYMENT_METHODS, renderJobScreen, settle, standInScript } from './testing';
 import { useStartWorkflow } from './useStartWorkflow';
+import { getStoredWorkflow } from '../workflow';
 
 jest.setTimeout(20000);
 
@@ -75,6 +76,58 @@ describe('into the wizard', () => {
     expect(store().currentId).toBe(paused.id);
     // The server's answer, not the list's copy.
     expect(opened.jobState).toMatchObject({ jobStatus: 'arrived', jobStatusVersion: 2 });
+  });
+
+  describe('continuing a paused job', () => {
+    const pausedAnswers = {
+      jsaTradieSignature: 'workflows/ID/jsaTradieSignature.png',
+      beforePhotos: ['workflows/ID/b1.jpg'],
+      resolutionCode: 'QWPAUSED',
+      tradieSignature: 'workflows/ID/tradieSignature.png',
+      pausedPhotos: ['workflows/ID/p1.jpg'],
+      pauseWork: { pauseReason: 'other', pauseReasonDescription: 'Waiting on parts', isComplete: true },
+    };
+    const openPaused = async (entry?: { loading: boolean; complete: boolean }) => {
+      const paused = received('paused');
+      const { store } = renderJobScreen(<JobResponsePanel tradieAllocation={paused} />, {
+        script: standInScript(world, 'user-1'),
+        initialState: {
+          currentId: '',
+          latestJsaTemplate: null,
+          inProgress: {},
+          workflows: { [paused.id]: { data: { ...pausedAnswers }, tradieAllocation: paused } },
+        },
+        submissions: new Map(entry ? [[paused.id, entry]] : []),
+      });
+      fireEvent.press(screen.getByText('Continue Work'));
+      await settle();
+      return { id: paused.id, store };
+    };
+
+    it.each([
+      ['no entry', undefined],
+      ['a finished entry', { loading: false, complete: true }],
+    ])('clears the pause answers and stores that at once, with %s in the queue', async (_name, entry) => {
+      const { id, store } = await openPaused(entry);
+      const pauseKeys = ['resolutionCode', 'tradieSignature', 'pausedPhotos', 'pauseWork'];
+      const kept = { jsaTradieSignature: pausedAnswers.jsaTradieSignature, beforePhotos: pausedAnswers.beforePhotos };
+      expect(store().workflows[id]!.data).toMatchObject(kept);
+      // Written before the wizard opened, not 5 s later.
+      const stored = (await getStoredWorkflow(id))?.data ?? {};
+      expect(stored).toMatchObject(kept);
+      for (const key of pauseKeys) {
+        expect(store().workflows[id]!.data[key]).toBeUndefined();
+        expect(stored).not.toHaveProperty(key);
+      }
+    });
+
+    it.each([
+      ['failed', { loading: false, complete: false }],
+      ['running', { loading: true, complete: false }],
+    ])('keeps them while a %s pause submission is queued', async (_name, entry) => {
+      const { id, store } = await openPaused(entry);
+      expect(store().workflows[id]!.data).toMatchObject(pausedAnswers);
+    });
   });
 
   it('"Continue Work" on an arrived job sends nothing and takes no location', async () => {

@@ -117,6 +117,7 @@ export function JobArriveButton({
   ...props
 }: PanelProps & { text: string } & Omit<ActionButtonProps, 'onPress' | 'text'>) {
   const { startWorkflow } = useStartWorkflow();
+  const continuePaused = tradieAllocation.jobState?.jobStatus === JOB_STATUS.PAUSED;
   return (
     <JobStatusButton
       {...props}
@@ -124,7 +125,7 @@ export function JobArriveButton({
       text={text}
       mutation={arriveAtJobMutation}
       field="arriveAtJob"
-      onChanged={startWorkflow}
+      onChanged={(arrived) => startWorkflow(arrived, { continuePaused })}
     />
   );
 }

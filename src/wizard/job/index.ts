@@ -1,4 +1,4 @@
-// The job wizard: its stack under the route "Wizard" and its ordered route table.
+// The job wizard: its stack under the route "Wizard", its ordered route table and its steps.
 export { WizardSplash, WizardStack } from './JobWizardStack';
 export {
   additionalTrades,
@@ -6,9 +6,27 @@ export {
   beforePhotos,
   customHazards,
   hazardAssessment,
+  isJsaTradieSignatureCompleteTest,
   jobWizardRoutes,
   jsaTradieSignature,
   potentialHazardWarning,
   swms,
+  workArea,
+  worksPerformed,
 } from './jobWizardRoutes';
 export type { JobWizardRoute } from './jobWizardRoutes';
+export { createPauseWorkOptions } from './createPauseWorkOptions';
+export { clearPauseAnswers } from './clearPauseAnswers';
+export { WizardAddressHistory } from './WizardAddressHistory';
+export { JsaTradieSignature } from './JsaTradieSignature';
+export { useMemberAbsentNavigation, useSewerMachineNavigation } from './jsaQuestions';
+export { AfterPhotos, BeforePhotos, PauseJobPhotos, useRequestJobPhotos } from './photoSteps';
+export { useFurtherWorksNavigation } from './useFurtherWorksNavigation';
+export { PauseJob, getVisibilityState, removeHiddenValues, visibleQuestionsValid } from './PauseJob';
+export { TradieSignature, useStartJobSubmission } from './TradieSignature';
+export * as lockoutTests from './lockoutTests';
+export * as permittedPersonTests from './permittedPersonTests';
+export { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
+export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from './priceStepTests';
+export { isRecommendationsCompleteTest } from './furtherWorksTests';
+export { isCustomerResponseComplete, isQuoteDetailsCompleteTest } from './quoteDetailsTests';
