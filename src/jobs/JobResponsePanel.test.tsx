@@ -110,7 +110,10 @@ describe('into the wizard', () => {
     ])('clears the pause answers and stores that at once, with %s in the queue', async (_name, entry) => {
       const { id, store } = await openPaused(entry);
       const pauseKeys = ['resolutionCode', 'tradieSignature', 'pausedPhotos', 'pauseWork'];
-      const kept = { jsaTradieSignature: pausedAnswers.jsaTradieSignature, beforePhotos: pausedAnswers.beforePhotos };
+      const kept = {
+        jsaTradieSignature: pausedAnswers.jsaTradieSignature,
+        beforePhotos: pausedAnswers.beforePhotos,
+      };
       expect(store().workflows[id]!.data).toMatchObject(kept);
       // Written before the wizard opened, not 5 s later.
       const stored = (await getStoredWorkflow(id))?.data ?? {};

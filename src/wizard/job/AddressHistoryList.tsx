@@ -26,7 +26,9 @@ export function AddressHistoryList({
         <View key={`${entry.resolvedAt ?? ''}-${index}`} style={styles.item}>
           <Title>{entry.type?.name ?? ''}</Title>
           <StyledText weight="regular" color="neutral600">
-            {[entry.resolutionCode?.name, entry.worksPerformed?.resolutionDescription].filter(Boolean).join(': ')}
+            {[entry.resolutionCode?.name, entry.worksPerformed?.resolutionDescription]
+              .filter(Boolean)
+              .join(': ')}
           </StyledText>
         </View>
       ))}

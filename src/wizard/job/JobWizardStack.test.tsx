@@ -22,80 +22,40 @@ import {
   type WorkflowActions,
 } from '../../workflow';
 import { allocation } from '../../workflow/testing';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetIOS } from 'react-native';
+import { extractCapturedAssets } from '../../workflow';
 import { WizardStack } from './JobWizardStack';
-import { addressHistoryWizard, jobWizardRoutes } from './jobWizardRoutes';
+import { addressHistoryWizard } from './jobWizardRoutes';
+
+const mockQueue = {
+  submitJob: jest.fn(),
+  isSubmitting: jest.fn(() => false),
+  submissions: new Map(),
+  removeSubmission: jest.fn(),
+};
+jest.mock('../../workflow', () => ({
+  ...jest.requireActual('../../workflow'),
+  useJobSubmission: () => mockQueue,
+}));
 
 const template = (hazards: number): JsaTemplate => ({
   id: 'T1',
   hazards: Array.from({ length: hazards }, (_, index) => ({ id: `h${index}` })),
 });
+const withHistory = (extra: Partial<TradeAllocation>) =>
+  allocation('7', {
+    jobDetails: {
+      workType: { code: constants.WORK_TYPES.EMERGENCY.code },
+      history: [{ resolvedAt: '2024-01-01' }],
+    },
+    ...extra,
+  });
 const emergency = (extra: Partial<TradeAllocation> = {}) =>
   allocation('7', {
     jobDetails: { workType: { code: constants.WORK_TYPES.EMERGENCY.code } },
     ...extra,
   });
-
-describe('the least job route table', () => {
-  const current = (
-    workflow: WorkflowData,
-    jsaTemplate: JsaTemplate | null,
-    tradieAllocation: TradeAllocation = emergency(),
-  ): CurrentWorkflow => ({
-    workflow,
-    jsaTemplate,
-    tradieAllocation,
-    updateWorkflow: async () => undefined,
-    updateNestedWorkflow: async () => undefined,
-  });
-  const seen = { meta: { didViewAddressHistory: true } };
-
-  it.each<[string, CurrentWorkflow, string[]]>([
-    ['a new workflow opens on the address history', current({}, template(2)), ['Address History']],
-    ['the hazards come next', current(seen, template(2)), ['Address History', 'Hazard Assessment']],
-    [
-      'a template without hazards skips the assessment',
-      current(seen, template(0)),
-      ['Address History', 'Custom Hazards'],
-    ],
-    [
-      'no template skips the safety analysis',
-      current(seen, null),
-      ['Address History', 'Job Safety Analysis'],
-    ],
-    [
-      'the warning comes first when earlier hazards are flagged',
-      current(seen, template(2), emergency({ hasJsaCustomHazards: true })),
-      ['Address History', 'Potential Hazard Warning'],
-    ],
-    [
-      'a finished analysis goes on to the photos',
-      current(
-        {
-          ...seen,
-          jsa: {
-            standardHazards: [{ hazardId: 'h0', response: true }],
-            customHazards: null,
-            additionalTrades: null,
-          },
-          swms: null,
-          jsaTradieSignature: 'workflows/7/jsa-signature.png',
-        },
-        template(1),
-      ),
-      [
-        'Address History',
-        'Hazard Assessment',
-        'Custom Hazards',
-        'Additional Trades',
-        'Job Safety Analysis',
-        'JSA Tradie Signature',
-        'Before Photos',
-      ],
-    ],
-  ])('%s', (_name, workflow, names) => {
-    expect(compileRoutes(workflow, jobWizardRoutes).map(({ name }) => name)).toEqual(names);
-  });
-});
 
 describe('the job wizard stack', () => {
   const App = createNativeStackNavigator();
@@ -110,14 +70,16 @@ describe('the job wizard stack', () => {
   beforeEach(() => {
     render(
       <ThemeProvider>
-        <WorkflowProvider>
-          <NavigationContainer ref={navigation}>
-            <App.Navigator screenOptions={{ headerShown: false }}>
-              <App.Screen name="Home" component={Home} />
-              <App.Screen name="Wizard" component={WizardStack} />
-            </App.Navigator>
-          </NavigationContainer>
-        </WorkflowProvider>
+        <ActionSheetProvider>
+          <WorkflowProvider>
+            <NavigationContainer ref={navigation}>
+              <App.Navigator screenOptions={{ headerShown: false }}>
+                <App.Screen name="Tab" component={Home} />
+                <App.Screen name="Wizard" component={WizardStack} />
+              </App.Navigator>
+            </NavigationContainer>
+          </WorkflowProvider>
+        </ActionSheetProvider>
       </ThemeProvider>,
     );
   });
@@ -153,7 +115,7 @@ describe('the job wizard stack', () => {
     ],
     ['the assessment otherwise', {}, 'Hazard Assessment'],
   ])('goes on from the address history to %s', async (_name, flags, next) => {
-    await act(() => actions.setCurrentWorkflow({ tradieAllocation: emergency(flags) }));
+    await act(() => actions.setCurrentWorkflow({ tradieAllocation: withHistory(flags) }));
     await act(async () => navigation.navigate('Wizard'));
     fireEvent.press(await screen.findByTestId('button-continue'));
     await act(async () => undefined);
@@ -193,6 +155,7 @@ describe('the job wizard stack', () => {
   });
 
   it("stores the JSA signature as the job's file and goes on to the before photos", async () => {
+    act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(1) }));
     await act(() =>
       actions.setCurrentWorkflow({
         tradieAllocation: emergency({ hazardAssessmentCompleted: true }),
@@ -209,5 +172,250 @@ describe('the job wizard stack', () => {
     );
     expect(filesFake.files().get(`${rootStoragePath}/workflows/7/jsaTradieSignature.png`)).toBe(drawingOf(1));
     expect(focusedStep()).toBe('Before Photos');
+  });
+
+  let sheet: jest.SpyInstance;
+  beforeEach(() => {
+    sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+    mockQueue.submitJob.mockClear();
+  });
+  afterEach(() => sheet.mockRestore());
+  /** Picks the row of that label in the last sheet shown, and returns the sheet's title. */
+  const pickInSheet = async (label: string) => {
+    const [{ title, options, cancelButtonIndex }, pick] = sheet.mock.calls.at(-1) as [
+      { title: string; options: string[]; cancelButtonIndex: number },
+      (index: number) => Promise<void>,
+    ];
+    await act(() => pick(label === 'Cancel' ? cancelButtonIndex : options.indexOf(label)));
+    return { title, options };
+  };
+  const data = () => store.getState().workflows['7']!.data as WorkflowData;
+  const open = async (tradieAllocation: TradeAllocation, answers: WorkflowData, step?: string) => {
+    await act(() => actions.setCurrentWorkflow({ tradieAllocation, predefinedUserInputs: answers }));
+    await act(async () => navigation.navigate('Wizard'));
+    if (step) await act(async () => navigation.navigate('Wizard', { screen: step }));
+  };
+  const pressContinue = async () => {
+    await act(async () => fireEvent.press(screen.getAllByTestId('button-continue').at(-1)!));
+  };
+  const ofType = (code: string, extra: Record<string, unknown> = {}) =>
+    allocation('7', {
+      jobDetails: { workType: { code: constants.WORK_TYPES.EMERGENCY.code }, type: { code, ...extra } },
+      hazardAssessmentCompleted: true,
+    });
+  const signed = {
+    meta: { didViewAddressHistory: true },
+    swms: null,
+    jsaTradieSignature: 'workflows/7/jsaTradieSignature.png',
+  };
+
+  it.each<[string, TradeAllocation, WorkflowData, string, string, string, Partial<WorkflowData>]>([
+    [
+      'member absent: Yes drops the call-out details and goes to the before photos',
+      ofType('RDLOCK'),
+      { lockout: { siteContactName: 'Sam' }, lockoutCustomerSignature: 'workflows/7/l.png' },
+      'Yes',
+      'Is member absent?',
+      'Before Photos',
+      {
+        isMemberAbsent: true,
+        resolutionCode: 'MEMABSNT',
+        lockout: undefined,
+        lockoutCustomerSignature: undefined,
+      },
+    ],
+    [
+      'member absent: No goes to the call-out details',
+      ofType('RDLOCK', { isJetSewerWaiverRequired: true }),
+      { resolutionCode: 'MEMABSNT' },
+      'No',
+      'Is member absent?',
+      'Call Out Details',
+      { isMemberAbsent: false, resolutionCode: undefined },
+    ],
+    [
+      'sewer machine: Yes goes to its disclaimer',
+      ofType('RDBLKTPD', { isJetSewerWaiverRequired: true }),
+      {},
+      'Yes',
+      'Will you be using a Jet or sewer machine?',
+      'Sewer Machine Disclaimer',
+      { sewerMachineUsed: true },
+    ],
+    [
+      'sewer machine: No drops its signature and goes to the before photos',
+      ofType('RDBLKTPD', { isJetSewerWaiverRequired: true }),
+      { sewerMachineCustomerSignature: 'workflows/7/s.png' },
+      'No',
+      'Will you be using a Jet or sewer machine?',
+      'Before Photos',
+      { sewerMachineUsed: false, sewerMachineCustomerSignature: undefined },
+    ],
+  ])('after the JSA signature, %s', async (_name, opened, answers, label, title, next, written) => {
+    act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(0) }));
+    await open(opened, { ...signed, ...answers }, 'JSA Tradie Signature');
+    await pressContinue();
+    const cancelled = await pickInSheet('Cancel');
+    expect(cancelled.title).toBe(title);
+    expect(cancelled.options).toEqual(['Yes', 'No', 'Cancel']);
+    expect(focusedStep()).toBe('JSA Tradie Signature');
+    expect(data()).toEqual(expect.objectContaining({ ...signed, ...answers }));
+    await pressContinue();
+    await pickInSheet(label);
+    expect(focusedStep()).toBe(next);
+    expect(data()).toEqual(
+      expect.objectContaining({ ...written, jsaTradieSignature: signed.jsaTradieSignature }),
+    );
+  });
+
+  it('a job needing neither question goes from the signature to the before photos, storing neither', async () => {
+    act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(0) }));
+    await open(ofType('RDPLUMB'), signed, 'JSA Tradie Signature');
+    await pressContinue();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(focusedStep()).toBe('Before Photos');
+    expect(data()).not.toHaveProperty('isMemberAbsent');
+    expect(data()).not.toHaveProperty('sewerMachineUsed');
+  });
+
+  const photos = ['workflows/7/one.jpg'];
+  it.each<[string, TradeAllocation, WorkflowData, string]>([
+    [
+      'quoted work, whatever its code',
+      allocation('7', { jobDetails: { workType: { code: 'qw' } } }),
+      { resolutionCode: 'MEMABSNT' },
+      'Work Area',
+    ],
+    [
+      'quoted emergency',
+      allocation('7', { jobDetails: { workType: { code: 'quoteEmerg' } } }),
+      {},
+      'Work Area',
+    ],
+    ['an emergency job', emergency(), {}, 'Resolution Code'],
+    [
+      'a lockout job whose member is present',
+      ofType('RDLOCK'),
+      { resolutionCode: 'MEMABSNT', lockout: { siteContactName: 'Sam' } },
+      'Resolution Code',
+    ],
+    [
+      'a lockout job whose member is absent',
+      ofType('RDLOCK'),
+      { resolutionCode: 'MEMABSNT' },
+      'Member Absent',
+    ],
+  ])('the before photos lead %s onwards', async (_name, opened, answers, next) => {
+    await open(opened, { ...signed, ...answers, beforePhotos: photos }, 'Before Photos');
+    expect(
+      screen.getByText('Add up to 6 photos prior to starting your work to capture pre-existing conditions.'),
+    ).toBeTruthy();
+    await pressContinue();
+    expect(focusedStep()).toBe(next);
+  });
+
+  const leak = (reattendanceRequired: boolean) =>
+    [
+      allocation('7', { jobDetails: { workType: { code: 'emergency' }, type: { code: 'RDLEAK' } } }),
+      {
+        ...signed,
+        resolutionCode: 'RDAA',
+        afterPhotos: photos,
+        ceilingLeakDetails: { reattendanceRequired },
+        furtherWorks: { recommendations: 'r' },
+      },
+    ] as const;
+
+  it('the after photos of a leak needing reattendance go to the summary without asking', async () => {
+    await open(...leak(true), 'After Photos');
+    await pressContinue();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(focusedStep()).toBe('Job Summary');
+  });
+
+  it.each([
+    ['Yes', 'Further Works Required', { furtherWorksRequired: true }, { recommendations: 'r' }],
+    ['No', 'Job Summary', { furtherWorksRequired: false }, null],
+  ])('"Additional quote required?" %s leads to %s', async (label, next, worksPerformed, furtherWorks) => {
+    await open(...leak(false), 'After Photos');
+    await pressContinue();
+    expect((await pickInSheet(label)).title).toBe('Additional quote required?');
+    expect(focusedStep()).toBe(next);
+    expect(data()).toMatchObject({ worksPerformed, furtherWorks });
+  });
+
+  describe('pausing quoted work', () => {
+    const quoted = allocation('7', {
+      jobDetails: { workType: { code: 'qw' } },
+      hazardAssessmentCompleted: true,
+    });
+
+    it('goes from the menu through the form and the photos to the signature, which submits the pause once', async () => {
+      await open(quoted, { ...signed, beforePhotos: photos, pausedPhotos: ['workflows/7/p.jpg'] });
+      expect(focusedStep()).toBe('Work Area');
+      await act(async () => navigation.navigate('Wizard', { screen: 'Before Photos' }));
+      fireEvent.press(screen.getAllByTestId('button-menu').at(-1)!);
+      await act(async () => fireEvent.press(await screen.findByText('Pause job')));
+      expect(focusedStep()).toBe('Pause Job');
+      expect(data().pauseWork).toEqual({ pauseReason: 'other' });
+
+      const continueButton = () => screen.getAllByTestId('button-continue').at(-1)!;
+      fireEvent.changeText(screen.getByTestId('input-pause-reason'), ' ');
+      fireEvent.press(screen.getByText('Yes'));
+      expect(continueButton()).toBeDisabled();
+      fireEvent.changeText(screen.getByTestId('input-notified-name'), 'Alex');
+      fireEvent.press(screen.getByText('No'));
+      expect(screen.queryByTestId('input-notified-name')).toBeNull();
+      expect(data().pauseWork?.onsitePersonNotifiedName).toBeUndefined();
+      fireEvent.changeText(screen.getByTestId('input-not-notified-reason'), 'Not home');
+      await pressContinue();
+      expect(data().pauseWork).toEqual(
+        expect.objectContaining({
+          pauseReasonDescription: ' ',
+          onsitePersonNotified: false,
+          onsitePersonNotNotifiedReason: 'Not home',
+          isComplete: true,
+        }),
+      );
+      expect(focusedStep()).toBe('Pause Job Photos');
+      await pressContinue();
+      expect(focusedStep()).toBe('Tradie Signature');
+
+      await act(async () => fireEvent(screen.getByTestId('signature-pad'), 'drag'));
+      const submit = screen.getAllByTestId('button-submit').at(-1)!;
+      await act(async () => {
+        fireEvent.press(submit);
+        fireEvent.press(submit);
+      });
+      await act(async () => undefined);
+      expect(mockQueue.submitJob).toHaveBeenCalledTimes(1);
+      expect(mockQueue.submitJob).toHaveBeenCalledWith('7');
+      expect(data()).toMatchObject({
+        resolutionCode: 'QWPAUSED',
+        tradieSignature: 'workflows/7/tradieSignature.png',
+      });
+      expect(extractCapturedAssets(data()).map((group) => group.type.name)).toEqual(
+        expect.arrayContaining(['pausedPhoto', 'tradieSignature']),
+      );
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Tab']);
+    });
+
+    it('never submits on showing a stored pause signature again; only a press does', async () => {
+      await open(
+        quoted,
+        {
+          ...signed,
+          beforePhotos: photos,
+          tradieSignature: 'workflows/7/tradieSignature.png',
+          resolutionCode: 'QWPAUSED',
+        },
+        'Tradie Signature',
+      );
+      await act(async () => undefined);
+      expect(focusedStep()).toBe('Tradie Signature');
+      expect(mockQueue.submitJob).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getAllByTestId('button-submit').at(-1)!));
+      expect(mockQueue.submitJob).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -37,7 +37,9 @@ const answered = (value: unknown) => value !== undefined && value !== null && va
 
 export function visibleQuestionsValid(form: PauseWorkDetails): boolean {
   const visible = getVisibilityState(form);
-  return (Object.keys(visible) as (keyof PauseWorkDetails)[]).every((key) => !visible[key] || answered(form[key]));
+  return (Object.keys(visible) as (keyof PauseWorkDetails)[]).every(
+    (key) => !visible[key] || answered(form[key]),
+  );
 }
 
 const INFO = "Paused jobs are accessed via your 'My Jobs' dashboard when you are ready to continue work.";
@@ -53,7 +55,8 @@ export const PauseJob = withCurrentWorkflow(({ currentWorkflow, navigation }: Pa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
 
-  const change = (fields: PauseWorkDetails) => setForm((previous) => removeHiddenValues({ ...previous, ...fields }));
+  const change = (fields: PauseWorkDetails) =>
+    setForm((previous) => removeHiddenValues({ ...previous, ...fields }));
   const visible = getVisibilityState(form);
   const canContinue =
     typeof form.pauseReasonDescription === 'string' &&

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { resetToHome } from '../../app/navigation';
 import { constants } from '../../core/constants';
@@ -24,20 +24,18 @@ export function useStartJobSubmission(
   navigation: unknown,
   submitJob: JobSubmissionValue['submitJob'],
 ) {
-  const armed = useRef(false);
+  // Presses in this visit; each one starts at most one submission.
+  const [presses, setPresses] = useState(0);
+  const handled = useRef(0);
   const signed = typeof workflow.tradieSignature === 'string' && workflow.tradieSignature !== '';
   const paused = workflow.resolutionCode === PAUSED;
   useEffect(() => {
-    if (!armed.current || !signed || !paused) return;
-    armed.current = false;
+    if (presses === handled.current || !signed || !paused) return;
+    handled.current = presses;
     submitJob(tradieAllocation.id);
     resetToHome(navigation as Parameters<typeof resetToHome>[0]);
-  }, [signed, paused, submitJob, tradieAllocation.id, navigation]);
-  return {
-    arm: () => {
-      armed.current = true;
-    },
-  };
+  }, [presses, signed, paused, submitJob, tradieAllocation.id, navigation]);
+  return { arm: () => setPresses((count) => count + 1) };
 }
 
 interface TradieSignatureProps extends WithCurrentWorkflowProps {
@@ -45,23 +43,25 @@ interface TradieSignatureProps extends WithCurrentWorkflowProps {
 }
 
 /** The tradesperson signs the pause; the signature submits the job as paused. */
-export const TradieSignature = withCurrentWorkflow(({ currentWorkflow, navigation }: TradieSignatureProps) => {
-  const { submitJob, isSubmitting } = useJobSubmission();
-  const { arm } = useStartJobSubmission(currentWorkflow, navigation, submitJob);
-  const { width } = useWindowDimensions();
-  const { dimens } = useAppTheme();
-  const { updateWorkflow, tradieAllocation } = currentWorkflow;
-  return (
-    <JobSignatureStep
-      assetType={constants.ASSET_TYPE.TRADIE_SIGNATURE}
-      hint="TRADIE SIGNATURE"
-      buttonText="Submit"
-      disabled={isSubmitting(tradieAllocation.id)}
-      labelStyle={width <= constants.MAX_SMALL_DEVICE_WIDTH ? dimens.fontSizes.small : undefined}
-      onComplete={() => {
-        arm();
-        void updateWorkflow({ resolutionCode: PAUSED });
-      }}
-    />
-  );
-});
+export const TradieSignature = withCurrentWorkflow(
+  ({ currentWorkflow, navigation }: TradieSignatureProps) => {
+    const { submitJob, isSubmitting } = useJobSubmission();
+    const { arm } = useStartJobSubmission(currentWorkflow, navigation, submitJob);
+    const { width } = useWindowDimensions();
+    const { dimens } = useAppTheme();
+    const { updateWorkflow, tradieAllocation } = currentWorkflow;
+    return (
+      <JobSignatureStep
+        assetType={constants.ASSET_TYPE.TRADIE_SIGNATURE}
+        hint="TRADIE SIGNATURE"
+        buttonText="Submit"
+        disabled={isSubmitting(tradieAllocation.id)}
+        labelStyle={width <= constants.MAX_SMALL_DEVICE_WIDTH ? dimens.fontSizes.small : undefined}
+        onComplete={() => {
+          arm();
+          void updateWorkflow({ resolutionCode: PAUSED });
+        }}
+      />
+    );
+  },
+);

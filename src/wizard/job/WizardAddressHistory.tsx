@@ -19,7 +19,8 @@ export const WizardAddressHistory = withCurrentWorkflow(
     const onContinue = async () => {
       await updateNestedWorkflow('meta', { didViewAddressHistory: true });
       if (tradieAllocation.hazardAssessmentCompleted) navigation.navigate(jobWizardRouteNames.swms);
-      else if (tradieAllocation.hasJsaCustomHazards) navigation.navigate(jobWizardRouteNames.potentialHazardWarning);
+      else if (tradieAllocation.hasJsaCustomHazards)
+        navigation.navigate(jobWizardRouteNames.potentialHazardWarning);
       else navigation.navigate(jobWizardRouteNames.hazardAssessment);
     };
     return (

@@ -20,7 +20,9 @@ export function createPauseWorkOptions(
     {
       title: 'Pause job',
       onPress: () =>
-        (navigation as AppNavigation).navigate(routeNames.wizardStack, { screen: jobWizardRouteNames.pauseJob }),
+        (navigation as AppNavigation).navigate(routeNames.wizardStack, {
+          screen: jobWizardRouteNames.pauseJob,
+        }),
     },
   ];
 }

@@ -239,7 +239,11 @@ export const jobWizardRoutes: readonly JobWizardRoute[] = [
     name: names.partsList,
     screen: PartsList,
     navigationOptions: (input) => ({
-      ...createCompileAwareTransitions({ navigation: input.navigation, route: input.route ?? {}, modal: true }),
+      ...createCompileAwareTransitions({
+        navigation: input.navigation,
+        route: input.route ?? {},
+        modal: true,
+      }),
       closeIcon: true,
     }),
     requiredTest: never,

@@ -11,20 +11,23 @@ const YES_NO = ['Yes', 'No'];
 
 export function useMemberAbsentNavigation(navigation: StepNavigation) {
   const { updateWorkflow } = useCurrentWorkflow();
-  const { showActionSheet } = useActionSheet({ title: 'Is member absent?', options: YES_NO }, async (index) => {
-    if (index === 0) {
-      await updateWorkflow({
-        isMemberAbsent: true,
-        resolutionCode: 'MEMABSNT',
-        lockout: undefined,
-        lockoutCustomerSignature: undefined,
-      });
-      navigation.navigate(jobWizardRouteNames.beforePhotos);
-    } else {
-      await updateWorkflow({ isMemberAbsent: false, resolutionCode: undefined });
-      navigation.navigate(jobWizardRouteNames.lockout);
-    }
-  });
+  const { showActionSheet } = useActionSheet(
+    { title: 'Is member absent?', options: YES_NO },
+    async (index) => {
+      if (index === 0) {
+        await updateWorkflow({
+          isMemberAbsent: true,
+          resolutionCode: 'MEMABSNT',
+          lockout: undefined,
+          lockoutCustomerSignature: undefined,
+        });
+        navigation.navigate(jobWizardRouteNames.beforePhotos);
+      } else {
+        await updateWorkflow({ isMemberAbsent: false, resolutionCode: undefined });
+        navigation.navigate(jobWizardRouteNames.lockout);
+      }
+    },
+  );
   return { showMemberAbsentPrompt: showActionSheet };
 }
 

@@ -53,7 +53,8 @@ type Navigation = PhotoStepScreenProps['navigation'];
 function useBeforePhotosContinue(navigation: Navigation) {
   return ({ workflow, tradieAllocation }: CurrentWorkflow) => {
     if (workOutcomesAllowed(tradieAllocation)) navigation.navigate(names.workArea);
-    else if (workflow.resolutionCode !== 'MEMABSNT' || workflow.lockout) navigation.navigate(names.resolutionCode);
+    else if (workflow.resolutionCode !== 'MEMABSNT' || workflow.lockout)
+      navigation.navigate(names.resolutionCode);
     else navigation.navigate(names.memberAbsentDetails);
   };
 }
@@ -61,7 +62,10 @@ function useBeforePhotosContinue(navigation: Navigation) {
 function useAfterPhotosContinue(navigation: Navigation) {
   const { showFurtherWorksPrompt } = useFurtherWorksNavigation();
   return (current: CurrentWorkflow) => {
-    if (isCeilingLeakAssessment(current) && current.workflow.ceilingLeakDetails?.reattendanceRequired === true) {
+    if (
+      isCeilingLeakAssessment(current) &&
+      current.workflow.ceilingLeakDetails?.reattendanceRequired === true
+    ) {
       navigation.navigate(names.jobSummary);
     } else showFurtherWorksPrompt();
   };
@@ -73,7 +77,11 @@ function usePauseJobPhotosContinue(navigation: Navigation) {
 
 export const BeforePhotos = makeJobPhotoStep(
   'beforePhotos',
-  ['Add up to', JOB_PHOTO_COUNT, 'photos prior to starting your work to capture pre-existing conditions.'].join(' '),
+  [
+    'Add up to',
+    JOB_PHOTO_COUNT,
+    'photos prior to starting your work to capture pre-existing conditions.',
+  ].join(' '),
   useBeforePhotosContinue,
 );
 

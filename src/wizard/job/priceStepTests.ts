@@ -14,6 +14,8 @@ export function isPricingDetailsCompleteTest({ workflow, tradieAllocation }: Cur
 export function isJobCostCompleteTest({ workflow }: CurrentWorkflow): boolean {
   const pricing = workflow.pricingDetails ?? {};
   return (
-    pricing.isComplete === true && isPresent(pricing.contractorCostExGst) && isPresent(pricing.customerPriceIncGst)
+    pricing.isComplete === true &&
+    isPresent(pricing.contractorCostExGst) &&
+    isPresent(pricing.customerPriceIncGst)
   );
 }

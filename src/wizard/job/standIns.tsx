@@ -38,8 +38,10 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
 }
 
 // Safety analysis.
-export const PotentialHazardWarning = jobWizardStandIn(names.potentialHazardWarning, ({ tradieAllocation }) =>
-  tradieAllocation.hazardAssessmentCompleted ? names.swms : names.hazardAssessment,
+export const PotentialHazardWarning = jobWizardStandIn(
+  names.potentialHazardWarning,
+  ({ tradieAllocation }) =>
+    tradieAllocation.hazardAssessmentCompleted ? names.swms : names.hazardAssessment,
 );
 export const HazardAssessment = jobWizardStandIn(names.hazardAssessment, () => names.customHazards);
 export const CustomHazards = jobWizardStandIn(names.customHazards, () => names.additionalTrades);

@@ -22,7 +22,9 @@ export function isWorksPerformedCompleteTest({ workflow, tradieAllocation }: Cur
   }
   const works = workflow.worksPerformed ?? {};
   if (isEmergencyJob(tradieAllocation)) {
-    return isSet(works.issueDescription) && isSet(works.resolutionDescription) && isSet(works.siteDescription);
+    return (
+      isSet(works.issueDescription) && isSet(works.resolutionDescription) && isSet(works.siteDescription)
+    );
   }
   return isSet(works.resolutionDescription);
 }
