@@ -15,10 +15,8 @@ import { drawingOf } from '../../platform/signaturePad/fake';
 import { ThemeProvider } from '../../ui';
 import {
   WorkflowProvider,
-  compileRoutes,
   useWorkflowActions,
   useWorkflowStore,
-  type CurrentWorkflow,
   type WorkflowActions,
 } from '../../workflow';
 import { allocation } from '../../workflow/testing';
