@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AddressHistoryList } from './AddressHistoryList';
+import { AddressHistoryList } from '../../work';
 import {
   WizardScreen,
   jobWizardRouteNames,
