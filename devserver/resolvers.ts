@@ -142,6 +142,18 @@ function takeSubmission(context: RequestContext, allocationId: string, version: 
   return opened;
 }
 
+/** By id any version; by type the client company's newest one; nothing when none matches. */
+function findDisclaimer(
+  disclaimers: Record<string, unknown>[],
+  request: Record<string, unknown>,
+): Record<string, unknown> | null {
+  if (request.id != null) return disclaimers.find((entry) => entry.id === request.id) ?? null;
+  const matching = disclaimers.filter(
+    (entry) => entry.type === request.type && entry.clientCompanyId === request.clientCompanyId,
+  );
+  return matching.at(-1) ?? null;
+}
+
 const referenceList =
   (name: string): Resolver =>
   (_parent, _args, { world }) => ({ [name]: world.referenceData[name] ?? [] });
@@ -235,6 +247,7 @@ export const queryResolvers: Record<string, Resolver> = {
     tradieAllocations: world.quotesFor(user.sub).filter((a) => !a.closed),
   }),
   jsa: (_parent, _args, { world }) => ({ template: world.jsaTemplate }),
+  jobDisclaimer: (_parent, { request = {} }, { world }) => findDisclaimer(world.disclaimers, request),
   tradieSafetyCheck: (_parent, _args, { world }) => world.safetyCheck,
   openTradeCompanyAllocatedJobs: (_parent, _args, { world }) => ({ jobDetails: world.claimableJobs }),
   ...Object.fromEntries(REFERENCE_LISTS.map((name) => [name, referenceList(name)])),

@@ -107,6 +107,8 @@ export interface World {
   variableMarginRates: Rec[];
   /** Every discount, active or not; `clientCompany.id` names the company it is offered to. */
   discounts: Rec[];
+  /** Every disclaimer version, superseded ones included; the newest of a type and company is current. */
+  disclaimers: Rec[];
   /** The newest mutations' requests as received, oldest first, at most `MAX_MUTATIONS`. */
   mutations: { name: string; sub: string; request: unknown }[];
   recordMutation(mutation: { name: string; sub: string; request: unknown }): void;
@@ -118,6 +120,55 @@ export interface World {
 export const MAX_MUTATIONS = 1000;
 
 const code = (c: string, name: string, extra: Rec = {}) => ({ code: c, name, ...extra });
+
+const disclaimer = (id: string, type: string, clientCompanyId: string, markdown: string) => ({
+  __typename: 'JobDisclaimer',
+  id,
+  type,
+  clientCompanyId,
+  template: { __typename: 'JobDisclaimerTemplate', markdown },
+});
+
+// Each client company's lockout and sewer-machine disclaimers, oldest first. The first lockout text
+// was superseded; a job signed under it still shows it by its id.
+const DISCLAIMERS = [
+  disclaimer(
+    'dsc-lock-1',
+    'lockoutDisclaimer',
+    'cc-1',
+    '## Lockout authorisation\n\nI confirm I am entitled to enter these premises.',
+  ),
+  disclaimer(
+    'dsc-sewer-1',
+    'sewerMachineDisclaimer',
+    'cc-1',
+    [
+      '## Use of a jet or sewer machine',
+      '',
+      'Clearing the drain with a **jet or sewer machine** can damage pipes that are already cracked,',
+      'root-bound or poorly joined. The company is not liable for such damage.',
+      '',
+      '- The machine is used at the customer\'s request.',
+      '- Any repair found necessary is quoted separately.',
+      '',
+      'Read the [terms of service](https://example.com/terms) for details.',
+    ].join('\n'),
+  ),
+  disclaimer(
+    'dsc-lock-2',
+    'lockoutDisclaimer',
+    'cc-1',
+    [
+      '## Lockout authorisation',
+      '',
+      'I declare that I am the **owner or occupant** of the premises, or am authorised by them,',
+      'and I ask the company to gain entry. Entry may damage locks, doors or windows; the company',
+      'is not liable for such damage.',
+      '',
+      'Read the [terms of service](https://example.com/terms) for details.',
+    ].join('\n'),
+  ),
+];
 
 const REFERENCE_DATA = {
   jobCategories: [
@@ -939,6 +990,7 @@ export function createWorld(
       { name: 'onsiteQuotes', enabled: true },
     ],
     referenceData: REFERENCE_DATA,
+    disclaimers: DISCLAIMERS.map((disclaimer) => ({ ...disclaimer })),
     jobAllocations,
     jobsFor,
     quoteAllocations,
