@@ -18,14 +18,23 @@ async function disclaimerFor(request: Record<string, unknown>) {
   };
   const result = await execute({ schema, document: parse(QUERY), variableValues: { request }, contextValue });
   expect(result.errors).toBeUndefined();
-  return (result.data as { jobDisclaimer: { id: string; type: string; template: { markdown: string } } | null })
-    .jobDisclaimer;
+  return (
+    result.data as { jobDisclaimer: { id: string; type: string; template: { markdown: string } } | null }
+  ).jobDisclaimer;
 }
 
 describe('stand-in jobDisclaimer', () => {
   it.each([
-    ['the current lockout text by type', { type: 'lockoutDisclaimer', clientCompanyId: 'cc-1' }, 'dsc-lock-2'],
-    ['the sewer-machine text by type', { type: 'sewerMachineDisclaimer', clientCompanyId: 'cc-1' }, 'dsc-sewer-1'],
+    [
+      'the current lockout text by type',
+      { type: 'lockoutDisclaimer', clientCompanyId: 'cc-1' },
+      'dsc-lock-2',
+    ],
+    [
+      'the sewer-machine text by type',
+      { type: 'sewerMachineDisclaimer', clientCompanyId: 'cc-1' },
+      'dsc-sewer-1',
+    ],
     ['a superseded version by its id', { id: 'dsc-lock-1' }, 'dsc-lock-1'],
     ['nothing for another company', { type: 'lockoutDisclaimer', clientCompanyId: 'cc-9' }, null],
     ['nothing for an unknown id', { id: 'dsc-none' }, null],
@@ -36,6 +45,9 @@ describe('stand-in jobDisclaimer', () => {
 
   it('gives the text as Markdown with its type', async () => {
     const found = await disclaimerFor({ type: 'lockoutDisclaimer', clientCompanyId: 'cc-1' });
-    expect(found).toMatchObject({ type: 'lockoutDisclaimer', template: { markdown: expect.stringMatching(/^## /) } });
+    expect(found).toMatchObject({
+      type: 'lockoutDisclaimer',
+      template: { markdown: expect.stringMatching(/^## /) },
+    });
   });
 });

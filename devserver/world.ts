@@ -148,7 +148,7 @@ const DISCLAIMERS = [
       'Clearing the drain with a **jet or sewer machine** can damage pipes that are already cracked,',
       'root-bound or poorly joined. The company is not liable for such damage.',
       '',
-      '- The machine is used at the customer\'s request.',
+      "- The machine is used at the customer's request.",
       '- Any repair found necessary is quoted separately.',
       '',
       'Read the [terms of service](https://example.com/terms) for details.',

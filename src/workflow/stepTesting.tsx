@@ -4,7 +4,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactElement } from 'react';
+import type { TradeAllocation } from '../core/types';
 import { ThemeProvider } from '../ui';
 import { allocation } from './testing';
 import { useWorkflowActions, type WorkflowActions } from './useWorkflowActions';
@@ -14,7 +15,18 @@ type Store = ReturnType<typeof useWorkflowStore>;
 
 export async function renderStep(
   Step: ComponentType,
-  { id = 'a1', data = {} }: { id?: string; data?: Record<string, unknown> } = {},
+  {
+    id = 'a1',
+    data = {},
+    tradieAllocation = allocation(id),
+    wrap = (element) => element,
+  }: {
+    id?: string;
+    data?: Record<string, unknown>;
+    tradieAllocation?: TradeAllocation;
+    /** Further providers the step needs, around the whole tree. */
+    wrap?: (element: ReactElement) => ReactElement;
+  } = {},
 ) {
   const grabbed: { store?: Store; actions?: WorkflowActions } = {};
   function Grab() {
@@ -24,20 +36,22 @@ export async function renderStep(
   }
   const Stack = createNativeStackNavigator();
   const rendered = render(
-    <ThemeProvider>
-      <ActionSheetProvider>
-        <WorkflowProvider>
-          <Grab />
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Step" component={Step} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </WorkflowProvider>
-      </ActionSheetProvider>
-    </ThemeProvider>,
+    wrap(
+      <ThemeProvider>
+        <ActionSheetProvider>
+          <WorkflowProvider>
+            <Grab />
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Step" component={Step} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </WorkflowProvider>
+        </ActionSheetProvider>
+      </ThemeProvider>,
+    ),
   );
-  await act(() => grabbed.actions!.setCurrentWorkflow({ tradieAllocation: allocation(id), predefinedUserInputs: data }));
+  await act(() => grabbed.actions!.setCurrentWorkflow({ tradieAllocation, predefinedUserInputs: data }));
   const store = grabbed.store!;
   return {
     ...rendered,

@@ -1,0 +1,244 @@
+import { screen } from '@testing-library/react-native';
+import type { ApolloLink } from '@apollo/client';
+import { queryResolvers, type RequestContext } from '../../../devserver/resolvers';
+import { createWorld } from '../../../devserver/world';
+import { camelCase20 } from '../../core/text';
+import type { TradeAllocation } from '../../core/types';
+import { jobWizardRouteNames } from '../../workflow';
+import {
+  DISCLAIMER_NOT_LOADED,
+  LockoutCustomerSignature,
+  LockoutDisclaimer,
+  SewerMachineCustomerSignature,
+  SewerMachineDisclaimer,
+} from './Disclaimers';
+import { isEnabled, press, recordActionSheets, renderJobStep, type JobStepOptions } from './jobStepTesting';
+
+// The stand-in server's own disclaimers answer the steps' queries.
+const world = createWorld();
+const standIn = (operation: ApolloLink.Operation) => ({
+  data: {
+    jobDisclaimer: queryResolvers.jobDisclaimer!(null, operation.variables, { world } as RequestContext),
+  },
+});
+const textOf = (id: string) =>
+  (world.disclaimers.find((entry) => entry.id === id)!.template as { markdown: string }).markdown;
+
+const lockoutJob: Partial<TradeAllocation> = {
+  trade: { __typename: 'Tradie', tradeCompany: { id: 'tc-1', name: 'Harbour Plumbing' } },
+  jobDetails: {
+    refNo: 'REF-a1',
+    clientCompany: { id: 'cc-1' },
+    type: { code: 'RDLOCK' },
+    street: '1 Main St',
+    suburb: 'Glebe',
+    state: 'NSW',
+    postcode: '2037',
+  },
+};
+const lockout = {
+  siteContactName: 'Pat Lee',
+  propertyRelationshipType: { code: 'owner', name: 'Owner' },
+  identificationType: { code: 'licence', name: 'Licence' },
+  lockoutReasonType: { code: 'other', name: 'Other' },
+  lockoutReasonNote: 'Keys inside',
+};
+
+let sheets: ReturnType<typeof recordActionSheets>;
+beforeEach(() => {
+  sheets = recordActionSheets();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const show = (Step: typeof LockoutDisclaimer, options: JobStepOptions = {}) =>
+  renderJobStep(Step as never, { tradieAllocation: lockoutJob, script: standIn, ...options });
+
+describe('disclaimer steps', () => {
+  it('shows the lockout service details and the company current disclaimer, rendered from its Markdown', async () => {
+    const view = await show(LockoutDisclaimer, { data: { lockout } });
+    expect(view.requests.map((request) => request.variables)).toEqual([
+      { request: { type: 'lockoutDisclaimer', clientCompanyId: 'cc-1' } },
+    ]);
+    for (const [title, text] of [
+      ['Company', 'Harbour Plumbing'],
+      ['Name of person on site', 'Pat Lee'],
+      ['Reason for service', 'Keys inside'],
+      ['Location', '1 Main St\nGlebe NSW 2037'],
+      ['Relation to premises', 'Owner'],
+    ]) {
+      expect(screen.getByTestId(`text-content-${camelCase20(title)}`)).toHaveTextContent(text!);
+    }
+    expect(screen.getByText('Lockout authorisation')).toBeTruthy();
+    expect(screen.getByText('owner or occupant')).toBeTruthy();
+    expect(screen.queryByText(/^## /)).toBeNull();
+    expect(textOf('dsc-lock-2')).toContain('**owner or occupant**');
+  });
+
+  it('shows the reason type name when no note was typed', async () => {
+    await show(LockoutDisclaimer, {
+      data: {
+        lockout: {
+          ...lockout,
+          lockoutReasonType: { code: 'lost', name: 'Lost keys' },
+          lockoutReasonNote: undefined,
+        },
+      },
+    });
+    expect(screen.getByTestId('text-content-reasonForService')).toHaveTextContent('Lost keys');
+  });
+
+  it('"Yes" stores the shown disclaimer as viewed, then opens the signature; "No" stores nothing', async () => {
+    const view = await show(LockoutDisclaimer, { data: { lockout } });
+    await press('Ready to Sign');
+    expect(sheets.lastOptions()).toMatchObject({
+      title: 'Customer has read and understood the disclaimer?',
+      options: ['Yes', 'No', 'Cancel'],
+    });
+    await sheets.pick(1);
+    expect(view.answers()).not.toHaveProperty('viewedLockoutDisclaimerId');
+    expect(view.navigate).not.toHaveBeenCalled();
+    await press('Ready to Sign');
+    await sheets.pick(0);
+    expect(view.answers()).toMatchObject({ viewedLockoutDisclaimerId: 'dsc-lock-2' });
+    expect(view.answers()).not.toHaveProperty('lockoutDisclaimerId');
+    expect(view.navigate).toHaveBeenCalledWith(jobWizardRouteNames.lockoutCustomerSignature);
+  });
+
+  it('once signed, loads that disclaimer by its stored id and stores no new viewed id', async () => {
+    const data = { lockout, lockoutDisclaimerId: 'dsc-lock-1', viewedLockoutDisclaimerId: 'dsc-lock-1' };
+    const view = await show(LockoutDisclaimer, { data });
+    expect(view.requests.map((request) => request.variables)).toEqual([{ request: { id: 'dsc-lock-1' } }]);
+    expect(screen.getByText('I confirm I am entitled to enter these premises.')).toBeTruthy();
+    await press('Ready to Sign');
+    await sheets.pick(0);
+    expect(view.answers()).toMatchObject({
+      viewedLockoutDisclaimerId: 'dsc-lock-1',
+      lockoutDisclaimerId: 'dsc-lock-1',
+    });
+    expect(view.navigate).toHaveBeenCalledWith(jobWizardRouteNames.lockoutCustomerSignature);
+  });
+
+  it('the sewer-machine disclaimer has no service details and leads to its own signature', async () => {
+    const view = await show(SewerMachineDisclaimer, { data: { sewerMachineUsed: true } });
+    expect(view.requests[0]!.variables).toEqual({
+      request: { type: 'sewerMachineDisclaimer', clientCompanyId: 'cc-1' },
+    });
+    expect(screen.queryByText('Service Details')).toBeNull();
+    expect(screen.getByText('jet or sewer machine')).toBeTruthy();
+    await press('Ready to Sign');
+    await sheets.pick(0);
+    expect(view.answers()).toMatchObject({ viewedSewerMachineDisclaimerId: 'dsc-sewer-1' });
+    expect(view.navigate).toHaveBeenCalledWith(jobWizardRouteNames.sewerMachineCustomerSignature);
+  });
+
+  it('shows raw HTML in the text as plain text and draws no element from it', async () => {
+    const script = () => ({
+      data: {
+        jobDisclaimer: {
+          __typename: 'JobDisclaimer',
+          id: 'd-html',
+          type: 'sewerMachineDisclaimer',
+          template: {
+            __typename: 'JobDisclaimerTemplate',
+            markdown: 'Read <img src="x" onerror="steal()"> this',
+          },
+        },
+      },
+    });
+    await show(SewerMachineDisclaimer, { script });
+    expect(screen.getByTestId('disclaimer-markdown')).toHaveTextContent(
+      'Read <img src="x" onerror="steal()"> this',
+    );
+  });
+});
+
+describe('a disclaimer that cannot be shown cannot be signed', () => {
+  it.each([
+    ['the query fails', () => new Error('Network request failed'), true],
+    ['the server has none', () => ({ data: { jobDisclaimer: null } }), true],
+    [
+      'the text is empty',
+      () => ({
+        data: {
+          jobDisclaimer: {
+            __typename: 'JobDisclaimer',
+            id: 'd-9',
+            type: 'lockoutDisclaimer',
+            template: null,
+          },
+        },
+      }),
+      false,
+    ],
+  ])('when %s, "Ready to Sign" is disabled', async (_case, script, message) => {
+    await show(LockoutDisclaimer, { data: { lockout }, script });
+    expect(isEnabled('Ready to Sign')).toBe(false);
+    expect(screen.queryByText(DISCLAIMER_NOT_LOADED) !== null).toBe(message);
+  });
+
+  it('"Retry" loads the disclaimer again, and then it can be signed', async () => {
+    const view = await show(LockoutDisclaimer, {
+      data: { lockout },
+      script: () => new Error('Network request failed'),
+    });
+    expect(screen.getByText(DISCLAIMER_NOT_LOADED)).toBeTruthy();
+    view.answerWith(standIn);
+    await press('Retry');
+    expect(view.count('jobDisclaimer')).toBe(2);
+    expect(screen.queryByText(DISCLAIMER_NOT_LOADED)).toBeNull();
+    expect(isEnabled('Ready to Sign')).toBe(true);
+  });
+});
+
+describe('customer signature steps', () => {
+  const stored = (name: string) => `workflows/a1/${name}.png`;
+
+  it.each([
+    [
+      'lockout',
+      LockoutCustomerSignature,
+      {
+        lockoutCustomerSignature: stored('lockoutCustomerSignature'),
+        viewedLockoutDisclaimerId: 'dsc-lock-2',
+      },
+      { lockoutDisclaimerId: 'dsc-lock-2' },
+    ],
+    [
+      'sewer-machine',
+      SewerMachineCustomerSignature,
+      {
+        sewerMachineCustomerSignature: stored('sewerMachineCustomerSignature'),
+        viewedSewerMachineDisclaimerId: 'dsc-sewer-1',
+      },
+      { sewerMachineDisclaimerId: 'dsc-sewer-1' },
+    ],
+  ])(
+    '%s: completing the signature copies the viewed id to the signed id and goes to the before photos',
+    async (_kind, Step, data, signed) => {
+      const view = await show(Step, { data });
+      await press('Continue');
+      expect(view.answers()).toMatchObject(signed);
+      expect(view.navigate).toHaveBeenCalledWith(jobWizardRouteNames.beforePhotos);
+    },
+  );
+
+  it('asks for the signature under the authorisation text', async () => {
+    await show(LockoutCustomerSignature);
+    expect(
+      screen.getByText(
+        'I hereby request and authorise a representative of the Company to provide me with the required services.\n\n\nSIGN HERE',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('a signed id, once stored, never changes', async () => {
+    const data = {
+      lockoutCustomerSignature: stored('lockoutCustomerSignature'),
+      lockoutDisclaimerId: 'dsc-lock-1',
+      viewedLockoutDisclaimerId: 'dsc-lock-2',
+    };
+    const view = await show(LockoutCustomerSignature, { data });
+    await press('Continue');
+    expect(view.answers()).toMatchObject({ lockoutDisclaimerId: 'dsc-lock-1' });
+  });
+});
