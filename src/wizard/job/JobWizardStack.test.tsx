@@ -13,16 +13,17 @@ import { rootStoragePath } from '../../core/storage/files';
 import { filesFake } from '../../platform/files/fake';
 import { drawingOf } from '../../platform/signaturePad/fake';
 import { ThemeProvider } from '../../ui';
-import {
-  WorkflowProvider,
-  useWorkflowActions,
-  useWorkflowStore,
-  type WorkflowActions,
-} from '../../workflow';
+import { WorkflowProvider, useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ActionSheetIOS } from 'react-native';
-import { extractCapturedAssets } from '../../workflow';
+import { extractCapturedAssets, prepareDisclaimers } from '../../workflow';
+import { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { queryResolvers, type RequestContext } from '../../../devserver/resolvers';
+import { createWorld } from '../../../devserver/world';
+import { createScriptedLink } from '../../../test/scriptedLink';
+import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { WizardStack } from './JobWizardStack';
 import { addressHistoryWizard } from './jobWizardRoutes';
 
@@ -65,20 +66,34 @@ describe('the job wizard stack', () => {
     store = useWorkflowStore();
     return <Text>home</Text>;
   }
+  // The disclaimers come from the stand-in server's own answers.
+  const world = createWorld();
+  const scripted = createScriptedLink((operation) => ({
+    data: {
+      jobDisclaimer: queryResolvers.jobDisclaimer!(null, operation.variables, { world } as RequestContext),
+    },
+  }));
   beforeEach(() => {
+    const client = new ApolloClient({
+      cache: createGraphQLCache(),
+      link: scripted.link,
+      devtools: { enabled: false },
+    });
     render(
-      <ThemeProvider>
-        <ActionSheetProvider>
-          <WorkflowProvider>
-            <NavigationContainer ref={navigation}>
-              <App.Navigator screenOptions={{ headerShown: false }}>
-                <App.Screen name="Tab" component={Home} />
-                <App.Screen name="Wizard" component={WizardStack} />
-              </App.Navigator>
-            </NavigationContainer>
-          </WorkflowProvider>
-        </ActionSheetProvider>
-      </ThemeProvider>,
+      <ApolloProvider client={client}>
+        <ThemeProvider>
+          <ActionSheetProvider>
+            <WorkflowProvider>
+              <NavigationContainer ref={navigation}>
+                <App.Navigator screenOptions={{ headerShown: false }}>
+                  <App.Screen name="Tab" component={Home} />
+                  <App.Screen name="Wizard" component={WizardStack} />
+                </App.Navigator>
+              </NavigationContainer>
+            </WorkflowProvider>
+          </ActionSheetProvider>
+        </ThemeProvider>
+      </ApolloProvider>,
     );
   });
   const focusedStep = () => {
@@ -340,6 +355,43 @@ describe('the job wizard stack', () => {
     expect((await pickInSheet(label)).title).toBe('Additional quote required?');
     expect(focusedStep()).toBe(next);
     expect(data()).toMatchObject({ worksPerformed, furtherWorks });
+  });
+
+  it('a lockout job: the server disclaimer, the customer signature, and a re-opened wizard resuming past them', async () => {
+    act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(0) }));
+    const lockoutJob = ofType('RDLOCK');
+    lockoutJob.jobDetails.clientCompany = { id: 'cc-1' };
+    const lockout = {
+      siteContactName: 'Sam',
+      propertyRelationshipType: { code: 'owner', name: 'Owner' },
+      identificationType: { code: 'licence', name: 'Licence' },
+      lockoutReasonType: { code: 'lost', name: 'Lost keys' },
+    };
+    await open(lockoutJob, { ...signed, isMemberAbsent: false, lockout });
+    expect(focusedStep()).toBe('Lockout Disclaimer');
+    expect(await screen.findByText('owner or occupant')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ready to Sign')));
+    await pickInSheet('Yes');
+    expect(focusedStep()).toBe('Lockout Customer Signature');
+    expect(data()).toMatchObject({ viewedLockoutDisclaimerId: 'dsc-lock-2' });
+    expect(data()).not.toHaveProperty('lockoutDisclaimerId');
+    await act(async () => fireEvent(screen.getAllByTestId('signature-pad').at(-1)!, 'drag'));
+    await pressContinue();
+    expect(focusedStep()).toBe('Before Photos');
+    expect(data()).toMatchObject({
+      lockoutCustomerSignature: 'workflows/7/lockoutCustomerSignature.png',
+      lockoutDisclaimerId: 'dsc-lock-2',
+    });
+    expect(prepareDisclaimers(data())).toEqual(['dsc-lock-2']);
+
+    await act(async () => navigation.navigate('Tab'));
+    const asked = scripted.requests.length;
+    await act(async () => navigation.navigate('Wizard'));
+    expect(focusedStep()).toBe('Before Photos');
+    await act(async () => navigation.navigate('Wizard', { screen: 'Lockout Disclaimer' }));
+    expect(scripted.requests.slice(asked).map((request) => request.variables)).toContainEqual({
+      request: { id: 'dsc-lock-2' },
+    });
   });
 
   describe('pausing quoted work', () => {

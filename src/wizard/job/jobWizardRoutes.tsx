@@ -14,30 +14,37 @@ import type { TradeAllocation } from '../../core/types';
 import type { CurrentWorkflow, WizardRoute, WizardRouteOptionsInput } from '../../workflow';
 import { jobWizardRouteNames as names } from '../../workflow';
 import { isSet } from './answerChecks';
+import {
+  LockoutCustomerSignature,
+  LockoutDisclaimer,
+  SewerMachineCustomerSignature,
+  SewerMachineDisclaimer,
+} from './Disclaimers';
 import { createPauseWorkOptions } from './createPauseWorkOptions';
 import { isRecommendationsCompleteTest } from './furtherWorksTests';
 import { JsaTradieSignature } from './JsaTradieSignature';
+import { Lockout } from './Lockout';
 import * as lockoutTests from './lockoutTests';
+import {
+  MemberAbsentDetails,
+  MemberRefusedDetails,
+  OwnerArrangedDetails,
+  ReallocationDetails,
+} from './OutcomeDetails';
 import { PauseJob } from './PauseJob';
 import * as permittedPersonTests from './permittedPersonTests';
 import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
 import { isJobCostCompleteTest, isPricingDetailsCompleteTest } from './priceStepTests';
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
+import { ResolutionCode } from './ResolutionCode';
 import {
   AdditionalTrades,
-  CeilingLeakDetails,
   CustomHazards,
   CustomerSignature,
   FullRepairWithParts,
   HazardAssessment,
   JobCost,
   JobSummary,
-  Lockout,
-  LockoutCustomerSignature,
-  LockoutDisclaimer,
-  MemberAbsentDetails,
-  MemberRefusedDetails,
-  OwnerArrangedDetails,
   PartsList,
   PaymentOptions,
   PermittedPerson,
@@ -46,18 +53,13 @@ import {
   QrPayment,
   QrPaymentAlternative,
   QuoteDetails,
-  ReallocationDetails,
   Recommendations,
-  ResolutionCode,
   SWMS,
-  SewerMachineCustomerSignature,
-  SewerMachineDisclaimer,
-  WorkArea,
-  WorksPerformed,
 } from './standIns';
 import { TradieSignature } from './TradieSignature';
 import { WizardAddressHistory } from './WizardAddressHistory';
 import { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
+import { CeilingLeakDetails, WorkArea, WorksPerformed } from './WorkSteps';
 
 export type JobWizardRoute = WizardRoute<CurrentWorkflow, TradeAllocation>;
 type Test = (current: CurrentWorkflow) => boolean;

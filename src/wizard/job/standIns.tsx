@@ -50,23 +50,6 @@ export const AdditionalTrades = jobWizardStandIn(names.additionalTrades, ({ trad
 );
 export const SWMS = jobWizardStandIn(names.swms, () => names.jsaTradieSignature);
 
-// Disclaimers.
-export const Lockout = jobWizardStandIn(names.lockout);
-export const LockoutDisclaimer = jobWizardStandIn(names.lockoutDisclaimer);
-export const LockoutCustomerSignature = jobWizardStandIn(names.lockoutCustomerSignature);
-export const SewerMachineDisclaimer = jobWizardStandIn(names.sewerMachineDisclaimer);
-export const SewerMachineCustomerSignature = jobWizardStandIn(names.sewerMachineCustomerSignature);
-
-// Outcome branches, work area and works performed.
-export const ResolutionCode = jobWizardStandIn(names.resolutionCode);
-export const MemberAbsentDetails = jobWizardStandIn(names.memberAbsentDetails);
-export const MemberRefusedDetails = jobWizardStandIn(names.memberRefusedDetails);
-export const OwnerArrangedDetails = jobWizardStandIn(names.ownerArrangedDetails);
-export const ReallocationDetails = jobWizardStandIn(names.reallocationDetails);
-export const WorkArea = jobWizardStandIn(names.workArea);
-export const CeilingLeakDetails = jobWizardStandIn(names.ceilingLeakDetails);
-export const WorksPerformed = jobWizardStandIn(names.worksPerformed);
-
 // Parts and price.
 export const FullRepairWithParts = jobWizardStandIn(names.fullRepairWithParts);
 export const PartsList = jobWizardStandIn(names.partsList);
