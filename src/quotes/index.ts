@@ -32,6 +32,8 @@ export {
 } from './labels';
 export { MyQuotesTab, MyQuotesTabWrapper, quoteSections } from './MyQuotesTab';
 export type { MyQuotesTabProps } from './MyQuotesTab';
+export { Quote } from './Quote';
+export type { QuoteRouteParams } from './Quote';
 export {
   ContinueWorkButton,
   QuoteAcceptButton,
@@ -63,3 +65,5 @@ export {
   WorkCardFooter,
   WorkCardHeader,
 } from './WorkCard';
+export { getWorkDetails, newestNote, Work } from './Work';
+export type { DetailWorkDetails, WorkDetailsOptions, WorkProps } from './Work';

@@ -20,6 +20,6 @@ export {
   MyJobsTab,
   MyJobsTabWrapper,
 } from '../../jobs';
-export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper } from '../../quotes';
-export { Quote, QuoteWizardStack, SafetyCheck } from './standIns';
+export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper, Quote } from '../../quotes';
+export { QuoteWizardStack, SafetyCheck } from './standIns';
 export { WizardStack } from '../../wizard/job';

@@ -26,7 +26,6 @@ function PassThrough({ children }: { children?: ReactNode }) {
 }
 
 // Quotes
-export const Quote = standInScreen('Quote Detail');
 export const QuoteWizardStack = standInScreen('Quote Wizard');
 
 // Safety
