@@ -87,3 +87,55 @@ test('a new quote request is accepted, set en route and arrived at, each on the 
   await quoteCard.getByTestId('button-continueWork').click();
   await expect(byTestId(page, 'stand-in-Quote Wizard')).toBeVisible();
 });
+
+test("the Quote screen shows an accepted quote's rows, notes and history", async ({ page, appUrl, user }) => {
+  await openMyQuotes(page, appUrl, user);
+  await card(page, 'Q3002').click();
+  const detail = byTestId(page, 'work-detail-screen');
+  await expect(detail.getByTestId('text-status')).toHaveText('ACCEPTED');
+  await expect(detail.getByTestId('text-content-customerDetails')).toHaveText('Robin Lee\n0400 111 222');
+  await expect(detail.getByTestId('text-content-location')).toHaveText('15 Oak Ln\nAnnandale NSW 2000');
+  await expect(detail.getByTestId('text-content-callCentre')).toHaveText(
+    'The service centre is available 24/7 to assist you with this quote',
+  );
+  await expect(detail.getByText('Meter box at the side')).toBeVisible();
+  await expect(detail.getByText('Show 2 more')).toBeVisible();
+  await expect(detail.getByText('Address History')).toBeVisible();
+  await expect(detail.getByText('Onsite Contact')).toHaveCount(0);
+  await expect(detail.getByText('Arrival Time')).toHaveCount(0);
+  await expect(detail.getByTestId('button-declineQuote')).toBeVisible();
+  await expect(detail.getByTestId('button-enroute')).toBeVisible();
+});
+
+test('a quote declined with "Other" and a typed reason is closed on the server and leaves the list', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  const quote = serverQuote(standIns, user.sub, 'q3001');
+  await openMyQuotes(page, appUrl, user);
+  await card(page, 'Q3001').click();
+  await byTestId(page, 'button-declineQuote').click();
+  await byTestId(page, 'button-other').click();
+  await byTestId(page, 'button-continue').click();
+  await page.getByPlaceholder('Please provide further details').fill('Customer cancelled on the phone');
+  await byTestId(page, 'button-declineQuote').click();
+
+  await expect(byTestId(page, 'tab-my-quotes')).toBeVisible();
+  await expect.poll(() => quote.closed).toBe(true);
+  const declines = standIns.world.mutations.filter(
+    (m) => m.sub === user.sub && m.name === 'declineTradieQuote',
+  );
+  expect(declines.map((m) => m.request)).toEqual([
+    {
+      tradieAllocationId: quote.id,
+      quoteStatusVersion: 1,
+      declineReasonCode: 'other',
+      info: 'Customer cancelled on the phone',
+    },
+  ]);
+  await byTestId(page, 'tab-my-quotes').click();
+  await expect(card(page, 'Q3002')).toBeVisible();
+  await expect(card(page, 'Q3001')).toHaveCount(0);
+});
