@@ -13,7 +13,6 @@ import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTransitions } from '../app/navigation';
 import { constants, resetToHome } from '../core';
-import { alertsQueue, formatErrorMessage } from '../core/alertsQueue';
 import type { DeclineReason } from '../core/constants';
 import { useMutation } from '../core/graphql';
 import type { StatusVersion } from '../core/types';
@@ -60,7 +59,7 @@ type DeclineRoute<P> = RouteProp<ParamListBase> & { params?: Partial<P> };
 function useDeclineTradieQuote() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [send, { loading }] = useMutation(declineTradieQuoteMutation, {
-    errorHandling: { enabled: false },
+    errorHandling: { prefix: DECLINE_QUOTE_ERROR_PREFIX },
   });
   const sending = useRef(false);
   const handleDeclineTradieWork = (request: DeclineTradieQuoteRequest) => {
@@ -69,8 +68,8 @@ function useDeclineTradieQuote() {
     send({ variables: { request } })
       .then(
         () => resetToHome(navigation),
-        (error: unknown) =>
-          alertsQueue.addError(`${DECLINE_QUOTE_ERROR_PREFIX}: ${formatErrorMessage(error)}`),
+        // The client's alert has reported it; the screen stays as it was.
+        () => undefined,
       )
       .finally(() => {
         sending.current = false;
