@@ -7,6 +7,7 @@ import { alertsQueue } from '../core/alertsQueue';
 import type { AddressHistoryEntry, Maybe, Note, Tracking } from '../core/types';
 import { BottomPanel, Button, Callout, DateTime, InformativeSVG, LazyRender, useAppTheme } from '../ui';
 import { ShruggingPersonIllustration } from '../ui/artwork';
+import { newestNote } from '../jobs';
 import {
   AddressHistoryHeader,
   AddressHistoryItem,
@@ -59,14 +60,6 @@ export interface WorkDetailsOptions {
   }>;
   navigateToWorkAddressHistory?: () => void;
   navigateToWorkAddressNotes?: () => void;
-}
-
-/** The note with the greatest `addedAt`; of two with the same, the first in the list. */
-export function newestNote(notes: readonly Note[]): Note | undefined {
-  return notes.reduce<Note | undefined>(
-    (newest, note) => (!newest || (note.addedAt ?? '') > (newest.addedAt ?? '') ? note : newest),
-    undefined,
-  );
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

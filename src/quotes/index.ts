@@ -65,5 +65,5 @@ export {
   WorkCardFooter,
   WorkCardHeader,
 } from './WorkCard';
-export { getWorkDetails, newestNote, Work } from './Work';
+export { getWorkDetails, Work } from './Work';
 export type { DetailWorkDetails, WorkDetailsOptions, WorkProps } from './Work';
