@@ -11,6 +11,18 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const card = (page: Page, refNo: string): Locator => byTestId(page, `quote-card-${refNo}`);
 
+/** The card, scrolled to: the recycling list draws only the rows near the screen. */
+async function shownCard(page: Page, refNo: string): Promise<Locator> {
+  const found = card(page, refNo);
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 20 && !(await found.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 function serverQuote(standIns: StandIns, sub: string, refNo: string) {
   return standIns.world.quotesFor(sub).find((quote) => quote.quoteDetails.refNo === refNo)!;
 }
@@ -58,8 +70,8 @@ test('a new quote request is accepted, set en route and arrived at, each on the 
 }) => {
   const quote = serverQuote(standIns, user.sub, 'q3001');
   await openMyQuotes(page, appUrl, user);
-  const quoteCard = card(page, 'Q3001');
-  await quoteCard.scrollIntoViewIfNeeded();
+  await expect(card(page, 'Q3002')).toBeVisible();
+  const quoteCard = await shownCard(page, 'Q3001');
 
   const steps = [
     ['button-acceptRequest', 'tradieAccepted', 'ACCEPTED'],
@@ -115,7 +127,8 @@ test('a quote declined with "Other" and a typed reason is closed on the server a
 }) => {
   const quote = serverQuote(standIns, user.sub, 'q3001');
   await openMyQuotes(page, appUrl, user);
-  await card(page, 'Q3001').click();
+  await expect(card(page, 'Q3002')).toBeVisible();
+  await (await shownCard(page, 'Q3001')).click();
   await byTestId(page, 'button-declineQuote').click();
   await byTestId(page, 'button-other').click();
   await byTestId(page, 'button-continue').click();
