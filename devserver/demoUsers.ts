@@ -36,6 +36,13 @@ export const DEMO_USERS = {
     password: 'Demo-Pass-1',
     temporary: false,
   },
+  /** Asked for the safety checklist after signing in, until it is sent. */
+  careful: {
+    email: 'careful.tradie@quillo.example',
+    name: 'Kim Walsh',
+    password: 'Demo-Pass-1',
+    temporary: false,
+  },
 } satisfies Record<string, DemoUser>;
 
 export type DemoUserKey = keyof typeof DEMO_USERS;

@@ -248,7 +248,20 @@ export const queryResolvers: Record<string, Resolver> = {
   }),
   jsa: (_parent, _args, { world }) => ({ template: world.jsaTemplate }),
   jobDisclaimer: (_parent, { request = {} }, { world }) => findDisclaimer(world.disclaimers, request),
-  tradieSafetyCheck: (_parent, _args, { world }) => world.safetyCheck,
+  tradieSafetyCheck: (_parent, _args, { world, user }) => ({
+    ...world.safetyCheck,
+    required: world.safetyCheck.required || world.safetyCheckSubs.has(user.sub),
+  }),
+  swmsJobTypes: (_parent, { request = {} }, { world }) => {
+    const filters = (request.filters ?? {}) as { category?: unknown; workType?: unknown };
+    return {
+      jobTypes: world.swmsJobTypes.filter(
+        (jobType) =>
+          (jobType.category as { code?: unknown } | null)?.code === filters.category &&
+          jobType.type === filters.workType,
+      ),
+    };
+  },
   openTradeCompanyAllocatedJobs: (_parent, _args, { world }) => ({ jobDetails: world.claimableJobs }),
   ...Object.fromEntries(REFERENCE_LISTS.map((name) => [name, referenceList(name)])),
 };
@@ -411,6 +424,25 @@ export const mutationResolvers: Record<string, Resolver> = {
   acceptTradieQuote: changeQuoteStatus('acceptTradieQuote', ['inspectionScheduled'], 'tradieAccepted'),
   enrouteToQuote: changeQuoteStatus('enrouteToQuote', ['tradieAccepted'], 'enroute'),
   arriveAtQuote: changeQuoteStatus('arriveAtQuote', ['enroute'], 'arrived'),
+  viewSwms: (_parent, { request = {} }, context) => {
+    record(context, 'viewSwms', request);
+    openJob(context, request.tradeAllocationId);
+    const listed = context.world.swmsJobTypes.some((jobType) => jobType.code === request.jobType);
+    return { swms: listed ? { url: `https://quillo.example/swms/${String(request.jobType)}.pdf` } : null };
+  },
+  submitTradieSafetyCheck: (_parent, { request = {} }, context) => {
+    record(context, 'submitTradieSafetyCheck', request);
+    const { world, user } = context;
+    const template = world.safetyCheck.template as { id: string; items: { id: string }[] };
+    if (request.templateId !== template.id) throw fail('That checklist is out of date.', 'BAD_USER_INPUT');
+    const sent = (request.items ?? []) as { itemId: string; response: boolean }[];
+    const confirmed = new Set(sent.filter((item) => item.response === true).map((item) => item.itemId));
+    if (template.items.some((item) => !confirmed.has(item.id)) || confirmed.size !== sent.length) {
+      throw fail('Every item of the checklist must be confirmed once.', 'BAD_USER_INPUT');
+    }
+    world.safetyCheckSubs.delete(user.sub);
+    return { submission: { id: `sc-submission-${world.mutations.length}` } };
+  },
   declineTradieQuote: (_parent, { request = {} }, context) => {
     record(context, 'declineTradieQuote', request);
     const allocation = openQuote(context, request.tradieAllocationId);

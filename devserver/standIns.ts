@@ -75,7 +75,11 @@ export async function startStandIns(
     const pool = await seedCognito(emulator.url);
     const names: Record<string, string> = {};
     for (const key of Object.keys(DEMO_USERS) as DemoUserKey[]) names[pool.subs[key]] = DEMO_USERS[key].name;
-    const world = createWorld({ names, busySubs: [pool.subs.busy] });
+    const world = createWorld({
+      names,
+      busySubs: [pool.subs.busy],
+      safetyCheckSubs: [pool.subs.careful],
+    });
     const uploads = new UploadStore();
     const faults = new FaultControl();
     const verify = createTokenVerifier({

@@ -101,6 +101,10 @@ export interface World {
   declines: JobDecline[];
   jsaTemplate: Rec;
   safetyCheck: { required: boolean; template: Rec };
+  /** The users asked for the safety check until they have sent it. */
+  safetyCheckSubs: Set<string>;
+  /** The job types with a safe work method statement. */
+  swmsJobTypes: Rec[];
   devices: RegisteredDevice[];
   /** Static margin-rate rows of every lead; tiered rows of the leads that price by tiers. */
   marginRates: Rec[];
@@ -804,6 +808,8 @@ export function createWorld(
     now?: number;
     /** Users whose list holds `BUSY_JOB_COUNT` jobs instead of the demo set. */
     busySubs?: string[];
+    /** Users asked for the safety check after sign-in, until they send it. */
+    safetyCheckSubs?: string[];
   } = {},
 ): World {
   const now = options.now ?? Date.now();
@@ -1019,6 +1025,8 @@ export function createWorld(
             { id: 'cm-4', text: 'Keep three points of contact' },
           ],
         },
+        // No control measures: "No" offers only support or declining the work.
+        { id: 'hz-3', text: 'Is the site free of **asbestos**?', description: null, controlMeasures: null },
       ],
     },
     safetyCheck: {
@@ -1031,6 +1039,8 @@ export function createWorld(
         ],
       },
     },
+    safetyCheckSubs: new Set(options.safetyCheckSubs ?? []),
+    swmsJobTypes: REFERENCE_DATA.jobTypes,
     devices: [],
     ...pricingSeeds(tradeCompany),
     mutations,

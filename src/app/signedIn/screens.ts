@@ -21,5 +21,6 @@ export {
   MyJobsTabWrapper,
 } from '../../jobs';
 export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper, Quote } from '../../quotes';
-export { QuoteWizardStack, SafetyCheck } from './standIns';
+export { QuoteWizardStack } from './standIns';
+export { SafetyCheck } from '../../safety';
 export { WizardStack } from '../../wizard/job';

@@ -28,9 +28,6 @@ function PassThrough({ children }: { children?: ReactNode }) {
 // Quotes
 export const QuoteWizardStack = standInScreen('Quote Wizard');
 
-// Safety
-export const SafetyCheck = standInScreen('Safety Check');
-
 // Pricing and payments
 export { JobPaymentMethodWorkflowProvider } from '../../payments';
 export const JobPaymentMethodSubmissionProvider = PassThrough;

@@ -22,6 +22,13 @@ import {
 } from './Disclaimers';
 import { createPauseWorkOptions } from './createPauseWorkOptions';
 import { isRecommendationsCompleteTest } from './furtherWorksTests';
+import {
+  AdditionalTrades,
+  CustomHazards,
+  HazardAssessment,
+  PotentialHazardWarning,
+  SWMS,
+} from '../../safety';
 import { JsaTradieSignature } from './JsaTradieSignature';
 import { Lockout } from './Lockout';
 import * as lockoutTests from './lockoutTests';
@@ -38,23 +45,18 @@ import { isJobCostCompleteTest, isPricingDetailsCompleteTest } from './priceStep
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
 import { ResolutionCode } from './ResolutionCode';
 import {
-  AdditionalTrades,
-  CustomHazards,
   CustomerSignature,
   FullRepairWithParts,
-  HazardAssessment,
   JobCost,
   JobSummary,
   PartsList,
   PaymentOptions,
   PermittedPerson,
-  PotentialHazardWarning,
   PricingDetails,
   QrPayment,
   QrPaymentAlternative,
   QuoteDetails,
   Recommendations,
-  SWMS,
 } from './standIns';
 import { TradieSignature } from './TradieSignature';
 import { WizardAddressHistory } from './WizardAddressHistory';

@@ -1,8 +1,7 @@
-// Titled stand-ins for the job wizard's steps that are built elsewhere or later. The safety
-// analysis stand-ins offer "Continue" to the step after them, so the wizard can be walked.
+// Titled stand-ins for the job wizard's steps that are built elsewhere or later; given the step
+// after them, they offer "Continue" there, so the wizard can be walked.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSWMSAllowed } from '../../core/jobRules';
 import { Title } from '../../ui';
 import {
   WizardScreen,
@@ -36,19 +35,6 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
   WalkableStandIn.displayName = title;
   return WalkableStandIn;
 }
-
-// Safety analysis.
-export const PotentialHazardWarning = jobWizardStandIn(
-  names.potentialHazardWarning,
-  ({ tradieAllocation }) =>
-    tradieAllocation.hazardAssessmentCompleted ? names.swms : names.hazardAssessment,
-);
-export const HazardAssessment = jobWizardStandIn(names.hazardAssessment, () => names.customHazards);
-export const CustomHazards = jobWizardStandIn(names.customHazards, () => names.additionalTrades);
-export const AdditionalTrades = jobWizardStandIn(names.additionalTrades, ({ tradieAllocation }) =>
-  isSWMSAllowed(tradieAllocation) ? names.swms : names.jsaTradieSignature,
-);
-export const SWMS = jobWizardStandIn(names.swms, () => names.jsaTradieSignature);
 
 // Parts and price.
 export const FullRepairWithParts = jobWizardStandIn(names.fullRepairWithParts);

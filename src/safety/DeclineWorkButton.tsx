@@ -1,0 +1,93 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { DocumentNode } from 'graphql';
+import React from 'react';
+import { resetToHome } from '../app/navigation';
+import { constants } from '../core/constants';
+import { useMutation } from '../core/graphql';
+import { logger } from '../core/logger';
+import type { CurrentTradeQuoteAllocation, QuoteWorkflowData, TradeAllocation } from '../core/types';
+import { declineTradieJobMutation } from '../jobs';
+import { alertDialog } from '../platform/alertDialog';
+import { PrimaryButton } from '../ui';
+import { useCurrentWorkflow } from '../workflow';
+import { declineTradieQuoteMutation } from './declineTradieQuote';
+
+type PrimaryButtonProps = Omit<React.ComponentProps<typeof PrimaryButton>, 'text' | 'loading' | 'onPress'>;
+
+interface DeclineDesign {
+  label: string;
+  message: string;
+  mutation: DocumentNode;
+  request(allocation: unknown): Record<string, unknown>;
+}
+
+const { code: HEALTH_AND_SAFETY } = constants.JOB_DECLINE_REASON.HEALTH_AND_SAFETY;
+
+function useDeclineWork({ label, message, mutation, request }: DeclineDesign) {
+  const { tradieAllocation } = useCurrentWorkflow<unknown, QuoteWorkflowData>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [send, { loading }] = useMutation(mutation);
+  const decline = () => {
+    send({
+      variables: { request: request(tradieAllocation) },
+      onCompleted: () => resetToHome(navigation),
+    }).catch((error: unknown) => logger.warn('DeclineWork', 'The health-and-safety decline failed', error));
+  };
+  const onPress = () => {
+    if (loading) return;
+    alertDialog.show(
+      label,
+      message,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: label, style: 'destructive', onPress: decline },
+      ],
+      { cancelable: true },
+    );
+  };
+  return { loading, onPress };
+}
+
+const jobDesign: DeclineDesign = {
+  label: 'Decline Job',
+  message: 'Are you sure you want to decline this job and send it back for reallocation?',
+  mutation: declineTradieJobMutation,
+  // No `info` and no location: the hazard assessment says why.
+  request: (allocation) => {
+    const job = allocation as TradeAllocation;
+    return {
+      tradieAllocationId: job.id,
+      jobStatusVersion: job.jobState?.jobStatusVersion,
+      declineReasonCode: HEALTH_AND_SAFETY,
+    };
+  },
+};
+
+const quoteDesign: DeclineDesign = {
+  label: 'Decline Quote',
+  message: 'Are you sure you want to decline this quote and send it back for reallocation?',
+  mutation: declineTradieQuoteMutation,
+  request: (allocation) => {
+    const quote = allocation as CurrentTradeQuoteAllocation;
+    return {
+      tradieAllocationId: quote.id,
+      quoteStatusVersion: quote.quoteState?.quoteStatusVersion,
+      declineReasonCode: constants.QUOTE_DECLINE_REASONS.HEALTH_AND_SAFETY.code,
+    };
+  },
+};
+
+function declineButton(design: DeclineDesign, displayName: string) {
+  function DeclineWorkButton(props: PrimaryButtonProps) {
+    const { loading, onPress } = useDeclineWork(design);
+    return <PrimaryButton {...props} text={design.label} loading={loading} onPress={onPress} />;
+  }
+  DeclineWorkButton.displayName = displayName;
+  return DeclineWorkButton;
+}
+
+/** Declines the current job on health-and-safety grounds after a confirmation; then home. */
+export const DeclineJobButton = declineButton(jobDesign, 'DeclineJobButton');
+
+/** Declines the current quote request on health-and-safety grounds after a confirmation; then home. */
+export const DeclineQuoteButton = declineButton(quoteDesign, 'DeclineQuoteButton');
