@@ -27,7 +27,11 @@ const TEMPLATE: JsaTemplate = {
       ],
     },
     { id: 'h2', text: 'Is the site free of asbestos?', controlMeasures: null },
-    { id: 'h3', text: 'Will you work at heights?', controlMeasures: [{ id: 'C', text: 'Use a rated ladder' }] },
+    {
+      id: 'h3',
+      text: 'Will you work at heights?',
+      controlMeasures: [{ id: 'C', text: 'Use a rated ladder' }],
+    },
   ],
 };
 const yes = (hazardId: string): StandardHazardResponse => ({ hazardId, response: true });
@@ -126,10 +130,17 @@ describe('HazardAssessment', () => {
     expect(sheetOpen()).toBe(true);
     expect(selected('No')).toBe(true);
     expect(screen.getByText('Control Measures')).toBeTruthy();
-    expect(screen.getByTestId('bottom-sheet-content').findAllByProps({ testID: 'button-confirm' })).toBeTruthy();
+    expect(
+      screen.getByTestId('bottom-sheet-content').findAllByProps({ testID: 'button-confirm' }),
+    ).toBeTruthy();
     const confirm = () => screen.getAllByTestId('button-confirm').at(-1)!;
     expect(confirm()).toBeDisabled();
-    for (const text of ['Test before touching', 'Isolate the power', 'Test before touching', 'Test before touching'])
+    for (const text of [
+      'Test before touching',
+      'Isolate the power',
+      'Test before touching',
+      'Test before touching',
+    ])
       await tick(text);
     expect(confirm()).toBeEnabled();
     fireEvent.press(confirm());
@@ -300,7 +311,14 @@ describe('the health-and-safety decline', () => {
     jest.fn(() =>
       fail
         ? { errors: [new GraphQLError('The status version 4 is out of date (now 5).')] }
-        : { data: { declineTradieJob: { __typename: 'DeclineTradieJobResponse', tradieAllocation: { __typename: 'CurrentTradeAllocation', id: 'a1' } } } },
+        : {
+            data: {
+              declineTradieJob: {
+                __typename: 'DeclineTradieJobResponse',
+                tradieAllocation: { __typename: 'CurrentTradeAllocation', id: 'a1' },
+              },
+            },
+          },
     );
 
   it('"Cancel" sends nothing; "Decline Job" sends exactly the id, version and reason, then goes home', async () => {
@@ -353,7 +371,12 @@ describe('the health-and-safety decline', () => {
       quote: true,
       answers: [yes('h1')],
       script: () => ({
-        data: { declineTradieQuote: { __typename: 'DeclineTradieQuoteResponse', tradieAllocation: { __typename: 'CurrentTradeQuoteAllocation', id: 'q1' } } },
+        data: {
+          declineTradieQuote: {
+            __typename: 'DeclineTradieQuoteResponse',
+            tradieAllocation: { __typename: 'CurrentTradeQuoteAllocation', id: 'q1' },
+          },
+        },
       }),
     });
     await press('No');
@@ -371,8 +394,28 @@ describe('the health-and-safety decline', () => {
 });
 
 it.each([
-  ['stepper', () => stepperReducer({ stepIndex: 0, progress: 0, numberOfSteps: 1, isTransitioning: false }, { type: 'JUMP' } as never), 'Unhandled stepper type: JUMP'],
-  ['hazard assessment', () => hazardAssessmentReducer({ isNoButtonSelected: false, isYesButtonSelected: false, isConfirmDeclinePanelOpen: false, isControlMeasureViewOpen: false }, { type: 'JUMP' } as never), 'Unhandled hazard assessment action type: JUMP'],
+  [
+    'stepper',
+    () =>
+      stepperReducer({ stepIndex: 0, progress: 0, numberOfSteps: 1, isTransitioning: false }, {
+        type: 'JUMP',
+      } as never),
+    'Unhandled stepper type: JUMP',
+  ],
+  [
+    'hazard assessment',
+    () =>
+      hazardAssessmentReducer(
+        {
+          isNoButtonSelected: false,
+          isYesButtonSelected: false,
+          isConfirmDeclinePanelOpen: false,
+          isControlMeasureViewOpen: false,
+        },
+        { type: 'JUMP' } as never,
+      ),
+    'Unhandled hazard assessment action type: JUMP',
+  ],
 ])('the %s reducer refuses an unknown action', (_name, dispatch, message) => {
   expect(dispatch).toThrow(message);
 });

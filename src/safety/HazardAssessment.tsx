@@ -1,4 +1,9 @@
-import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import isEqual from 'lodash/isEqual';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -149,8 +154,7 @@ export function HazardAssessmentScreen({
   if (!hazard) return null;
   const details = tradieAllocation?.[workDetailsName] as { history?: Maybe<unknown[]> } | null | undefined;
   const hasHistory = Boolean(details?.history?.length);
-  const closeIcon =
-    stepper.isFirstStep && (!hasHistory || workflow.meta?.didViewAddressHistory === true);
+  const closeIcon = stepper.isFirstStep && (!hasHistory || workflow.meta?.didViewAddressHistory === true);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.back}>
@@ -279,7 +283,12 @@ export interface ControlMeasureSheetProps {
 }
 
 /** Which of the hazard's control measures are in place; the ticks last while the hazard shows. */
-export function ControlMeasureSheet({ visible, controlMeasures, onConfirm, onDismiss }: ControlMeasureSheetProps) {
+export function ControlMeasureSheet({
+  visible,
+  controlMeasures,
+  onConfirm,
+  onDismiss,
+}: ControlMeasureSheetProps) {
   const [ticked, setTicked] = useState<string[]>([]);
   const items = controlMeasures.map((measure) => ({ id: measure.id, text: measure.text ?? '' }));
   return (
@@ -313,9 +322,11 @@ export const HazardAssessment = withCurrentWorkflow((props: StepProps) => (
 
 /** The quote wizard's hazard assessment. */
 export const QuoteHazardAssessment = withCurrentWorkflow(
-  (props: WithCurrentWorkflowProps<CurrentTradeQuoteAllocation | undefined, WorkflowData> & {
-    navigation: Navigation;
-  }) => (
+  (
+    props: WithCurrentWorkflowProps<CurrentTradeQuoteAllocation | undefined, WorkflowData> & {
+      navigation: Navigation;
+    },
+  ) => (
     <HazardAssessmentScreen
       {...props}
       currentWorkflow={props.currentWorkflow as unknown as CurrentWorkflow<Allocation, WorkflowData>}

@@ -40,7 +40,9 @@ const newEntry = (): Entry => ({ id: Date.now() });
 const withoutId = ({ id: _id, ...fields }: Entry) => fields;
 
 function startingList(stored: unknown): Entry[] {
-  return Array.isArray(stored) && stored.length > 0 ? stored.map((entry: Entry) => ({ ...entry })) : [newEntry()];
+  return Array.isArray(stored) && stored.length > 0
+    ? stored.map((entry: Entry) => ({ ...entry }))
+    : [newEntry()];
 }
 
 function ListStep({

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TradeAllocation, WorkflowData } from '../core/types';
 import { BottomPanel, NavigationBackAction, PrimaryButton, StyledText, WarningBox, useAppTheme } from '../ui';
-import { ScreenHeader, jobWizardRouteNames, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../workflow';
+import {
+  ScreenHeader,
+  jobWizardRouteNames,
+  withCurrentWorkflow,
+  type WithCurrentWorkflowProps,
+} from '../workflow';
 import { ShieldIcon } from './artwork';
 
 type Props = WithCurrentWorkflowProps<TradeAllocation, WorkflowData> & {

@@ -8,7 +8,12 @@ import type { TradeAllocation, WorkflowData } from '../core/types';
 import { alertDialog } from '../platform/alertDialog';
 import { links } from '../platform/links';
 import { Button, LazyRender, NavigationBackAction, PrimaryButton, ScrollView, SelectionButton } from '../ui';
-import { ScreenHeader, jobWizardRouteNames, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../workflow';
+import {
+  ScreenHeader,
+  jobWizardRouteNames,
+  withCurrentWorkflow,
+  type WithCurrentWorkflowProps,
+} from '../workflow';
 import { ClipboardTicksIcon } from './artwork';
 import { swmsJobTypesQuery, viewSwmsMutation, type SwmsJobType } from './documents';
 
@@ -43,7 +48,9 @@ export const SWMS = withCurrentWorkflow(({ currentWorkflow, navigation }: Props)
   const details = tradieAllocation.jobDetails ?? {};
   const [selected, setSelected] = useState<string | null | undefined>(() => workflow.swms);
   const { data, loading } = useQuery(swmsJobTypesQuery, {
-    variables: { request: { filters: { category: details.category?.code, workType: details.workType?.code } } },
+    variables: {
+      request: { filters: { category: details.category?.code, workType: details.workType?.code } },
+    },
   });
   const [viewSwms, { loading: opening }] = useMutation(viewSwmsMutation);
   const jobTypes = listedJobTypes(data ?? undefined, tradieAllocation);
@@ -56,7 +63,9 @@ export const SWMS = withCurrentWorkflow(({ currentWorkflow, navigation }: Props)
     const code = selected;
     let answer;
     try {
-      answer = await viewSwms({ variables: { request: { tradeAllocationId: tradieAllocation.id, jobType: code } } });
+      answer = await viewSwms({
+        variables: { request: { tradeAllocationId: tradieAllocation.id, jobType: code } },
+      });
     } catch {
       // reported by the client's own error alert
       return;

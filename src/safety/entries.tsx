@@ -2,7 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { constants } from '../core/constants';
 import type { CodeName } from '../core/types';
-import { Button, OptionSelectButton, SelectInputWrapper, SmartTextInput, Title, useActionSheet, useAppTheme } from '../ui';
+import {
+  Button,
+  OptionSelectButton,
+  SelectInputWrapper,
+  SmartTextInput,
+  Title,
+  useActionSheet,
+  useAppTheme,
+} from '../ui';
 
 export interface EntryProps {
   showRemove?: boolean;
@@ -34,7 +42,13 @@ function EntryFrame({
 }
 
 /** One custom hazard: the hazard and the control measures taken, as typed. */
-export function CustomHazardEntry({ hazard, controlMeasure, showRemove, onPressRemove, onUpdate }: EntryProps) {
+export function CustomHazardEntry({
+  hazard,
+  controlMeasure,
+  showRemove,
+  onPressRemove,
+  onUpdate,
+}: EntryProps) {
   return (
     <EntryFrame showRemove={showRemove} onPressRemove={onPressRemove}>
       <SmartTextInput
@@ -56,7 +70,13 @@ export function CustomHazardEntry({ hazard, controlMeasure, showRemove, onPressR
 }
 
 /** One other tradesperson on site: the full name as typed and a qualification. */
-export function AdditionalTradeEntry({ name, qualification, showRemove, onPressRemove, onUpdate }: EntryProps) {
+export function AdditionalTradeEntry({
+  name,
+  qualification,
+  showRemove,
+  onPressRemove,
+  onUpdate,
+}: EntryProps) {
   return (
     <EntryFrame showRemove={showRemove} onPressRemove={onPressRemove}>
       <SmartTextInput

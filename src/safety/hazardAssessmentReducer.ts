@@ -83,9 +83,7 @@ export function hazardAssessmentReducer(
         standardHazards: (state.standardHazards ?? []).filter((entry) => entry.hazardId !== action.hazardId),
       };
     default:
-      throw new Error(
-        `Unhandled hazard assessment action type: ${(action as { type: string }).type}`,
-      );
+      throw new Error(`Unhandled hazard assessment action type: ${(action as { type: string }).type}`);
   }
 }
 

@@ -2,11 +2,7 @@
 // the statements review, the previously-attended warning and the safety checklist.
 export { useStepper, stepperReducer } from './useStepper';
 export type { Stepper, StepperState, UseStepperOptions } from './useStepper';
-export {
-  actionTypes,
-  hazardAssessmentReducer,
-  useHazardAssessmentReducer,
-} from './hazardAssessmentReducer';
+export { actionTypes, hazardAssessmentReducer, useHazardAssessmentReducer } from './hazardAssessmentReducer';
 export type { HazardAssessmentAction, HazardAssessmentState } from './hazardAssessmentReducer';
 export {
   ConfirmDeclinePanel,
