@@ -10,7 +10,7 @@ function Probe() {
 
 describe('the root query and the latest JSA template', () => {
   it.each([
-    ["a template of another id replaces the store's", { id: 'jsa-0', hazards: [] }, 'jsa-1', 2],
+    ["a template of another id replaces the store's", { id: 'jsa-0', hazards: [] }, 'jsa-1', 3],
     ['a template of the same id, though changed, leaves it', { id: 'jsa-1', hazards: [] }, 'jsa-1', 0],
   ])('%s', async (_case, held, expectedId, expectedHazards) => {
     const { store } = renderJobScreen(<Probe />, {

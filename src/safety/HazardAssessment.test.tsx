@@ -334,11 +334,11 @@ describe('the health-and-safety decline', () => {
       ['Cancel', 'cancel'],
       ['Decline Job', 'destructive'],
     ]);
-    alertDialogFake.press('Cancel');
+    act(() => alertDialogFake.press('Cancel'));
     await settle();
     expect(view.requests).toEqual([]);
     await press('Decline Job');
-    alertDialogFake.press('Decline Job');
+    act(() => alertDialogFake.press('Decline Job'));
     await settle();
     expect(view.requests).toEqual([
       {
@@ -356,7 +356,7 @@ describe('the health-and-safety decline', () => {
     const view = await open({ answers: [yes('h1')], script: declineScript(true) });
     await press('No');
     await press('Decline Job');
-    alertDialogFake.press('Decline Job');
+    act(() => alertDialogFake.press('Decline Job'));
     await settle();
     expect(alertsQueue.values.map((alert) => alert.message)).toEqual([
       expect.stringContaining('out of date'),
@@ -384,7 +384,7 @@ describe('the health-and-safety decline', () => {
     expect(alertDialogFake.current()?.message).toBe(
       'Are you sure you want to decline this quote and send it back for reallocation?',
     );
-    alertDialogFake.press('Decline Quote');
+    act(() => alertDialogFake.press('Decline Quote'));
     await settle();
     expect(view.requests.map((request) => request.variables)).toEqual([
       { request: { tradieAllocationId: 'q1', quoteStatusVersion: 7, declineReasonCode: 'healthAndSafety' } },

@@ -131,11 +131,11 @@ describe('the list steps', () => {
       message: 'The additional trades you have entered will be lost. Are you sure?',
       options: { cancelable: true },
     });
-    alertDialogFake.press('Cancel');
+    act(() => alertDialogFake.press('Cancel'));
     await settle();
     expect(view.focused()).toBe('Additional Trades');
     await press('Skip');
-    alertDialogFake.press('Discard');
+    act(() => alertDialogFake.press('Discard'));
     await settle();
     expect(view.jsa()).toEqual({ additionalTrades: null });
     expect(view.focused()).toBe('Job Safety Analysis');
@@ -165,7 +165,7 @@ describe('the list steps', () => {
       });
       if (action === 'Skip') {
         await press('Skip');
-        alertDialogFake.press('Discard');
+        act(() => alertDialogFake.press('Discard'));
         await settle();
       } else await press('Confirm');
       expect(view.focused()).toBe(next);

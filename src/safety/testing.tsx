@@ -29,7 +29,8 @@ type Store = ReturnType<typeof useWorkflowStore>;
 
 export interface SafetyHarnessOptions {
   /** The screens by route name; `initialRoutes` (default: the first) open. */
-  screens: Record<string, ComponentType<never>>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens: Record<string, ComponentType<any>>;
   /** Route names that show only their name, with the test id "screen-" and the name. */
   others?: string[];
   tradieAllocation: WorkflowAllocation;

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -24,6 +25,7 @@ import { queryResolvers, type RequestContext } from '../../../devserver/resolver
 import { createWorld } from '../../../devserver/world';
 import { createScriptedLink } from '../../../test/scriptedLink';
 import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
+import { createTestClient } from '../../app/signedIn/signedInTestHarness';
 import { WizardStack } from './JobWizardStack';
 import { addressHistoryWizard } from './jobWizardRoutes';
 
@@ -128,6 +130,7 @@ describe('the job wizard stack', () => {
     ],
     ['the assessment otherwise', {}, 'Hazard Assessment'],
   ])('goes on from the address history to %s', async (_name, flags, next) => {
+    act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(2) }));
     await act(() => actions.setCurrentWorkflow({ tradieAllocation: withHistory(flags) }));
     await act(async () => navigation.navigate('Wizard'));
     fireEvent.press(await screen.findByTestId('button-continue'));
@@ -147,7 +150,7 @@ describe('the job wizard stack', () => {
       allocation('7', { jobDetails: { workType: { code: constants.WORK_TYPES.QUOTED_WORK.code } } }),
       ['Custom Hazards', 'Additional Trades'],
     ],
-  ])('walks the safety stand-ins to the JSA signature %s', async (_name, opened, passed) => {
+  ])('walks the safety steps to the JSA signature %s', async (_name, opened, passed) => {
     act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(1) }));
     await act(() =>
       actions.setCurrentWorkflow({
@@ -156,10 +159,18 @@ describe('the job wizard stack', () => {
       }),
     );
     await act(async () => navigation.navigate('Wizard'));
+    // The way on from each step: the one hazard answered, the lists skipped, no statement opened.
+    const onwards: Record<string, string> = {
+      'Hazard Assessment': 'button-yes',
+      'Custom Hazards': 'button-skip',
+      'Additional Trades': 'button-skip',
+      'Job Safety Analysis': 'button-continueWithoutRev',
+    };
+    expect(focusedStep()).toBe('Hazard Assessment');
     const walked: string[] = [];
     while (focusedStep() !== 'JSA Tradie Signature') {
-      const before = focusedStep();
-      fireEvent.press(screen.getAllByTestId('button-continue').at(-1)!);
+      const before = focusedStep()!;
+      fireEvent.press(screen.getAllByTestId(onwards[before]!).at(-1)!);
       await act(async () => undefined);
       walked.push(focusedStep()!);
       if (focusedStep() === before) throw new Error(`stuck on ${before}`);
