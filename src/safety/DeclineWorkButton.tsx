@@ -7,10 +7,10 @@ import { useMutation } from '../core/graphql';
 import { logger } from '../core/logger';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData, TradeAllocation } from '../core/types';
 import { declineTradieJobMutation } from '../jobs';
+import { declineTradieQuoteMutation } from '../quotes';
 import { alertDialog } from '../platform/alertDialog';
 import { PrimaryButton } from '../ui';
 import { useCurrentWorkflow } from '../workflow';
-import { declineTradieQuoteMutation } from './declineTradieQuote';
 
 type PrimaryButtonProps = Omit<React.ComponentProps<typeof PrimaryButton>, 'text' | 'loading' | 'onPress'>;
 

@@ -13,8 +13,6 @@ export {
   ResponseButton,
 } from './HazardAssessment';
 export { DeclineJobButton, DeclineQuoteButton } from './DeclineWorkButton';
-export { declineTradieQuoteMutation } from './declineTradieQuote';
-export type { DeclineTradieQuoteRequest } from './declineTradieQuote';
 export { AdditionalTrade, AdditionalTrades, CustomHazards, QuoteAdditionalTrade } from './ListEditor';
 export { AdditionalTradeEntry, CustomHazardEntry, QualificationField } from './entries';
 export { JsaTradieSignature, QuoteJsaTradieSignature } from './QuoteJsaTradieSignature';
