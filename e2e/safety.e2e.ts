@@ -79,7 +79,8 @@ test('"Continue Work" leads through the history, the warning and the assessment;
   await signInToHome(page, user);
   await continueWork(page, 'J1004');
 
-  await expect(byTestId(page, 'stand-in-Address History')).toBeVisible();
+  // The job's earlier visits, then the warning of the hazards found then.
+  await expect(byText(page, 'Address History')).toBeVisible();
   await byTestId(page, 'button-continue').click();
   await expect(byTestId(page, 'text-jobNo')).toHaveText('J1004');
   await byTestId(page, 'button-continue').click();
