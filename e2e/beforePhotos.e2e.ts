@@ -10,6 +10,7 @@ import {
   pickInSheet,
   signAndGoToBeforePhotos,
   walkToSignature,
+  backTo,
 } from './jobWizard';
 
 /** A small JPEG of one colour, made by the page's own canvas. */
@@ -57,8 +58,7 @@ test('before photos chosen through the file chooser are shown, survive a reload,
   await page.reload();
   await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
   await openWizard(page);
-  await walkToSignature(page);
-  await signAndGoToBeforePhotos(page);
+  await backTo(page, 'header-beforePhotos');
   await expect(shownPhotos(page)).toHaveCount(2);
   await expect(page.locator('[data-testid^="gallery-image-"] img').first()).toHaveAttribute('src', /^blob:/);
 

@@ -6,7 +6,8 @@ import { byTestId } from './helpers';
 // Job 4 of every user's own set is an arrived lockout job with history, so "Continue Work" opens
 // its wizard on the address history.
 export const ARRIVED_JOB = 'job-card-J1004';
-const SAFETY_STAND_INS = ['Hazard Assessment', 'Custom Hazards', 'Additional Trades', 'Job Safety Analysis'];
+// The stand-in server's template has three hazards.
+const HAZARDS = 3;
 
 export async function openWizard(page: Page) {
   await byTestId(page, ARRIVED_JOB).getByText('Continue Work', { exact: true }).click();
@@ -18,13 +19,35 @@ export async function passAddressHistory(page: Page) {
   await byTestId(page, 'button-continue').click();
 }
 
-/** Presses Continue on each safety stand-in in turn, up to the JSA signature. */
+/**
+ * Through the job safety analysis to the JSA signature: every hazard answered "Yes", the custom
+ * hazards and additional trades skipped, no statement reviewed.
+ */
 export async function walkToSignature(page: Page) {
-  for (const step of SAFETY_STAND_INS) {
-    await expect(byTestId(page, `stand-in-${step}`)).toBeVisible();
-    await byTestId(page, 'button-continue').click();
+  const caption = byTestId(page, 'text-caption');
+  for (let step = 1; step <= HAZARDS; step += 1) {
+    await expect(caption).toHaveText(`STEP ${step} OF ${HAZARDS}`);
+    await byTestId(page, 'button-yes').click();
   }
+  for (const header of ['header-customHazards', 'header-additionalTrades']) {
+    await expect(byTestId(page, header)).toBeVisible();
+    await byTestId(page, 'button-skip').click();
+  }
+  await expect(page.getByText('Safe Work Method Statements', { exact: true })).toBeVisible();
+  await byTestId(page, 'button-continueWithoutRev').click();
   await expect(byTestId(page, 'image-signature')).toBeVisible();
+}
+
+/**
+ * Back through a resumed wizard until the step showing `testId` is reached: a wizard opened again
+ * resumes past every step already complete, the safety analysis and a drawn signature among them.
+ */
+export async function backTo(page: Page, testId: string) {
+  await expect(byTestId(page, 'button-back').or(byTestId(page, testId)).first()).toBeVisible();
+  for (let presses = 0; presses < 6 && !(await byTestId(page, testId).isVisible()); presses += 1) {
+    await byTestId(page, 'button-back').click();
+  }
+  await expect(byTestId(page, testId)).toBeVisible();
 }
 
 /** Picks an option of the action sheet shown. */

@@ -9,6 +9,7 @@ import {
   passAddressHistory,
   signAndGoToBeforePhotos,
   walkToSignature,
+  backTo,
 } from './jobWizard';
 
 /** How many pixels of the image the page shows are drawn (not transparent). */
@@ -53,8 +54,8 @@ test('a JSA signature drawn with the mouse is stored and shown again after a rel
   await page.reload();
   await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
   await openWizard(page);
-  // The address history was seen: the wizard resumes at the first safety step still open.
-  await walkToSignature(page);
+  // Everything up to the before photos is complete: the wizard resumes past the signature.
+  await backTo(page, 'image-signature');
   await expect(signature.locator('canvas')).toHaveCount(0);
   const shown = await drawnPixels(page);
   expect(shown.src).toMatch(/^blob:/);
