@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -25,7 +24,6 @@ import { queryResolvers, type RequestContext } from '../../../devserver/resolver
 import { createWorld } from '../../../devserver/world';
 import { createScriptedLink } from '../../../test/scriptedLink';
 import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
-import { createTestClient } from '../../app/signedIn/signedInTestHarness';
 import { WizardStack } from './JobWizardStack';
 import { addressHistoryWizard } from './jobWizardRoutes';
 
@@ -68,13 +66,14 @@ describe('the job wizard stack', () => {
     store = useWorkflowStore();
     return <Text>home</Text>;
   }
-  // The disclaimers come from the stand-in server's own answers.
+  // The disclaimers and the statements' job types come from the stand-in server's own answers.
   const world = createWorld();
-  const scripted = createScriptedLink((operation) => ({
-    data: {
-      jobDisclaimer: queryResolvers.jobDisclaimer!(null, operation.variables, { world } as RequestContext),
-    },
-  }));
+  const scripted = createScriptedLink((operation) => {
+    const name = operation.operationName ?? '';
+    return {
+      data: { [name]: queryResolvers[name]!(null, operation.variables, { world } as RequestContext) },
+    };
+  });
   beforeEach(() => {
     const client = new ApolloClient({
       cache: createGraphQLCache(),
