@@ -1,11 +1,40 @@
-// Text and byte conversions for the encrypted store, with no reliance on TextEncoder, TextDecoder,
-// atob or Buffer, which not every script engine of the app offers.
+// Text and byte conversions for the encrypted store. The engine's TextEncoder and TextDecoder are
+// used where it has them (several times faster); not every engine of the app offers both, so each
+// has a hand-written stand-in that gives the same bytes and refuses the same input.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i += 1) LOOKUP[ALPHABET.charCodeAt(i)] = i;
 
+const builtInEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+// Strict like ours; a leading byte-order mark is kept as text, not dropped.
+const builtInDecoder = (() => {
+  try {
+    return typeof TextDecoder === 'function'
+      ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+      : null;
+  } catch {
+    return null;
+  }
+})();
+
 export function utf8ToBytes(text: string): Uint8Array {
+  return builtInEncoder ? builtInEncoder.encode(text) : encodeUtf8(text);
+}
+
+/** Strict: bytes that are not well-formed UTF-8 are an error, not replacement characters. */
+export function bytesToUtf8(bytes: Uint8Array): string {
+  if (!builtInDecoder) return decodeUtf8(bytes);
+  try {
+    return builtInDecoder.decode(bytes);
+  } catch {
+    throw notUtf8();
+  }
+}
+
+const notUtf8 = () => new Error('The bytes are not UTF-8 text');
+
+function encodeUtf8(text: string): Uint8Array {
   const out = new Uint8Array(text.length * 3);
   let length = 0;
   for (let i = 0; i < text.length; i += 1) {
@@ -36,11 +65,10 @@ export function utf8ToBytes(text: string): Uint8Array {
   return out.slice(0, length);
 }
 
-/** Strict: bytes that are not well-formed UTF-8 are an error, not replacement characters. */
-export function bytesToUtf8(bytes: Uint8Array): string {
+function decodeUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
-  const bad = () => new Error('The bytes are not UTF-8 text');
+  const bad = notUtf8;
   for (let i = 0; i < bytes.length;) {
     const first = bytes[i]!;
     let code: number;
@@ -73,32 +101,36 @@ export function bytesToUtf8(bytes: Uint8Array): string {
   return text + String.fromCharCode(...units);
 }
 
-// Two base64 characters for every 12 bits: a triple of bytes is two table reads.
-const PAIRS: string[] = [];
-for (let i = 0; i < 4096; i += 1) PAIRS.push(ALPHABET[i >> 6]! + ALPHABET[i & 63]!);
+const CODES = Uint8Array.from(ALPHABET, (char) => char.charCodeAt(0));
+const PAD = 61; // "="
+// Whole groups of four characters per piece, and few enough for one call's arguments.
+const PIECE = 8192;
 
+// The characters are written as codes and made into text a piece at a time: text grown a few
+// characters at a time is held as thousands of linked pieces, which a store that keeps it pays for.
 export function bytesToBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let chunk = '';
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const whole = bytes.length - (bytes.length % 3);
+  let length = 0;
   for (let i = 0; i < whole; i += 3) {
     const triple = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    chunk += PAIRS[triple >> 12]! + PAIRS[triple & 4095]!;
-    if (chunk.length >= 16384) {
-      parts.push(chunk);
-      chunk = '';
-    }
+    out[length++] = CODES[triple >> 18]!;
+    out[length++] = CODES[(triple >> 12) & 63]!;
+    out[length++] = CODES[(triple >> 6) & 63]!;
+    out[length++] = CODES[triple & 63]!;
   }
   const rest = bytes.length - whole;
-  if (rest === 1) {
-    const triple = bytes[whole]! << 16;
-    chunk += PAIRS[triple >> 12]! + '==';
-  } else if (rest === 2) {
-    const triple = (bytes[whole]! << 16) | (bytes[whole + 1]! << 8);
-    chunk += PAIRS[triple >> 12]! + ALPHABET[(triple >> 6) & 63]! + '=';
+  if (rest > 0) {
+    const triple = (bytes[whole]! << 16) | (rest === 2 ? bytes[whole + 1]! << 8 : 0);
+    out[length++] = CODES[triple >> 18]!;
+    out[length++] = CODES[(triple >> 12) & 63]!;
+    out[length++] = rest === 2 ? CODES[(triple >> 6) & 63]! : PAD;
+    out[length++] = PAD;
   }
-  parts.push(chunk);
-  return parts.join('');
+  const pieces: string[] = [];
+  for (let i = 0; i < out.length; i += PIECE)
+    pieces.push(String.fromCharCode.apply(null, out.subarray(i, i + PIECE) as unknown as number[]));
+  return pieces.join('');
 }
 
 export function base64ToBytes(text: string): Uint8Array {
