@@ -44,7 +44,8 @@ export function createMemoryFileSystem(documentDirectory: string) {
       const path = plain(location);
       const data = files.get(path);
       if (data === undefined) throw new Error(`No file at ${path}`);
-      return Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      // Node's decoder: a character-by-character copy costs a test more than the upload it feeds.
+      return new Uint8Array(Buffer.from(data, 'base64'));
     },
     async deleteDirectory(location) {
       const path = plain(location);
