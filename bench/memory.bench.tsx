@@ -1,7 +1,8 @@
 // The JS heap My Jobs holds with 500 allocations against 20, measured after full collections.
-// The allocations themselves are made before the first reading on both sides: the figure is what
-// the screen holds for them (its cards, views and list state), not the answer's own objects.
-import { cleanup, render, screen } from '@testing-library/react-native';
+// The allocations themselves are made, and the screen drawn empty, before the first reading on
+// both sides: the figure is what the list holds for them (its cards, views and list state), not
+// the answer's own objects nor the providers around the screen.
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { collect, heapUsed, kb, median, report } from './measure';
 import { MyJobs, Providers, seededAllocations } from './myJobsHarness';
@@ -15,18 +16,22 @@ it('holds at most twice the heap for 500 allocations as for 20', async () => {
   const few = all.slice(0, 20);
   const cards: Record<number, number> = {};
   const held = async (allocations: typeof all) => {
+    // The screen's providers and its empty state are drawn first, so what is read is the list's own.
+    const screenWith = (list: typeof all) => (
+      <Providers>
+        <MyJobs allocations={list} />
+      </Providers>
+    );
+    const drawn = render(screenWith([]));
+    await act(async () => undefined);
     collect();
     const before = heapUsed();
-    render(
-      <Providers>
-        <MyJobs allocations={allocations} />
-      </Providers>,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    cards[allocations.length] = screen.queryAllByTestId(/^job-card-J\d+$/).length;
+    drawn.rerender(screenWith(allocations));
+    await act(async () => undefined);
+    cards[allocations.length] = drawn.queryAllByTestId(/^job-card-J\d+$/).length;
     collect();
     const after = heapUsed();
-    cleanup();
+    drawn.unmount();
     return after - before;
   };
   const ratios: number[] = [];
@@ -44,7 +49,7 @@ it('holds at most twice the heap for 500 allocations as for 20', async () => {
   }
   report({
     name: 'memory: My Jobs heap held, 500 / 20 allocations',
-    measures: 'JS heap after collection with the screen mounted, less the heap before it, 500 against 20',
+    measures: 'JS heap after collection with the list drawn, less the heap with it empty, 500 against 20',
     value: median(ratios),
     budget: 2,
     unit: 'ratio',

@@ -28,7 +28,8 @@ export function seededAllocations(): TradeAllocation[] {
   }) as { data?: { openTradieAllocations: { tradieAllocations: TradeAllocation[] } }; errors?: unknown };
   if (!answer.data) throw new Error(`The root query failed: ${JSON.stringify(answer.errors)}`);
   const listed = sortTradieAllocations(answer.data.openTradieAllocations.tradieAllocations);
-  if (listed.length !== BUSY_JOB_COUNT) throw new Error(`Expected ${BUSY_JOB_COUNT} allocations, got ${listed.length}`);
+  if (listed.length !== BUSY_JOB_COUNT)
+    throw new Error(`Expected ${BUSY_JOB_COUNT} allocations, got ${listed.length}`);
   return listed;
 }
 

@@ -9,7 +9,14 @@ import { bundleFigure } from './bundle';
 import { formatFigure, withinBudget, type Figure } from './measure';
 
 const ROOT = path.join(__dirname, '..');
-const JEST_BENCHES = ['store.bench.ts', 'upload.bench.ts', 'render.bench.tsx', 'keystroke.bench.tsx', 'memory.bench.tsx', 'uploadMemory.bench.ts'];
+const JEST_BENCHES = [
+  'store.bench.ts',
+  'upload.bench.ts',
+  'render.bench.tsx',
+  'keystroke.bench.tsx',
+  'memory.bench.tsx',
+  'uploadMemory.bench.ts',
+];
 
 async function main() {
   const only = process.argv.slice(2);
@@ -54,7 +61,12 @@ async function main() {
     .filter(Boolean)
     .map((line) => JSON.parse(line) as Figure);
   const missed = figures.filter((figure) => !withinBudget(figure));
-  process.stdout.write(`\nFigures (load average ${os.loadavg().map((load) => load.toFixed(1)).join(' ')}):\n`);
+  process.stdout.write(
+    `\nFigures (load average ${os
+      .loadavg()
+      .map((load) => load.toFixed(1))
+      .join(' ')}):\n`,
+  );
   for (const figure of figures) process.stdout.write(`${formatFigure(figure)}\n`);
   process.stdout.write(
     `\n${figures.length - missed.length} of ${figures.length} figures within budget` +

@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => endpoint.close());
 
-it('sends a submission\'s uploads within 1.3 times a plain http client', async () => {
+it("sends a submission's uploads within 1.3 times a plain http client", async () => {
   const job = await storedJob('ta-upload');
   const count = job.sends.length;
   const app = async () => {

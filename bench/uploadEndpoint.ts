@@ -18,7 +18,9 @@ const server = http.createServer((req, res) => {
   }
   if (url.pathname === '/received') {
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    return res.end(JSON.stringify(store.received.map((r) => ({ key: r.fields[0]?.val, bytes: r.data.length }))));
+    return res.end(
+      JSON.stringify(store.received.map((r) => ({ key: r.fields[0]?.val, bytes: r.data.length }))),
+    );
   }
   res.writeHead(404);
   res.end();

@@ -44,8 +44,8 @@ export function startUploadEndpoint(): Promise<Endpoint> {
 }
 
 /** Node's own fetch: the one Jest installs for the app cannot reach a socket. */
-export const nodeFetch: typeof fetch = (globalThis as unknown as { originalfetch?: typeof fetch })
-  .originalfetch ?? fetch;
+export const nodeFetch: typeof fetch =
+  (globalThis as unknown as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
 const bytesOf = (seed: number, length: number) => {
   const bytes = new Uint8Array(length);
@@ -60,8 +60,14 @@ export async function storedJob(id: string) {
   const signature = `${folder}/customerSignature.png`;
   await files.makeDirectory(`${files.documentDirectory}/${folder}`);
   for (const [i, photo] of photos.entries())
-    await files.writeBase64(`${files.documentDirectory}/${photo}`, Buffer.from(bytesOf(i, PHOTO_BYTES)).toString('base64'));
-  await files.writeBase64(`${files.documentDirectory}/${signature}`, Buffer.from(bytesOf(99, 6000)).toString('base64'));
+    await files.writeBase64(
+      `${files.documentDirectory}/${photo}`,
+      Buffer.from(bytesOf(i, PHOTO_BYTES)).toString('base64'),
+    );
+  await files.writeBase64(
+    `${files.documentDirectory}/${signature}`,
+    Buffer.from(bytesOf(99, 6000)).toString('base64'),
+  );
   const data = {
     resolutionCode: 'RDFR',
     beforePhotos: photos.slice(0, 6),

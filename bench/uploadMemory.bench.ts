@@ -42,7 +42,11 @@ it('grows the heap by at most two photos while 12 upload', async () => {
     await uploadJobAssets(job, uploadables, { workAssetRetryCount: 0 });
     clearInterval(sample);
     if (round > 0)
-      growth.push({ total: peak.total - base.total, heap: peak.heap - base.heap, buffers: peak.buffers - base.buffers });
+      growth.push({
+        total: peak.total - base.total,
+        heap: peak.heap - base.heap,
+        buffers: peak.buffers - base.buffers,
+      });
   }
   const total = median(growth.map((g) => g.total));
   report({

@@ -11,8 +11,13 @@ export function workflowRecord(id: string, bytes: number) {
       customerSignature: `${folder}/customerSignature.png`,
       tradieSignature: `${folder}/tradieSignature.png`,
       jsa: {
-        standardHazards: Array.from({ length: 8 }, (_, i) => ({ hazardId: `hz-${i}`, response: i % 2 === 0 })),
-        customHazards: [{ hazard: 'Wet floor near the meter box', controlMeasure: 'Mats down, power off first' }],
+        standardHazards: Array.from({ length: 8 }, (_, i) => ({
+          hazardId: `hz-${i}`,
+          response: i % 2 === 0,
+        })),
+        customHazards: [
+          { hazard: 'Wet floor near the meter box', controlMeasure: 'Mats down, power off first' },
+        ],
         additionalTrades: null,
       },
       worksPerformed: {
