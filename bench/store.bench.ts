@@ -16,7 +16,7 @@ const WRITES = 40;
 const BUDGET = 2;
 
 /** The parts of one encrypted write, each timed alone over the same record. */
-function partsOf(key: string, json: string) {
+function partsOf(key: string, record: unknown, json: string) {
   const keyBytes = secureRandom.randomBytes(32);
   const time = (part: () => unknown) => {
     const samples: number[] = [];
@@ -30,7 +30,7 @@ function partsOf(key: string, json: string) {
   const plain = utf8ToBytes(json);
   const sealed = gcm(keyBytes, secureRandom.randomBytes(12), utf8ToBytes(key)).encrypt(plain);
   return {
-    json: time(() => JSON.stringify(JSON.parse(json))),
+    json: time(() => JSON.stringify(record)),
     utf8: time(() => utf8ToBytes(json)),
     nonce: time(() => secureRandom.randomBytes(12)),
     cipher: time(() => gcm(keyBytes, secureRandom.randomBytes(12), utf8ToBytes(key)).encrypt(plain)),
@@ -52,7 +52,7 @@ describe.each([5 * 1024, 50 * 1024])('a wizard record of %d bytes', (size) => {
         for (let i = 0; i < WRITES; i += 1) await keyValueStorage.setItem(key, JSON.stringify(record));
       },
     );
-    const parts = partsOf(key, json);
+    const parts = partsOf(key, record, json);
     const breakdown = Object.entries(parts)
       .map(([part, value]) => `${part} ${ms(value)}`)
       .join(', ');
@@ -63,7 +63,11 @@ describe.each([5 * 1024, 50 * 1024])('a wizard record of %d bytes', (size) => {
       budget: BUDGET,
       unit: 'ratio',
       detail: `encrypted ${ms(measuredMs / WRITES)}, plain ${ms(baselineMs / WRITES)} a write; parts: ${breakdown}`,
-      cause: `an encrypted write's time is made of: ${breakdown} (key handling: the key is read once per store and held)`,
+      cause:
+        `the cipher alone (AES-256-GCM in JavaScript, a new instance per nonce) takes ` +
+        `${(parts.cipher / (baselineMs / WRITES)).toFixed(1)} times a whole plain write, which against ` +
+        `the in-memory store is little more than JSON.stringify; an encrypted write is made of ${breakdown}; ` +
+        `key handling adds nothing after the first write (the key is read from the keychain once and held)`,
     });
     expect(await secureStore.get(key)).toEqual(record);
   });

@@ -2,6 +2,7 @@
 // A job submission's 12 photos of 300 KB (and its signature) through the app's upload code to the
 // stand-in endpoint, against posting the same forms side by side with Node's own http client.
 import { files } from '../src/platform/files';
+import { buildForm } from '../src/platform/upload/sendForm';
 import { uploadJobAssets } from '../src/workflow/submissions/uploadWorkAssets';
 import { compare, ms, report } from './measure';
 import { postWithNode, startUploadEndpoint, storedJob, type Endpoint } from './uploadHarness';
@@ -11,6 +12,12 @@ import { postWithNode, startUploadEndpoint, storedJob, type Endpoint } from './u
 jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/index.web'));
 
 jest.setTimeout(600000);
+
+/** Submissions sent one after another in each timed side, so a side lasts long enough to time. */
+const SUBMISSIONS = 4;
+const repeat = (side: () => Promise<void>) => async () => {
+  for (let i = 0; i < SUBMISSIONS; i += 1) await side();
+};
 
 let endpoint: Endpoint;
 beforeAll(async () => {
@@ -22,33 +29,52 @@ afterAll(() => endpoint.close());
 it("sends a submission's uploads within 1.3 times a plain http client", async () => {
   const job = await storedJob('ta-upload');
   const count = job.sends.length;
+  const stored = (uri: string) => files.readBytes(`${files.documentDirectory}/${uri}`);
   const app = async () => {
     const forms = await endpoint.forms(count);
     await uploadJobAssets(job, job.uploadables(forms), { workAssetRetryCount: 0 });
   };
+  // The same bytes from the same stored files, each form posted as soon as its file is read.
   const plain = async () => {
     const forms = await endpoint.forms(count);
-    // The same bytes from the same stored files, each form posted as soon as its file is read.
     await Promise.all(
-      job.sends.map(async ({ uri, type }, i) =>
-        postWithNode(forms[i]!, type.mimeType, await files.readBytes(`${files.documentDirectory}/${uri}`)),
-      ),
+      job.sends.map(async ({ uri, type }, i) => postWithNode(forms[i]!, type.mimeType, await stored(uri))),
+    );
+  };
+  // Node's fetch with the form the adapter builds and none of the app's code around it: how much
+  // of the app's cost is the HTTP client's own.
+  const fetchOnly = async () => {
+    const forms = await endpoint.forms(count);
+    await Promise.all(
+      job.sends.map(async ({ uri, type }, i) => {
+        const blob = new Blob([(await stored(uri)) as BlobPart], { type: type.mimeType });
+        const answer = await fetch(forms[i]!.url, {
+          method: 'POST',
+          body: buildForm(forms[i]!.fields, type.mimeType, blob),
+        });
+        await answer.arrayBuffer();
+      }),
     );
   };
   await app();
   const received = await endpoint.received();
   expect(received).toHaveLength(count);
   expect(received.reduce((sum, upload) => sum + upload.bytes, 0)).toBe(12 * 300 * 1024 + 6000);
-  const { ratio, measuredMs, baselineMs } = await compare(app, plain, { rounds: 15, warmup: 3 });
+  const options = { rounds: 15, warmup: 3 };
+  const { ratio, measuredMs, baselineMs } = await compare(repeat(app), repeat(plain), options);
+  const client = await compare(repeat(fetchOnly), repeat(plain), options);
   report({
     name: 'upload: 12 photos of 300 KB, app / Node http',
     measures: 'uploadJobAssets to the stand-in endpoint against http.request with the same forms',
     value: ratio,
     budget: 1.3,
     unit: 'ratio',
-    detail: `app ${ms(measuredMs)}, Node http ${ms(baselineMs)}`,
+    detail:
+      `app ${ms(measuredMs / SUBMISSIONS)}, Node http ${ms(baselineMs / SUBMISSIONS)} a submission; ` +
+      `Node fetch with the same forms and no app code ${client.ratio.toFixed(2)} times Node http`,
     cause:
-      'the app side builds a FormData with a Blob of each file and posts it with fetch (undici), which ' +
-      'copies the bytes into the multipart body; the plain side writes the file bytes to the socket as they are',
+      `Node's fetch posting the adapter's FormData, with none of the app's code, takes ` +
+      `${client.ratio.toFixed(2)} times Node's http client for the same bytes: that much of the cost is ` +
+      `the HTTP client's multipart encoding (each Blob copied into the body), not the app's upload code`,
   });
 });
