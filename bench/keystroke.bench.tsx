@@ -7,18 +7,17 @@ import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ReactNode } from 'react';
-import { ThemeProvider, TextInput } from '../src/ui';
+import { TextInput } from '../src/ui';
 import {
   useWorkflowActions,
   withCurrentWorkflow,
   WizardScreen,
-  WorkflowProvider,
   type WithCurrentWorkflowProps,
   type WorkflowActions,
 } from '../src/workflow';
 import { allocation } from '../src/workflow/testing';
 import { median, report } from './measure';
-import { MyJobs, seededAllocations } from './myJobsHarness';
+import { MyJobs, Providers, seededAllocations } from './myJobsHarness';
 
 jest.setTimeout(600000);
 
@@ -70,9 +69,9 @@ function Grab() {
 
 function Wizard({ children }: { children?: ReactNode }) {
   return (
-    <ThemeProvider>
+    <Providers>
       <ActionSheetProvider>
-        <WorkflowProvider>
+        <>
           <Grab />
           <NavigationContainer>
             <Stack.Navigator initialRouteName="Step">
@@ -81,9 +80,9 @@ function Wizard({ children }: { children?: ReactNode }) {
             </Stack.Navigator>
           </NavigationContainer>
           {children}
-        </WorkflowProvider>
+        </>
       </ActionSheetProvider>
-    </ThemeProvider>
+    </Providers>
   );
 }
 

@@ -1,22 +1,16 @@
 // My Jobs drawn as the tab draws it, over a list of the seeded busy tradesperson's allocations
 // (the stand-in world's fixture of 500), or the first `count` of them.
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContext } from '@react-navigation/native';
 import { executeSync } from 'graphql';
 import React, { type ReactNode } from 'react';
 import { buildSchema } from '../devserver/graphqlServer';
 import { UploadStore } from '../devserver/uploads';
 import { BUSY_JOB_COUNT, createWorld } from '../devserver/world';
 import { createTestClient } from '../src/app/signedIn/signedInTestHarness';
-import { ReferenceDataContext } from '../src/core/referenceData/ReferenceDataContext';
-import type { ReferenceData } from '../src/core/referenceData';
 import type { TradeAllocation } from '../src/core/types';
 import { MyJobsTab } from '../src/jobs/MyJobsTab';
 import { openTradieAllocationsQuery } from '../src/jobs/documents';
 import { sortTradieAllocations } from '../src/jobs/sortTradieAllocations';
-import { createTestNavigation, PAYMENT_METHODS } from '../src/jobs/testing';
-import { ThemeProvider } from '../src/ui';
-import { WorkflowProvider } from '../src/workflow';
+import { createTestNavigation, JobScreenProviders } from '../src/jobs/testing';
 
 /** The busy user's open allocations as the root query answers them, in list order. */
 export function seededAllocations(): TradeAllocation[] {
@@ -34,20 +28,13 @@ export function seededAllocations(): TradeAllocation[] {
 }
 
 const navigation = createTestNavigation();
-const referenceData = { paymentMethods: PAYMENT_METHODS } as unknown as ReferenceData;
 
 export function Providers({ children }: { children: ReactNode }) {
   const [{ client }] = React.useState(() => createTestClient(() => ({ data: {} })));
   return (
-    <ApolloProvider client={client}>
-      <ThemeProvider>
-        <ReferenceDataContext.Provider value={referenceData}>
-          <WorkflowProvider>
-            <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-          </WorkflowProvider>
-        </ReferenceDataContext.Provider>
-      </ThemeProvider>
-    </ApolloProvider>
+    <JobScreenProviders client={client} navigation={navigation}>
+      {children}
+    </JobScreenProviders>
   );
 }
 

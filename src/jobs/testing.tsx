@@ -4,7 +4,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { executeSync } from 'graphql';
-import React, { type ReactElement } from 'react';
+import React, { useMemo, type ReactElement, type ReactNode } from 'react';
 import { buildSchema } from '../../devserver/graphqlServer';
 import { UploadStore } from '../../devserver/uploads';
 import type { World } from '../../devserver/world';
@@ -60,6 +60,43 @@ function StoreProbe() {
   return null;
 }
 
+/** The providers a job screen sits in: the client, the kit, the reference data, the workflow store and queues. */
+export function JobScreenProviders({
+  client,
+  navigation,
+  paymentMethods = PAYMENT_METHODS,
+  initialState,
+  submissions,
+  children,
+}: {
+  client: ReturnType<typeof createTestClient>['client'];
+  navigation: TestNavigation;
+  paymentMethods?: PaymentMethod[];
+  initialState?: WorkflowState;
+  submissions?: SubmissionMap;
+  children: ReactNode;
+}) {
+  const referenceData = useMemo(() => ({ paymentMethods }) as unknown as ReferenceData, [paymentMethods]);
+  return (
+    <ApolloProvider client={client}>
+      <ThemeProvider>
+        <ReferenceDataContext.Provider value={referenceData}>
+          <WorkflowProvider initialState={initialState}>
+            <JobPaymentMethodWorkflowProvider>
+              <JobSubmissionProvider initialState={submissions}>
+                <NavigationContext.Provider value={navigation as never}>
+                  {children}
+                </NavigationContext.Provider>
+              </JobSubmissionProvider>
+            </JobPaymentMethodWorkflowProvider>
+            <StoreProbe />
+          </WorkflowProvider>
+        </ReferenceDataContext.Provider>
+      </ThemeProvider>
+    </ApolloProvider>
+  );
+}
+
 /** Draws a job screen in its providers; `store()` reads the workflow store as last drawn. */
 export function renderJobScreen(
   element: ReactElement,
@@ -79,22 +116,16 @@ export function renderJobScreen(
   } = {},
 ) {
   const scripted = createTestClient(script);
-  const referenceData = { paymentMethods } as unknown as ReferenceData;
   const tree = (child: ReactElement) => (
-    <ApolloProvider client={scripted.client}>
-      <ThemeProvider>
-        <ReferenceDataContext.Provider value={referenceData}>
-          <WorkflowProvider initialState={initialState}>
-            <JobPaymentMethodWorkflowProvider>
-              <JobSubmissionProvider initialState={submissions}>
-                <NavigationContext.Provider value={navigation as never}>{child}</NavigationContext.Provider>
-              </JobSubmissionProvider>
-            </JobPaymentMethodWorkflowProvider>
-            <StoreProbe />
-          </WorkflowProvider>
-        </ReferenceDataContext.Provider>
-      </ThemeProvider>
-    </ApolloProvider>
+    <JobScreenProviders
+      client={scripted.client}
+      navigation={navigation}
+      paymentMethods={paymentMethods}
+      initialState={initialState}
+      submissions={submissions}
+    >
+      {child}
+    </JobScreenProviders>
   );
   const rendered = render(tree(element));
   return {
