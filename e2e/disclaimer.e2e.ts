@@ -1,8 +1,15 @@
 // The lockout job's call-out details and disclaimer in the browser: the stand-in's Markdown shown,
-// the customer's signature stored, and a later visit showing the signed disclaimer by its id.
+// the customer's signature stored, and a resumed wizard past them, showing the signed disclaimer by its id.
 import { expect, test } from './fixtures';
 import { byTestId, openApp, signInToHome } from './helpers';
-import { drawSignature, openWizard, passAddressHistory, pickInSheet, walkToSignature } from './jobWizard';
+import {
+  backTo,
+  drawSignature,
+  openWizard,
+  passAddressHistory,
+  pickInSheet,
+  walkToSignature,
+} from './jobWizard';
 
 test('a lockout job: call-out details, the server disclaimer, the customer signature, and the signed disclaimer by its id', async ({
   page,
@@ -47,21 +54,13 @@ test('a lockout job: call-out details, the server disclaimer, the customer signa
   await byTestId(page, 'image-signature').getByTestId('button-continue').click();
   await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
 
-  // After a restart the stand-in safety steps are walked again; the disclaimer then comes by the
-  // signed id and the stored signature is shown in place of the pad.
+  // Opened again after a restart, the wizard resumes past the call-out details, the disclaimer and
+  // the signature; back on the disclaimer, the signed one is asked for by its id.
   await page.reload();
   await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
   await openWizard(page);
-  await walkToSignature(page);
-  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
-  await pickInSheet(page, 'No');
-  await expect(page.getByPlaceholder('Full name')).toHaveValue('Pat Lee');
-  await next.click();
+  await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
+  await backTo(page, 'disclaimer-markdown');
   await expect(page.getByText('owner or occupant', { exact: true })).toBeVisible();
   expect(disclaimerRequests.at(-1)).toEqual({ id: 'dsc-lock-2' });
-  await page.getByText('Ready to Sign', { exact: true }).click();
-  await pickInSheet(page, 'Yes');
-  await expect(byTestId(page, 'image-signature').locator('canvas')).toHaveCount(0);
-  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
-  await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
 });

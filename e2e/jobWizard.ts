@@ -52,7 +52,8 @@ export async function backTo(page: Page, testId: string) {
 
 /** Picks an option of the action sheet shown. */
 export async function pickInSheet(page: Page, option: string) {
-  await page.getByText(option, { exact: true }).last().click();
+  // Steps further down the stack stay in the page, hidden, with buttons of the same names.
+  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
 }
 
 /** Draws a stroke on the signature pad. */
