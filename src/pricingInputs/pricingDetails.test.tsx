@@ -90,13 +90,20 @@ describe('usePricingDetails', () => {
     ['a cost of 0', allocation(), 0, { error: null, result: DEFAULT_PRICING }],
     // 10000 + 20 % + the $99 fee less GST (9000), with GST: 23100; displayed at 15 %: 12650.
     ["a cost within the lead's cap", allocation(), 10000, { error: null, result: priced() }],
+    // The cap is held against the larger of the display price (12650) and the charge (23100).
     [
-      "a display price equal to the job type's maximum",
-      allocation({ maxPrice: 12650 }),
+      "a charged price equal to the job type's maximum",
+      allocation({ maxPrice: 23100 }),
       10000,
       { error: null, result: priced() },
     ],
-    ['a display price one cent above it', allocation({ maxPrice: 12649 }), 10000, refused('$126.49', 23100)],
+    ['a charged price one cent above it', allocation({ maxPrice: 23099 }), 10000, refused('$230.99', 23100)],
+    [
+      'a display price within the cap and a charge above it',
+      allocation({ maxPrice: 20000 }),
+      10000,
+      refused('$200.00', 23100),
+    ],
     [
       "the cap of the job type's configuration, the fee of the first",
       allocation({

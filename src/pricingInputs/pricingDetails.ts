@@ -63,7 +63,8 @@ function jobCostCap(allocation: TradeAllocation): number {
 /**
  * The Job Cost record for a typed onsite cost (cents ex GST): the allocation's call-out cost is
  * added, the allocation's margin rows price it, and the lead's first financial configuration gives
- * the call-out fee. The cap is checked against a display price at the fallback margin.
+ * the call-out fee. The cap is checked against the larger of the charge and the display price at
+ * the fallback margin.
  */
 export function calculatePricingDetails(
   allocation: TradeAllocation,
@@ -87,7 +88,8 @@ export function calculatePricingDetails(
   });
   const priceToDisplay = applyGst(applyMargin(cost, constants.FALLBACK_MARGIN_RATE));
   const cap = jobCostCap(allocation);
-  if (priceToDisplay > cap) {
+  // The charge can be above the display price: whichever is larger meets the cap.
+  if (Math.max(priceToDisplay, costs.discountedValueIncGst) > cap) {
     return {
       error: {
         message: `Total price cannot be more than ${formatPrice(cap)}`,

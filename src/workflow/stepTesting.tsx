@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import type { TradeAllocation } from '../core/types';
 import { ThemeProvider } from '../ui';
 import { allocation } from './testing';
@@ -20,12 +21,15 @@ export async function renderStep(
     data = {},
     tradieAllocation = allocation(id),
     wrap = (element) => element,
+    nextRoutes = [],
   }: {
     id?: string;
     data?: Record<string, unknown>;
     tradieAllocation?: TradeAllocation;
     /** Further providers the step needs, around the whole tree. */
     wrap?: (element: ReactElement) => ReactElement;
+    /** Routes the step may navigate to, each drawn as a screen titled by its name. */
+    nextRoutes?: string[];
   } = {},
 ) {
   const grabbed: { store?: Store; actions?: WorkflowActions } = {};
@@ -44,6 +48,11 @@ export async function renderStep(
             <NavigationContainer>
               <Stack.Navigator>
                 <Stack.Screen name="Step" component={Step} />
+                {nextRoutes.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => <Text>{`Now on ${name}`}</Text>}
+                  </Stack.Screen>
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           </WorkflowProvider>

@@ -10,7 +10,8 @@ export const CUSTOM_PART_PREFIX = 'CUSTOM-PART-';
 export const CUSTOM_PART_MARGIN_RATE = 0.125;
 export const MAX_PART_QUANTITY = 99;
 
-export interface CustomPartRecord {
+// A type, not an interface, so it fits the open record of a stored part.
+export type CustomPartRecord = {
   contractorCostExGst: number;
   customerPriceExGst: number;
   customerPriceIncGst: number;
@@ -20,7 +21,7 @@ export interface CustomPartRecord {
   customPart: true;
   code: string;
   signature?: string;
-}
+};
 
 export type AnyPart = (CataloguePart | CustomPartRecord) & { code: string; name: string };
 

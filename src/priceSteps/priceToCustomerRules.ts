@@ -1,0 +1,58 @@
+// The Price to Customer step's readings of the record: the amount outstanding and how an answer
+// of the latest pricing is merged. No drawing here.
+import type { JobPricingDetails, Maybe } from '../core/types';
+import type { LatestPricingAnswer } from '../pricingInputs';
+
+export interface LatestPricingFlags {
+  initiatedOnUserAction: boolean;
+}
+
+/** What "No" to "Does this price need to be adjusted?" empties. */
+export const PRICE_CHANGE_FIELDS = [
+  'priceChangeReason',
+  'customerPriceIncGst',
+  'customerFullPriceIncGst',
+  'contractorCostExGst',
+  'hourlyRate',
+  'hours',
+  'initialHourlyRate',
+  'materialCostExGst',
+  'minMarginRate',
+  'fallbackMinMarginRateUsed',
+] as const;
+
+export function clearedPriceChange(): Partial<JobPricingDetails> {
+  return Object.fromEntries(PRICE_CHANGE_FIELDS.map((field) => [field, null]));
+}
+
+const isEntered = (value: Maybe<number> | undefined) => value !== undefined && value !== null && value !== 0;
+
+/**
+ * The amount still owed: the entered price when a change is recorded and priced, else the quoted
+ * price, less what was paid; the same rule as the job summary and the payment hand-off.
+ */
+export function amountOutstanding(pricing: Maybe<JobPricingDetails>, quotedPrice: Maybe<number>): number {
+  const entered = pricing?.priceChangeRequired === true && isEntered(pricing.customerPriceIncGst);
+  const price = entered ? pricing!.customerPriceIncGst! : (quotedPrice ?? 0);
+  return price - (pricing?.paidIncGst ?? 0);
+}
+
+/**
+ * The write for one latest-pricing answer: the deposit paid always; with a remote change the price
+ * change is recorded, "Fetch Price" takes the server's values, and a focus fills only what the
+ * tradesperson has not entered.
+ */
+export function mergeLatestPricing(
+  stored: Maybe<JobPricingDetails>,
+  { jobPriceUpdatedRemotely, latestPricing, customFlags }: LatestPricingAnswer<LatestPricingFlags>,
+): Partial<JobPricingDetails> {
+  const { __typename: _type, ...server } = (latestPricing ?? {}) as Record<string, unknown>;
+  const write: Partial<JobPricingDetails> = { paidIncGst: (server.paidIncGst as Maybe<number>) ?? null };
+  if (!jobPriceUpdatedRemotely) return write;
+  write.priceChangeRequired = true;
+  if (customFlags?.initiatedOnUserAction === true) return { ...server, ...write };
+  const { priceChangeReason, ...prices } = server;
+  if (!stored?.priceChangeReason) write.priceChangeReason = priceChangeReason as Maybe<string>;
+  if (!isEntered(stored?.customerPriceIncGst)) Object.assign(write, prices, { paidIncGst: write.paidIncGst });
+  return write;
+}
