@@ -27,6 +27,6 @@ export { TradieSignature, useStartJobSubmission } from './TradieSignature';
 export * as lockoutTests from './lockoutTests';
 export * as permittedPersonTests from './permittedPersonTests';
 export { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
-export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from './priceStepTests';
+export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
 export { isRecommendationsCompleteTest } from './furtherWorksTests';
 export { isCustomerResponseComplete, isQuoteDetailsCompleteTest } from './quoteDetailsTests';

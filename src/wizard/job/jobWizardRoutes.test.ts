@@ -6,7 +6,7 @@ import { isRecommendationsCompleteTest } from './furtherWorksTests';
 import { jobWizardRoutes } from './jobWizardRoutes';
 import * as lockoutTests from './lockoutTests';
 import * as permittedPersonTests from './permittedPersonTests';
-import { isPricingDetailsCompleteTest } from './priceStepTests';
+import { isPricingDetailsCompleteTest } from '../../priceSteps';
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
 
 const { WORK_TYPES } = constants;
@@ -209,6 +209,22 @@ describe('where a re-opened job wizard resumes', () => {
     [
       'an emergency job whose parts list is empty: the parts step',
       current({ ...analysed, beforePhotos: ['b'], resolutionCode: 'RDFR', parts: [] }, undefined, null),
+      [names.swms, names.beforePhotos, names.resolutionCode, names.fullRepairWithParts],
+    ],
+    [
+      'an emergency job whose stored parts are above the cap: the parts step again',
+      current(
+        {
+          ...analysed,
+          beforePhotos: ['b'],
+          resolutionCode: 'RDFRP',
+          // 1000000 cents is the cap where the lead and company give none.
+          parts: [{ part: { code: 'p', customerPriceExGst: 1000000 }, quantity: 1 }],
+          pricingDetails: { paymentMethod: code('cash') },
+        },
+        undefined,
+        null,
+      ),
       [names.swms, names.beforePhotos, names.resolutionCode, names.fullRepairWithParts],
     ],
     ...(['MEMABSNT', 'REFUSED', 'OWNARR'] as const).map<[string, CurrentWorkflow, string[]]>(

@@ -41,18 +41,17 @@ import {
 import { PauseJob } from './PauseJob';
 import * as permittedPersonTests from './permittedPersonTests';
 import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
-import { isJobCostCompleteTest, isPricingDetailsCompleteTest } from './priceStepTests';
+import { JobCost, PricingDetails, isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
+import { isFullRepairWithPartsCompleteTest } from './parts/partsRules';
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
 import { ResolutionCode } from './ResolutionCode';
 import {
   CustomerSignature,
   FullRepairWithParts,
-  JobCost,
   JobSummary,
   PartsList,
   PaymentOptions,
   PermittedPerson,
-  PricingDetails,
   QrPayment,
   QrPaymentAlternative,
   QuoteDetails,
@@ -236,8 +235,8 @@ export const jobWizardRoutes: readonly JobWizardRoute[] = [
     name: names.fullRepairWithParts,
     screen: FullRepairWithParts,
     requiredTest: ({ workflow }) => Array.isArray(workflow.parts),
-    completeTest: ({ workflow }) =>
-      (workflow.parts?.length ?? 0) > 0 && isSet(workflow.pricingDetails?.paymentMethod),
+    // The cap too: a resumed wizard must not pass a parts list above it.
+    completeTest: isFullRepairWithPartsCompleteTest,
   },
   {
     name: names.partsList,

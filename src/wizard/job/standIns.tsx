@@ -39,8 +39,6 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
 // Parts and price.
 export const FullRepairWithParts = jobWizardStandIn(names.fullRepairWithParts);
 export const PartsList = jobWizardStandIn(names.partsList);
-export const PricingDetails = jobWizardStandIn(names.pricingDetails);
-export const JobCost = jobWizardStandIn(names.jobCost);
 
 // Further works.
 export const Recommendations = jobWizardStandIn(names.recommendations);
