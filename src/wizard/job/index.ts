@@ -30,3 +30,4 @@ export { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from '
 export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
 export { isRecommendationsCompleteTest } from './furtherWorksTests';
 export { isCustomerResponseComplete, isQuoteDetailsCompleteTest } from './quoteDetailsTests';
+export { Part, PartDivider, PartSummary, partsTotals, useSelectablePaymentMethods } from './parts';

@@ -42,14 +42,12 @@ import { PauseJob } from './PauseJob';
 import * as permittedPersonTests from './permittedPersonTests';
 import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
 import { JobCost, PricingDetails, isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
-import { isFullRepairWithPartsCompleteTest } from './parts/partsRules';
+import { FullRepairWithParts, PartsList, isFullRepairWithPartsCompleteTest } from './parts';
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
 import { ResolutionCode } from './ResolutionCode';
 import {
   CustomerSignature,
-  FullRepairWithParts,
   JobSummary,
-  PartsList,
   PaymentOptions,
   PermittedPerson,
   QrPayment,

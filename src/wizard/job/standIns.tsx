@@ -36,10 +36,6 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
   return WalkableStandIn;
 }
 
-// Parts and price.
-export const FullRepairWithParts = jobWizardStandIn(names.fullRepairWithParts);
-export const PartsList = jobWizardStandIn(names.partsList);
-
 // Further works.
 export const Recommendations = jobWizardStandIn(names.recommendations);
 export const QuoteDetails = jobWizardStandIn(names.quoteDetails);

@@ -1,0 +1,9 @@
+// The parts of a full repair: the steps, the rows and summary the job summary shows too, and rules.
+export { FullRepairWithParts } from './FullRepairWithParts';
+export { PartsList } from './PartsList';
+export { CustomPart } from './CustomPart';
+export { BasePart, EditablePartLayer, Part, PartDivider, PartQuantity, PartSummary, unitPriceIncGst } from './PartRows';
+export type { PartProps, PartSummaryProps } from './PartRows';
+export { PartsNotebookIllustration } from './PartsNotebookIllustration';
+export { useSelectablePaymentMethods } from './useSelectablePaymentMethods';
+export * from './partsRules';
