@@ -26,7 +26,7 @@ function PassThrough({ children }: { children?: ReactNode }) {
 }
 
 // Quotes
-export const QuoteWizardStack = standInScreen('Quote Wizard');
+export { QuoteWizardStack } from '../../wizard/quote';
 
 // Pricing and payments
 export { JobPaymentMethodWorkflowProvider } from '../../payments';
