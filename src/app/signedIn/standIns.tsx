@@ -2,24 +2,6 @@
 // quotes features that the signed-in stack mounts. Each is replaced here, one by one, as its
 // feature lands; until then a screen shows only its title and a provider passes its children on.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Title } from '../../ui';
-
-function StandInScreen({ title }: { title: string }) {
-  return (
-    <View style={styles.screen} testID={`stand-in-${title}`}>
-      <Title>{title}</Title>
-    </View>
-  );
-}
-
-const standInScreen = (title: string) => {
-  function Screen() {
-    return <StandInScreen title={title} />;
-  }
-  Screen.displayName = title;
-  return Screen;
-};
 
 function PassThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;
@@ -31,7 +13,3 @@ export { QuoteWizardStack } from '../../wizard/quote';
 // Pricing and payments
 export { JobPaymentMethodWorkflowProvider } from '../../payments';
 export const JobPaymentMethodSubmissionProvider = PassThrough;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'white' },
-});

@@ -5,13 +5,8 @@ import { isCustomerResponseComplete } from '../job';
 import { isQuoteRequestCompleteTest } from './isQuoteRequestCompleteTest';
 import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { goesToQuoteDetails, QuoteAddressHistory, QuoteCustomerSignature, QuotePhotos } from './simpleSteps';
-import {
-  QuoteAdditionalTrade,
-  QuoteDetails,
-  QuoteHazardAssessment,
-  QuoteJsaTradieSignature,
-  QuoteRequest,
-} from './standIns';
+import { QuoteAdditionalTrade, QuoteHazardAssessment, QuoteJsaTradieSignature } from '../../safety';
+import { QuoteDetails, QuoteRequest } from './standIns';
 
 export type QuoteWizardRoute = WizardRoute<QuoteCurrentWorkflow, CurrentTradeQuoteAllocation>;
 type Test = (current: QuoteCurrentWorkflow) => boolean;

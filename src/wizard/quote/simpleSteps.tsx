@@ -141,10 +141,12 @@ export function CustomerSignature({ onComplete }: { onComplete: () => void }) {
   );
 }
 
-export function QuoteCustomerSignature() {
+function QuoteCustomerSignatureStep() {
   const { showAdditionalQuotesPrompt } = useAdditionalQuotesNavigation();
   return <CustomerSignature onComplete={showAdditionalQuotesPrompt} />;
 }
+
+export const QuoteCustomerSignature = withCurrentWorkflow(QuoteCustomerSignatureStep);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

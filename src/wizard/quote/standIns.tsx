@@ -1,5 +1,5 @@
-// Titled stand-ins for the quote wizard's safety-analysis steps, which the safety feature builds.
-// Each offers "Continue" to the step after it, so that the wizard can be walked.
+// Titled stand-ins for the quote wizard's steps still to be built. Each offers "Continue" to the
+// step after it, so that the wizard can be walked.
 import React from 'react';
 import { Title } from '../../ui';
 import { WizardScreen, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
@@ -19,8 +19,5 @@ function quoteWizardStandIn(title: string, next: string) {
   return StandIn;
 }
 
-export const QuoteHazardAssessment = quoteWizardStandIn(names.hazardAssessment, names.additionalTrades);
-export const QuoteAdditionalTrade = quoteWizardStandIn(names.additionalTrades, names.jsaTradieSignature);
-export const QuoteJsaTradieSignature = quoteWizardStandIn(names.jsaTradieSignature, names.quoteRequest);
 export const QuoteRequest = quoteWizardStandIn(names.quoteRequest, names.quotePhotos);
 export const QuoteDetails = quoteWizardStandIn(names.quoteDetails, names.customerSignature);
