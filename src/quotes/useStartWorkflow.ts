@@ -29,11 +29,15 @@ export function quotePredefinedUserInputs(
   };
 }
 
-/** Opens the quote wizard on an allocation: its workflow made current first, then the wizard's route. */
-export function useStartWorkflow(): {
+/**
+ * Opens the quote wizard on an allocation: its workflow made current first, then the wizard's route.
+ * A caller whose own screen may be gone by then hands the navigation of a screen that outlives it.
+ */
+export function useStartWorkflow(outlivingNavigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>): {
   startWorkflow: (tradieAllocation: Maybe<CurrentTradeQuoteAllocation>) => Promise<void>;
 } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = outlivingNavigation ?? ownNavigation;
   const { setCurrentWorkflow } = useWorkflowActions();
   // A second press while the wizard is still opening would open it twice.
   const opening = useRef(false);

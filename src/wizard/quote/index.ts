@@ -14,3 +14,4 @@ export {
   QuotePhotos,
 } from './simpleSteps';
 export { ADDITIONAL_QUOTES_TITLE, useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
+export { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
