@@ -169,6 +169,22 @@ describe('behind the app', () => {
     ]);
   });
 
+  it("changes a job's latest pricing, and only its pricing fields", async () => {
+    const job = world.jobsFor('priced')[0]!;
+    const changed = await request('POST', '/__test/job-pricing', {
+      tradieAllocationId: job.id,
+      customerPriceIncGst: 180000,
+      paidIncGst: 5000,
+      priceChangeReason: 'Extra pipe',
+      refNo: 'not this',
+    });
+    expect(changed.body.latestPricing).toEqual({ customerPriceIncGst: 180000, paidIncGst: 5000, priceChangeReason: 'Extra pipe' });
+    expect(job.jobDetails).toMatchObject({ customerPriceIncGst: 180000, paidIncGst: 5000, priceChangeReason: 'Extra pipe' });
+    expect(job.jobDetails.refNo).not.toBe('not this');
+    const refused = await request('POST', '/__test/job-pricing', { tradieAllocationId: job.id, paidIncGst: '5' });
+    expect(refused.status).toBe(400);
+  });
+
   it.each([
     ['an unknown fault kind', 'POST', '/__test/faults', { operation: 'x', kind: 'explode' }, 400],
     ['no operation', 'POST', '/__test/faults', { kind: 'fail' }, 400],

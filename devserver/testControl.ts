@@ -103,10 +103,46 @@ function jobSummary(world: World, sub: string) {
   }));
 }
 
+const LATEST_PRICING_NUMBERS = [
+  'hourlyRate',
+  'hours',
+  'initialHourlyRate',
+  'materialCostExGst',
+  'labourCostExGst',
+  'contractorCostExGst',
+  'customerFullPriceIncGst',
+  'customerPriceIncGst',
+  'minMarginRate',
+  'paidIncGst',
+] as const;
+
+/** Only the latest-pricing fields, each of its own type: nothing else of a job can be set here. */
+function latestPricingChange(body: Record<string, unknown>): Record<string, unknown> {
+  const change: Record<string, unknown> = {};
+  for (const field of LATEST_PRICING_NUMBERS) {
+    if (body[field] === undefined) continue;
+    if (body[field] !== null && typeof body[field] !== 'number') throw new BadRequest(`"${field}" must be a number.`);
+    change[field] = body[field];
+  }
+  if (body.priceChangeReason !== undefined) {
+    if (body.priceChangeReason !== null && typeof body.priceChangeReason !== 'string')
+      throw new BadRequest('"priceChangeReason" must be a text.');
+    change.priceChangeReason = body.priceChangeReason;
+  }
+  if (body.fallbackMinMarginRateUsed !== undefined) {
+    if (body.fallbackMinMarginRateUsed !== null && typeof body.fallbackMinMarginRateUsed !== 'boolean')
+      throw new BadRequest('"fallbackMinMarginRateUsed" must be true or false.');
+    change.fallbackMinMarginRateUsed = body.fallbackMinMarginRateUsed;
+  }
+  return change;
+}
+
 /**
  * The control routes, under /__test:
  * - POST /faults {operation | upload: true, kind, times}: arms a fault; DELETE /faults clears them.
  * - POST /job-status {tradieAllocationId, jobStatus}: changes a job's status and bumps its version.
+ * - POST /job-pricing {tradieAllocationId, ...pricing}: changes a job's latest pricing (numbers, or
+ *   a text for priceChangeReason), as an office user would behind the app's back.
  * - GET /jobs?sub=...: a user's jobs as the server holds them; GET /mutations?sub=...: what they sent.
  * - POST /users {email, name, password}: a new user of the pool, with jobs of their own at first use.
  */
@@ -153,6 +189,15 @@ export async function handleTestControl(
           timestamp: now,
         });
         return answer(res, 200, { jobState: state });
+      }
+      case 'POST /job-pricing': {
+        const body = await readJson(req);
+        const id = text(body.tradieAllocationId, 'tradieAllocationId');
+        const allocation = options.world.jobAllocations.find((a) => a.id === id);
+        if (!allocation) return answer(res, 404, { error: `No job ${id}.` });
+        const change = latestPricingChange(body);
+        Object.assign(allocation.jobDetails, change);
+        return answer(res, 200, { latestPricing: change });
       }
       case 'GET /jobs':
         return answer(res, 200, {
