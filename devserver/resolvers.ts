@@ -226,7 +226,10 @@ const pricingResolvers: Record<string, Resolver> = {
 
 export const queryResolvers: Record<string, Resolver> = {
   ...pricingResolvers,
-  features: (_parent, _args, { world }) => ({ features: world.features }),
+  features: (_parent, _args, { world, user }) => {
+    const own = world.userFeatures[user.sub] ?? {};
+    return { features: world.features.map((flag) => ({ ...flag, enabled: own[flag.name] ?? flag.enabled })) };
+  },
   tradie: (_parent, _args, { world, user }) => world.tradieFor(user.sub),
   userLinks: (_parent, { request = {} }, { world }) => ({
     links: world.userLinks.filter((link) => link.linkType === request.linkType),

@@ -218,3 +218,36 @@ it('is not there unless the test scripts switch it on', async () => {
     await plain.close();
   }
 });
+
+describe('feature switches', () => {
+  const flagsOf = async (sub: string) => {
+    const { body } = await request(
+      'POST',
+      '/graphql',
+      { operationName: 'features', query: 'query features { features { features { name enabled } } }' },
+      { Authorization: sub },
+    );
+    return Object.fromEntries(
+      (body.data.features.features as { name: string; enabled: boolean }[]).map((flag) => [
+        flag.name,
+        flag.enabled,
+      ]),
+    );
+  };
+
+  it('turns a flag off for one user, leaving the others on', async () => {
+    const name = 'siteInspectionEnoughInformation';
+    expect(
+      (await request('POST', '/__test/features', { sub: 'flag-off', name, enabled: false })).status,
+    ).toBe(200);
+    expect((await flagsOf('flag-off'))[name]).toBe(false);
+    expect((await flagsOf('flag-on'))[name]).toBe(true);
+  });
+
+  it.each([
+    [{ sub: 'x', name: 'noSuchFlag', enabled: false }, 404],
+    [{ sub: 'x', name: 'onsiteQuotes', enabled: 'no' }, 400],
+  ])('refuses %j', async (body, status) => {
+    expect((await request('POST', '/__test/features', body)).status).toBe(status);
+  });
+});

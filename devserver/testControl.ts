@@ -144,6 +144,7 @@ function latestPricingChange(body: Record<string, unknown>): Record<string, unkn
  * - POST /job-pricing {tradieAllocationId, ...pricing}: changes a job's latest pricing (numbers, or
  *   a text for priceChangeReason), as an office user would behind the app's back.
  * - GET /jobs?sub=...: a user's jobs as the server holds them; GET /mutations?sub=...: what they sent.
+ * - POST /features {sub, name, enabled}: switches a feature flag for one user only.
  * - POST /users {email, name, password}: a new user of the pool, with jobs of their own at first use.
  */
 export async function handleTestControl(
@@ -206,6 +207,16 @@ export async function handleTestControl(
       case 'GET /mutations': {
         const sub = text(url.searchParams.get('sub'), 'sub');
         return answer(res, 200, { mutations: options.world.mutations.filter((m) => m.sub === sub) });
+      }
+      case 'POST /features': {
+        const body = await readJson(req);
+        const sub = text(body.sub, 'sub');
+        const name = text(body.name, 'name');
+        if (!options.world.features.some((flag) => flag.name === name))
+          return answer(res, 404, { error: `No feature ${name}.` });
+        if (typeof body.enabled !== 'boolean') throw new BadRequest('"enabled" must be true or false.');
+        (options.world.userFeatures[sub] ??= {})[name] = body.enabled;
+        return answer(res, 200, { features: options.world.userFeatures[sub] });
       }
       case 'POST /users': {
         if (!options.createUser) return answer(res, 501, { error: 'This stand-in has no user pool.' });

@@ -85,6 +85,8 @@ export interface World {
   tradieFor(sub: string): Tradie;
   userLinks: Rec[];
   features: { name: string; enabled: boolean }[];
+  /** Feature switches a test set for one user, over `features`. */
+  userFeatures: Record<string, Record<string, boolean>>;
   referenceData: Record<string, Rec[]>;
   /** Every user's job allocations. */
   jobAllocations: JobAllocation[];
@@ -995,6 +997,7 @@ export function createWorld(
       { name: 'siteInspectionEnoughInformation', enabled: true },
       { name: 'onsiteQuotes', enabled: true },
     ],
+    userFeatures: {},
     referenceData: REFERENCE_DATA,
     disclaimers: DISCLAIMERS.map((disclaimer) => ({ ...disclaimer })),
     jobAllocations,
