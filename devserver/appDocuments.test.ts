@@ -35,6 +35,13 @@ const VARIABLES: Record<string, Record<string, unknown>[]> = {
     { variableMarginRatesRequest: { lead: 'FIXITNOW', queryDate: new Date().toISOString() } },
   ],
   getActiveDiscounts: [{ getDiscountsRequest: { leads: ['HOMECARE'], clientCompanyId: 'cc-1' } }],
+  quoteRefData: [
+    {
+      restrictedRequest: { filters: { type: 'qw', restricted: true, lead: 'HOMECARE' } },
+      unrestrictedRequest: { filters: { type: 'qw', restricted: false } },
+    },
+  ],
+  services: [{ request: { filters: { category: 'plumbing' } } }, { request: { filters: {} } }],
   jobPricingDetails: seeded.jobAllocations.map((a) => ({
     tradieAllocationRequest: { tradieAllocationId: a.id },
   })),

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { UploadStore } from './uploads';
-import type { JobAllocation, Position, QuoteAllocation, World } from './world';
+import { SERVICES, type JobAllocation, type Position, type QuoteAllocation, type World } from './world';
 
 export interface RequestContext {
   world: World;
@@ -177,6 +177,26 @@ const REFERENCE_LISTS = [
 
 const JOB_DECLINE_REASON_CODES = ['healthAndSafety', 'fatigue', 'notEquipped', 'tooFarFromLocation', 'other'];
 
+interface JobTypeFilters {
+  type?: string | null;
+  restricted?: boolean | null;
+  lead?: string | null;
+}
+
+/** A work type narrows the list; a restricted list holds only the types that list the lead. */
+function filterJobTypes(
+  types: Record<string, unknown>[] = [],
+  request?: { filters?: JobTypeFilters | null } | null,
+): Record<string, unknown>[] {
+  const filters = request?.filters ?? {};
+  return types.filter((type) => {
+    if (filters.type && type.type !== filters.type) return false;
+    if (!filters.restricted) return true;
+    const leads = (type.leads as Array<{ lead?: string }> | undefined) ?? [];
+    return Boolean(filters.lead) && leads.some((entry) => entry.lead === filters.lead);
+  });
+}
+
 const knownId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
 /** A row for no trade company applies to every one; with no company known only those apply. */
@@ -267,6 +287,15 @@ export const queryResolvers: Record<string, Resolver> = {
   },
   openTradeCompanyAllocatedJobs: (_parent, _args, { world }) => ({ jobDetails: world.claimableJobs }),
   ...Object.fromEntries(REFERENCE_LISTS.map((name) => [name, referenceList(name)])),
+  jobTypes: (_parent, { request }, { world }) => ({
+    jobTypes: filterJobTypes(world.referenceData.jobTypes, request as { filters?: JobTypeFilters | null }),
+  }),
+  services: (_parent, { request }) => {
+    const categoryCode = (request?.filters as { category?: string } | null | undefined)?.category;
+    return {
+      services: SERVICES.filter((entry) => !categoryCode || entry.category.code === categoryCode),
+    };
+  },
 };
 
 export const mutationResolvers: Record<string, Resolver> = {

@@ -250,6 +250,8 @@ const jobType = (c: string, name: string, workType: string, categoryCode: string
   maxPrice: null,
   requiresPricingDetailsOnsite: false,
   fixedPrice: false,
+  leads: [{ lead: 'HOMECARE' }, { lead: 'FIXITNOW' }],
+  complaint: false,
   ...extra,
 });
 
@@ -268,8 +270,29 @@ const JOB_TYPES = {
     fixedPrice: true,
     maxPrice: 35000,
   }),
+  // Quoted work that onsite quotes offer: hourly terms, a type of another lead only, a complaint
+  // and a type hidden from the type lists by its "PAD" code.
+  switchboard: jobType('QWSWBD', 'Switchboard upgrade', 'qw', 'electrical'),
+  gutters: jobType('QWGUTTER', 'Gutter replacement', 'qw', 'roofing', { leads: [{ lead: 'FIXITNOW' }] }),
+  complaint: jobType('QWCOMPL', 'Plumbing complaint', 'qw', 'plumbing', { complaint: true }),
+  padding: jobType('PADPLUMB', 'Plumbing (internal)', 'qw', 'plumbing'),
 };
 REFERENCE_DATA.jobTypes = Object.values(JOB_TYPES);
+
+const service = (c: string, name: string, categoryCode: string) => {
+  const { code: catCode, name: catName } = category(categoryCode);
+  return { code: c, name, category: { code: catCode, name: catName } };
+};
+
+/** The services of each category that a quote may name. */
+export const SERVICES = [
+  service('hotWater', 'Hot water', 'plumbing'),
+  service('tapware', 'Tapware', 'plumbing'),
+  service('drainage', 'Drainage', 'plumbing'),
+  service('lighting', 'Lighting', 'electrical'),
+  service('switchboards', 'Switchboards', 'electrical'),
+  service('gutters', 'Gutters', 'roofing'),
+];
 
 const iso = (now: number, offsetMinutes: number) => new Date(now + offsetMinutes * 60000).toISOString();
 

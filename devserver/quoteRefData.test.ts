@@ -1,0 +1,63 @@
+/** @jest-environment node */
+// The stand-in's quoted-work job types and services: what each filter gives.
+import { execute, parse } from 'graphql';
+import { buildSchema } from './graphqlServer';
+import type { RequestContext } from './resolvers';
+import { UploadStore } from './uploads';
+import { createWorld } from './world';
+
+const schema = buildSchema();
+
+async function run(query: string, variables: Record<string, unknown>) {
+  const contextValue: RequestContext = {
+    world: createWorld(),
+    uploads: new UploadStore(),
+    user: { sub: 'user-1', username: 'user-1' },
+  };
+  return execute({ schema, document: parse(query), variableValues: variables, contextValue });
+}
+
+const JOB_TYPES = `query ($r: JobTypesRequest) { jobTypes(request: $r) { jobTypes { code } } }`;
+const SERVICES = `query ($r: ServicesRequest) { services(request: $r) { services { code category { code } } } }`;
+
+describe('stand-in quoted-work job types', () => {
+  it.each([
+    [
+      'unrestricted: every quoted-work type',
+      { type: 'qw', restricted: false },
+      ['QWHWS', 'QWTAPREP', 'QWSWBD', 'QWGUTTER', 'QWCOMPL', 'PADPLUMB'],
+    ],
+    [
+      'restricted to a lead: the types that list it',
+      { type: 'qw', restricted: true, lead: 'HOMECARE' },
+      ['QWHWS', 'QWTAPREP', 'QWSWBD', 'QWCOMPL', 'PADPLUMB'],
+    ],
+    ['restricted without a lead: none', { type: 'qw', restricted: true }, []],
+  ])('%s', async (_case, filters, codes) => {
+    const { data, errors } = await run(JOB_TYPES, { r: { filters } });
+    expect(errors).toBeUndefined();
+    expect((data?.jobTypes as { jobTypes: { code: string }[] }).jobTypes.map((t) => t.code)).toEqual(codes);
+  });
+
+  it('gives every job type without a request, as the reference data asks', async () => {
+    const { data } = await run(JOB_TYPES, {});
+    expect((data?.jobTypes as { jobTypes: unknown[] }).jobTypes.length).toBeGreaterThan(6);
+  });
+
+  it.each([
+    [
+      'a category gives its own services',
+      { filters: { category: 'electrical' } },
+      ['lighting', 'switchboards'],
+    ],
+    [
+      'an empty filter gives every service',
+      { filters: {} },
+      ['hotWater', 'tapware', 'drainage', 'lighting', 'switchboards', 'gutters'],
+    ],
+  ])('%s', async (_case, request, codes) => {
+    const { data, errors } = await run(SERVICES, { r: request });
+    expect(errors).toBeUndefined();
+    expect((data?.services as { services: { code: string }[] }).services.map((s) => s.code)).toEqual(codes);
+  });
+});

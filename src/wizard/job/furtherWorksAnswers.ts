@@ -1,0 +1,88 @@
+// What each answer of "Further Works Required" writes into `furtherWorks`, and what it clears so
+// that no answer outlives the answer it depended on.
+import { constants } from '../../core/constants';
+import type { CodeName, FurtherWorksDetails, Maybe } from '../../core/types';
+
+export type FurtherWorksChange = { [K in keyof FurtherWorksDetails]?: FurtherWorksDetails[K] | null };
+
+export const VELMORA_RESPONSE_REASON = 'Larkspur Quote - Property Manager to seek approval';
+
+/**
+ * Empties the quote's price. The whole price record goes, the full price, discount and margin
+ * included: a price kept from another job type or category would be sent with the quote.
+ */
+export const priceReset = (): FurtherWorksChange => ({
+  contractorCostExGst: undefined,
+  customerPriceIncGst: undefined,
+  customerFullPriceIncGst: undefined,
+  discount: undefined,
+  minMarginRate: undefined,
+  fallbackMinMarginRateUsed: undefined,
+  hours: undefined,
+  hourlyRate: undefined,
+  initialHourlyRate: undefined,
+  materialCostExGst: undefined,
+  workDescription: undefined,
+  scopeDescription: '',
+});
+
+// A job type and services belong to one category and one kind of quote.
+const noJobTypeOrServices = { jobType: undefined, services: undefined };
+
+/** "Does the customer want a quote from us?" */
+export function customerRequestedQuoteAnswer(value: boolean): FurtherWorksChange {
+  return {
+    customerRequestedQuote: value,
+    allocateSameTradeCompany: undefined,
+    jobCategory: undefined,
+    onsiteQuoteProvided: undefined,
+    ...priceReset(),
+    ...noJobTypeOrServices,
+  };
+}
+
+/** "Can your trade company perform the job?" */
+export function allocateSameTradeCompanyAnswer(value: boolean): FurtherWorksChange {
+  return {
+    onsiteQuoteProvided: undefined,
+    ...priceReset(),
+    ...noJobTypeOrServices,
+    allocateSameTradeCompany: value,
+  };
+}
+
+/** "Provide customer with an onsite quote?" (`onChangeOnsiteQuoteProvided`). */
+export function onChangeOnsiteQuoteProvided(
+  stored: Maybe<FurtherWorksDetails>,
+  value: boolean,
+  velmoraClientCompany: boolean,
+): FurtherWorksChange {
+  const change: FurtherWorksChange =
+    stored?.onsiteQuoteProvided !== value
+      ? {
+          onsiteQuoteProvided: value,
+          jobCategory: undefined,
+          ...(value ? {} : priceReset()),
+          ...noJobTypeOrServices,
+        }
+      : {};
+  if (!velmoraClientCompany) return change;
+  return value
+    ? {
+        ...change,
+        responseReason: VELMORA_RESPONSE_REASON,
+        customerResponse: constants.QUOTE_CUSTOMER_RESPONSE.CONSIDERING,
+      }
+    : { ...change, responseReason: undefined, customerResponse: undefined };
+}
+
+/** A category chosen: another category starts the quote's type, services and price afresh. */
+export function jobCategoryChoice(stored: Maybe<FurtherWorksDetails>, chosen: CodeName): FurtherWorksChange {
+  if (stored?.jobCategory?.code === chosen.code) return {};
+  return { jobCategory: chosen, ...noJobTypeOrServices, ...priceReset() };
+}
+
+/** A job type chosen: another type starts the price afresh. */
+export function jobTypeChoice(stored: Maybe<FurtherWorksDetails>, chosen: CodeName): FurtherWorksChange {
+  return { ...(stored?.jobType?.code === chosen.code ? {} : priceReset()), jobType: chosen };
+}
