@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { Maybe } from '../../core/types';
 import { getDefaultDepositRate, getDepositAmount } from '../../pricing';
@@ -46,6 +46,10 @@ export function QuoteDeposit({
   const { customerPriceIncGst, depositRate, depositOverridden, depositOverrideReason } = record;
   const overridden = depositOverridden === true;
 
+  // The store hands out a new updater with every change of the answers: the rule must not run again
+  // for that (writing the same rate would change the answers and so run it without end).
+  const latest = useRef({ updateNestedWorkflow, depositRate });
+  latest.current = { updateNestedWorkflow, depositRate };
   useEffect(() => {
     const rate = getDefaultDepositRate({
       customerPriceIncGst,
@@ -53,15 +57,10 @@ export function QuoteDeposit({
       defaultDepositRate,
       depositThreshold,
     });
-    if (rate !== undefined) void updateNestedWorkflow(recordKey, { depositRate: rate });
-  }, [
-    customerPriceIncGst,
-    overridden,
-    defaultDepositRate,
-    depositThreshold,
-    recordKey,
-    updateNestedWorkflow,
-  ]);
+    if (rate !== undefined && rate !== latest.current.depositRate) {
+      void latest.current.updateNestedWorkflow(recordKey, { depositRate: rate });
+    }
+  }, [customerPriceIncGst, overridden, defaultDepositRate, depositThreshold, recordKey]);
 
   const write = (fields: Record<string, unknown>) => void updateNestedWorkflow(recordKey, fields);
   const amount = getDepositAmount(customerPriceIncGst, depositRate);
