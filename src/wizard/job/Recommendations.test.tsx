@@ -308,7 +308,8 @@ async function pickOption(fieldTestID: string, index: number) {
 }
 
 async function renderSteps(
-  Step: React.ComponentType,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Step: React.ComponentType<any>,
   {
     works,
     tradieAllocation = jobAllocation(),

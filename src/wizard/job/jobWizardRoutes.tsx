@@ -44,6 +44,8 @@ import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
 import { JobCost, PricingDetails, isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
 import { FullRepairWithParts, PartsList, isFullRepairWithPartsCompleteTest } from './parts';
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
+import { QuoteDetails } from './QuoteDetails';
+import { Recommendations } from './Recommendations';
 import { ResolutionCode } from './ResolutionCode';
 import {
   CustomerSignature,
@@ -52,8 +54,6 @@ import {
   PermittedPerson,
   QrPayment,
   QrPaymentAlternative,
-  QuoteDetails,
-  Recommendations,
 } from './standIns';
 import { TradieSignature } from './TradieSignature';
 import { WizardAddressHistory } from './WizardAddressHistory';

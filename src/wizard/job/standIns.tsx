@@ -37,8 +37,6 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
 }
 
 // Further works.
-export const Recommendations = jobWizardStandIn(names.recommendations);
-export const QuoteDetails = jobWizardStandIn(names.quoteDetails);
 
 // Final step.
 export const JobSummary = jobWizardStandIn(names.jobSummary);
