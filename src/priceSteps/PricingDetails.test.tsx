@@ -1,0 +1,81 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactElement } from 'react';
+import { createPricingClient, pricingScript } from '../../test/pricingHarness';
+import type { TradeAllocation } from '../core/types';
+import { renderStep } from '../workflow/stepTesting';
+import { allocation } from '../workflow/testing';
+import { PricingDetails } from './PricingDetails';
+
+const quoted = allocation('a1', {
+  trade: { tradeCompany: { id: 'tc-1' } },
+  jobDetails: {
+    lead: { code: 'HOMECARE', marginType: 'static', financialConfig: [] },
+    category: { code: 'plumbing' },
+    services: [],
+    quoteDetails: { fixedPrice: true, refNo: 'Q-9', customerPriceIncGst: 100000, customerFullPriceIncGst: 100000 },
+  },
+} as unknown as Partial<TradeAllocation>);
+
+function latestAnswer(customerPriceIncGst: number, paidIncGst: number) {
+  const pricing = pricingScript();
+  return (operation: Parameters<typeof pricing>[0]) =>
+    operation.operationName === 'jobPricingDetails'
+      ? {
+          data: {
+            tradieAllocation: {
+              __typename: 'TradieAllocationResponse',
+              tradieAllocation: {
+                __typename: 'CurrentTradeAllocation',
+                jobDetails: {
+                  __typename: 'JobDetails',
+                  hourlyRate: null,
+                  hours: null,
+                  initialHourlyRate: null,
+                  materialCostExGst: null,
+                  labourCostExGst: null,
+                  contractorCostExGst: 90000,
+                  customerFullPriceIncGst: customerPriceIncGst,
+                  customerPriceIncGst,
+                  minMarginRate: 0.2,
+                  priceChangeReason: 'Office changed it',
+                  fallbackMinMarginRateUsed: false,
+                  paidIncGst,
+                },
+              },
+            },
+          },
+        }
+      : pricing(operation);
+}
+
+async function show(price: number, paid: number, data: Record<string, unknown> = {}) {
+  const { client } = createPricingClient(latestAnswer(price, paid));
+  const wrap = (element: ReactElement) => <ApolloProvider client={client}>{element}</ApolloProvider>;
+  const rendered = await renderStep(PricingDetails as ComponentType, { tradieAllocation: quoted, data, wrap });
+  return { ...rendered, pricing: () => (rendered.answers().pricingDetails ?? {}) as Record<string, unknown> };
+}
+
+describe('Price to Customer', () => {
+  it('without a remote change refreshes the deposit on focus; "No" enables Continue and clears the prices', async () => {
+    const { pricing } = await show(100000, 5000, { pricingDetails: { customerPriceIncGst: 1 } });
+    await waitFor(() => expect(pricing().paidIncGst).toBe(5000));
+    expect(screen.getByTestId('text-content-depositPaid')).toHaveTextContent('$50.00');
+    expect(screen.getByTestId(/^text-content-totalAmount/)).toHaveTextContent(/\$950\.00/);
+    expect(screen.getByTestId('button-continue')).toBeDisabled();
+    expect(screen.queryByText('Quote number: Q-9')).toBeNull();
+    fireEvent.press(screen.getAllByText('No')[0]!);
+    await waitFor(() => expect(pricing()).toMatchObject({ priceChangeRequired: false, customerPriceIncGst: null }));
+    expect(screen.getByTestId('button-continue')).toBeEnabled();
+    expect(screen.getByText('Quote number: Q-9')).toBeTruthy();
+  });
+
+  it('a server price that differs hides the question and fills what was not entered, keeping a typed reason', async () => {
+    const { pricing } = await show(120000, 0, { pricingDetails: { priceChangeReason: 'Mine' } });
+    await waitFor(() => expect(pricing().priceChangeRequired).toBe(true));
+    // The server's cost is taken; the shown price input then prices it by the job's margin rows.
+    expect(pricing()).toMatchObject({ priceChangeReason: 'Mine', contractorCostExGst: 90000 });
+    expect(screen.queryByText('Does this price need to be adjusted?')).toBeNull();
+    expect(screen.getByText('Fetch Price')).toBeTruthy();
+  });
+});
