@@ -1,0 +1,81 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
+import { ThemeProvider } from '../../ui';
+import { WorkflowProvider, useWorkflowActions, type WorkflowActions } from '../../workflow';
+import { QuoteWizardStack } from './QuoteWizardStack';
+
+const mockQueue = { submissions: {}, submitWork: jest.fn() };
+jest.mock('../../workflow', () => ({
+  ...jest.requireActual('../../workflow'),
+  useQuoteSubmission: () => mockQueue,
+}));
+
+const quote = (history: number): CurrentTradeQuoteAllocation =>
+  ({
+    id: 'q1',
+    quoteState: { quoteStatus: 'ARRIVED' },
+    quoteDetails: { history: Array.from({ length: history }, () => ({ resolvedAt: '2024-01-01' })) },
+  }) as CurrentTradeQuoteAllocation;
+const requestedWithPhotos: QuoteWorkflowData = {
+  canPerformTheJob: false,
+  haveEnoughInformation: true,
+  jobCategory: { code: 'plumbing', name: 'Plumbing' },
+  scopeDescription: 'Taps',
+  recommendations: 'Replace',
+  jsaTradieSignature: 'workflows/q1/jsaTradieSignature.png',
+  quotePhotos: ['workflows/q1/p.jpg'],
+};
+
+describe('the quote wizard stack', () => {
+  const App = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  let actions: WorkflowActions;
+  function Home() {
+    actions = useWorkflowActions();
+    return <Text>home</Text>;
+  }
+  beforeEach(() => {
+    render(
+      <ThemeProvider>
+        <ActionSheetProvider>
+          <WorkflowProvider>
+            <NavigationContainer ref={navigation}>
+              <App.Navigator screenOptions={{ headerShown: false }}>
+                <App.Screen name="Tab" component={Home} />
+                <App.Screen name="Quote Wizard" component={QuoteWizardStack} />
+              </App.Navigator>
+            </NavigationContainer>
+          </WorkflowProvider>
+        </ActionSheetProvider>
+      </ThemeProvider>,
+    );
+  });
+  const steps = () => {
+    const wizard = navigation.getRootState()?.routes.find((route) => route.name === 'Quote Wizard')?.state;
+    return wizard?.routes.map((route) => route.name);
+  };
+
+  it.each<[string, CurrentTradeQuoteAllocation, QuoteWorkflowData, string[]]>([
+    ['a fresh quote opens on its address history', quote(1), { canPerformTheJob: true }, ['Address History']],
+    [
+      'a quote its company cannot do reopens on the photos, to send to admin',
+      quote(0),
+      requestedWithPhotos,
+      ['JSA Tradie Signature', 'Quote Request', 'Quote Photos'],
+    ],
+  ])('%s', async (_, tradieAllocation, predefinedUserInputs, expected) => {
+    await act(() => actions.setCurrentWorkflow({ tradieAllocation, predefinedUserInputs }));
+    await act(async () => navigation.navigate('Quote Wizard'));
+    expect(steps()).toEqual(expected);
+    if (expected.at(-1) === 'Quote Photos') expect(await screen.findByText('Send to Admin')).toBeTruthy();
+  });
+});
