@@ -452,6 +452,7 @@ function makeJob(
       memberNo: `M-${500 + seed.n}`,
       callerName: 'Pat Nguyen',
       callerEmail: 'pat.nguyen@example.com',
+      customerEmail: 'pat.nguyen@example.com',
       callerPhone1: '0412 345 678',
       callerPhone2: '',
       contractorCostExGst: quoted ? 120000 : 0,

@@ -6,6 +6,7 @@ export { createTimeoutLink, RequestTimeoutError } from './createTimeoutLink';
 export { possibleTypesTable } from './possibleTypes';
 export { useQuery } from './useQuery';
 export { useLazyQuery } from './useLazyQuery';
+export type { LazyQueryOptions } from './useLazyQuery';
 export { useMutation } from './useMutation';
 export type { ErrorHandling } from './errorHandling';
 export { useLiveQuery } from './useLiveQuery';

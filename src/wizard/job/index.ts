@@ -31,3 +31,18 @@ export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../price
 export { isRecommendationsCompleteTest } from './furtherWorksTests';
 export { isCustomerResponseComplete, isQuoteDetailsCompleteTest } from './quoteDetailsTests';
 export { Part, PartDivider, PartSummary, partsTotals, useSelectablePaymentMethods } from './parts';
+export { PermittedPerson } from './PermittedPerson';
+export { CustomerSignature } from './CustomerSignature';
+export { useStartPaymentHandOff } from './startJobSubmission';
+export {
+  AfterPhotoSummary,
+  BeforePhotoSummary,
+  FurtherWorksRequired,
+  JobOutcome,
+  JobSummary,
+  JobSummaryDetails,
+  OnsiteQuote,
+  PartsUsed,
+  PaymentDetails,
+} from './JobSummary';
+export { jobCustomerDetailsQuery, useLatestCustomerDetails } from './useLatestCustomerDetails';

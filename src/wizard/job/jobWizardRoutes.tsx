@@ -21,6 +21,7 @@ import {
   SewerMachineDisclaimer,
 } from './Disclaimers';
 import { createPauseWorkOptions } from './createPauseWorkOptions';
+import { CustomerSignature } from './CustomerSignature';
 import { isRecommendationsCompleteTest } from './furtherWorksTests';
 import {
   AdditionalTrades,
@@ -29,6 +30,7 @@ import {
   PotentialHazardWarning,
   SWMS,
 } from '../../safety';
+import { JobSummary } from './JobSummary';
 import { JsaTradieSignature } from './JsaTradieSignature';
 import { Lockout } from './Lockout';
 import * as lockoutTests from './lockoutTests';
@@ -39,6 +41,7 @@ import {
   ReallocationDetails,
 } from './OutcomeDetails';
 import { PauseJob } from './PauseJob';
+import { PermittedPerson } from './PermittedPerson';
 import * as permittedPersonTests from './permittedPersonTests';
 import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
 import { JobCost, PricingDetails, isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
@@ -48,10 +51,7 @@ import { QuoteDetails } from './QuoteDetails';
 import { Recommendations } from './Recommendations';
 import { ResolutionCode } from './ResolutionCode';
 import {
-  CustomerSignature,
-  JobSummary,
   PaymentOptions,
-  PermittedPerson,
   QrPayment,
   QrPaymentAlternative,
 } from './standIns';
@@ -302,7 +302,11 @@ export const jobWizardRoutes: readonly JobWizardRoute[] = [
     screen: JobSummary,
     completeTest: ({ workflow }) => hasValue(workflow.permittedPerson),
   },
-  { name: names.permittedPerson, screen: PermittedPerson, completeTest: permittedPersonTests.completeTest },
+  {
+    name: names.permittedPerson,
+    screen: PermittedPerson,
+    completeTest: permittedPersonTests.resumeCompleteTest,
+  },
   {
     name: names.customerSignature,
     screen: CustomerSignature,

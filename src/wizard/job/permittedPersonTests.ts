@@ -1,6 +1,7 @@
 // The completion test of "Final Step".
 import type { WorkflowData } from '../../core/types';
 import type { CurrentWorkflow } from '../../workflow';
+import { validateEmail } from '../../core/text';
 import { isSet } from './answerChecks';
 
 /** `requireQuote` of `furtherWorks` when stored, else whether an onsite quote was given, else false. */
@@ -18,4 +19,13 @@ export function completeTest({ workflow }: CurrentWorkflow): boolean {
   const copy = quoteCopyAnswer(workflow);
   if (person.requireSummary || copy) return isSet(person.email);
   return true;
+}
+
+/**
+ * The route table's test: as `completeTest`, and an e-mail that is given must be an address, so a
+ * resume never passes an address that "Ready to Sign" would have refused.
+ */
+export function resumeCompleteTest(current: CurrentWorkflow): boolean {
+  const email = current.workflow.permittedPerson?.email;
+  return completeTest(current) && (!isSet(email) || validateEmail(email));
 }

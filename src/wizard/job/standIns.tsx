@@ -38,11 +38,6 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
 
 // Further works.
 
-// Final step.
-export const JobSummary = jobWizardStandIn(names.jobSummary);
-export const PermittedPerson = jobWizardStandIn(names.permittedPerson);
-export const CustomerSignature = jobWizardStandIn(names.customerSignature);
-
 // Payments.
 export const QrPayment = jobWizardStandIn(names.qrPayment);
 export const PaymentOptions = jobWizardStandIn(names.paymentOptions);
