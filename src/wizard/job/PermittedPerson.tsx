@@ -114,7 +114,8 @@ export const PermittedPerson = withCurrentWorkflow(({ currentWorkflow, navigatio
             autoFocus={focusEmail}
             value={person.email ?? ''}
             error={emailError}
-            errorMessage="Please enter a valid email address"
+            // Mounted only with the error, so it shows at once.
+            errorMessage={emailError ? 'Please enter a valid email address' : undefined}
             onChangeText={(text) => void storeEmail(text)}
           />
         ) : null}
