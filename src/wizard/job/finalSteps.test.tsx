@@ -13,12 +13,7 @@ import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { constants } from '../../core/constants';
 import type { TradeAllocation, WorkflowData } from '../../core/types';
 import { ThemeProvider } from '../../ui';
-import {
-  WorkflowProvider,
-  useWorkflowActions,
-  useWorkflowStore,
-  type WorkflowActions,
-} from '../../workflow';
+import { WorkflowProvider, useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { WizardStack } from './JobWizardStack';
@@ -38,17 +33,19 @@ jest.mock('../../workflow', () => ({
   },
 }));
 
-const customerEmail = (email: string | null): Script => () => ({
-  data: {
-    tradieAllocation: {
-      __typename: 'TradieAllocationResponse',
+const customerEmail =
+  (email: string | null): Script =>
+  () => ({
+    data: {
       tradieAllocation: {
-        __typename: 'CurrentTradeAllocation',
-        jobDetails: { __typename: 'JobDetails', customerEmail: email },
+        __typename: 'TradieAllocationResponse',
+        tradieAllocation: {
+          __typename: 'CurrentTradeAllocation',
+          jobDetails: { __typename: 'JobDetails', customerEmail: email },
+        },
       },
     },
-  },
-});
+  });
 
 const job = (payOnSite = false, extra: Partial<TradeAllocation> = {}) =>
   allocation('7', {
@@ -65,7 +62,12 @@ const doneUpToSummary: WorkflowData = {
   swms: null,
   beforePhotos: ['workflows/7/b.jpg'],
   resolutionCode: 'RDFR',
-  worksPerformed: { workArea: 'Kitchen', issueDescription: 'i', resolutionDescription: 'r', siteDescription: 's' },
+  worksPerformed: {
+    workArea: 'Kitchen',
+    issueDescription: 'i',
+    resolutionDescription: 'r',
+    siteDescription: 's',
+  },
   afterPhotos: ['workflows/7/a.jpg'],
 };
 
@@ -84,7 +86,11 @@ describe('the final step and the customer signature', () => {
     mockQueue.submitJob.mockReset();
     mockQueue.isSubmitting.mockReset().mockReturnValue(false);
     scripted = createScriptedLink(customerEmail(null));
-    const client = new ApolloClient({ link: scripted.link, cache: createGraphQLCache(), devtools: { enabled: false } });
+    const client = new ApolloClient({
+      link: scripted.link,
+      cache: createGraphQLCache(),
+      devtools: { enabled: false },
+    });
     render(
       <ApolloProvider client={client}>
         <ThemeProvider>
@@ -133,7 +139,10 @@ describe('the final step and the customer signature', () => {
       await answer(0, 'No');
       expect(readyToSign()).toBeEnabled();
       expect(scripted.requests.filter((r) => r.operationName === 'jobCustomerDetails')).toEqual([
-        { operationName: 'jobCustomerDetails', variables: { tradieAllocationRequest: { tradieAllocationId: '7' } } },
+        {
+          operationName: 'jobCustomerDetails',
+          variables: { tradieAllocationRequest: { tradieAllocationId: '7' } },
+        },
       ]);
     });
 
@@ -144,16 +153,33 @@ describe('the final step and the customer signature', () => {
       await act(async () => fireEvent.changeText(screen.getByTestId('input-whoWillBeSigning'), 'Sam'));
       await answer(0, 'No');
       expect(readyToSign()).toBeDisabled();
-      await act(async () => fireEvent.changeText(screen.getByTestId('input-emailAddress'), '  sam@example.com  '));
+      await act(async () =>
+        fireEvent.changeText(screen.getByTestId('input-emailAddress'), '  sam@example.com  '),
+      );
       expect(data().permittedPerson?.email).toBe('sam@example.com');
       expect(readyToSign()).toBeEnabled();
     });
 
     it.each([
-      ['an empty stored e-mail takes the server’s, even with no copy wanted', 'pat@example.com', {}, 'pat@example.com'],
-      ['no server e-mail turns an absent one into the empty text', null, { name: 'Sam', requireSummary: true }, ''],
+      [
+        'an empty stored e-mail takes the server’s, even with no copy wanted',
+        'pat@example.com',
+        {},
+        'pat@example.com',
+      ],
+      [
+        'no server e-mail turns an absent one into the empty text',
+        null,
+        { name: 'Sam', requireSummary: true },
+        '',
+      ],
       ['no server e-mail leaves a null one null', null, { name: 'Sam', requireSummary: false }, null],
-      ['a typed e-mail stays', 'pat@example.com', { requireSummary: true, email: 'sam@example.com' }, 'sam@example.com'],
+      [
+        'a typed e-mail stays',
+        'pat@example.com',
+        { requireSummary: true, email: 'sam@example.com' },
+        'sam@example.com',
+      ],
     ])('customer details: %s', async (_name, server, person, stored) => {
       scripted.answerWith(customerEmail(server));
       await open(job(), { ...doneUpToSummary, permittedPerson: person }, 'Final Step');
@@ -168,13 +194,19 @@ describe('the final step and the customer signature', () => {
     });
 
     it('refuses an invalid address on the press, clears the message when it is mended, and clears the e-mail when no copy is wanted', async () => {
-      await open(job(), { ...doneUpToSummary, permittedPerson: { name: 'Sam', requireSummary: true } }, 'Final Step');
+      await open(
+        job(),
+        { ...doneUpToSummary, permittedPerson: { name: 'Sam', requireSummary: true } },
+        'Final Step',
+      );
       await act(async () => fireEvent.changeText(screen.getByTestId('input-emailAddress'), 'sam@'));
       expect(readyToSign()).toBeEnabled();
       await act(async () => fireEvent.press(readyToSign()));
       expect(focusedStep()).toBe('Final Step');
       expect(screen.getByText('Please enter a valid email address')).toBeVisible();
-      await act(async () => fireEvent.changeText(screen.getByTestId('input-emailAddress'), 'sam@example.com'));
+      await act(async () =>
+        fireEvent.changeText(screen.getByTestId('input-emailAddress'), 'sam@example.com'),
+      );
       expect(screen.queryByText('Please enter a valid email address')).toBeNull();
       await act(async () => fireEvent.changeText(screen.getByTestId('input-emailAddress'), 'sam@'));
       await answer(0, 'No');
@@ -188,7 +220,9 @@ describe('the final step and the customer signature', () => {
       const person = { name: 'Sam', requireSummary: true };
       await open(job(), { ...doneUpToSummary, permittedPerson: { ...person, email: 'sam@' } });
       expect(focusedStep()).toBe('Final Step');
-      await act(async () => fireEvent.changeText(screen.getByTestId('input-emailAddress'), 'sam@example.com'));
+      await act(async () =>
+        fireEvent.changeText(screen.getByTestId('input-emailAddress'), 'sam@example.com'),
+      );
       await act(async () => navigation.navigate('Tab'));
       await open(job(), {});
       expect(focusedStep()).toBe('Customer Signature');

@@ -40,7 +40,10 @@ const doNothing = () => undefined;
 
 /** Asks the server for the customer's e-mail; a failed answer calls nothing. */
 export function useLatestCustomerDetails(
-  { tradieAllocation, permittedPerson }: { tradieAllocation: TradeAllocation; permittedPerson?: PermittedPerson },
+  {
+    tradieAllocation,
+    permittedPerson,
+  }: { tradieAllocation: TradeAllocation; permittedPerson?: PermittedPerson },
   { onCompleted = doNothing, ...options }: Options = {},
 ) {
   const flags = useRef<CustomerDetailsFlags | undefined>(undefined);
