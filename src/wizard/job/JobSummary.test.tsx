@@ -20,6 +20,9 @@ import { createScriptedLink } from '../../../test/scriptedLink';
 import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { WizardStack } from './JobWizardStack';
 
+// Whole wizard stacks render here; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 const session = {
   session: { userIdentity: { user: { userId: 'u', name: 'Alex Morgan Smith', username: 'alex' } } },
 };

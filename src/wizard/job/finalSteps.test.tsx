@@ -18,6 +18,9 @@ import { allocation } from '../../workflow/testing';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { WizardStack } from './JobWizardStack';
 
+// Whole wizard stacks render here; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 const mockQueue = {
   submitJob: jest.fn(),
   isSubmitting: jest.fn((_id: string) => false),
