@@ -15,3 +15,4 @@ export {
 } from './simpleSteps';
 export { ADDITIONAL_QUOTES_TITLE, useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
 export { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
+export { QuoteDetails } from './QuoteDetails';

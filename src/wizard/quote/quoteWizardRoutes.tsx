@@ -6,7 +6,8 @@ import { isQuoteRequestCompleteTest } from './isQuoteRequestCompleteTest';
 import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { goesToQuoteDetails, QuoteAddressHistory, QuoteCustomerSignature, QuotePhotos } from './simpleSteps';
 import { QuoteAdditionalTrade, QuoteHazardAssessment, QuoteJsaTradieSignature } from '../../safety';
-import { QuoteDetails, QuoteRequest } from './standIns';
+import { QuoteDetails } from './QuoteDetails';
+import { QuoteRequest } from './standIns';
 
 export type QuoteWizardRoute = WizardRoute<QuoteCurrentWorkflow, CurrentTradeQuoteAllocation>;
 type Test = (current: QuoteCurrentWorkflow) => boolean;

@@ -4,7 +4,6 @@ import React from 'react';
 import { Title } from '../../ui';
 import { WizardScreen, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
 import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
-import { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
 
 interface StandInProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
@@ -21,10 +20,3 @@ function quoteWizardStandIn(title: string, next: string) {
 }
 
 export const QuoteRequest = quoteWizardStandIn(names.quoteRequest, names.quotePhotos);
-const QuoteDetailsStandIn = quoteWizardStandIn(names.quoteDetails, names.customerSignature);
-
-/** Until its form lands, the step already carries the wizard's submission trigger. */
-export const QuoteDetails = withCurrentWorkflow((props: StandInProps) => {
-  useQuoteWorkSubmission();
-  return <QuoteDetailsStandIn {...props} />;
-});

@@ -1,0 +1,61 @@
+import React, { type ComponentType } from 'react';
+import type { TradeAllocation } from '../../core/types';
+import { isEnabled, press, recordActionSheets, renderJobStep } from '../job/jobStepTesting';
+import { QuoteDetails } from './QuoteDetails';
+import { QuoteWizardEventsProvider } from './QuoteWizardEvents';
+
+const mockQueue = { submissions: {}, submitWork: jest.fn() };
+jest.mock('../../workflow', () => ({
+  ...jest.requireActual('../../workflow'),
+  useQuoteSubmission: () => mockQueue,
+}));
+
+const Step = ((props: { navigation: { navigate(name: string): void } }) => (
+  <QuoteWizardEventsProvider appNavigation={props.navigation}>
+    <QuoteDetails navigation={props.navigation} />
+  </QuoteWizardEventsProvider>
+)) as unknown as ComponentType<Record<string, unknown>>;
+const quote = {
+  quoteState: { quoteStatus: 'ARRIVED' },
+  quoteDetails: {},
+} as unknown as Partial<TradeAllocation>;
+const priced = {
+  canPerformTheJob: true,
+  haveEnoughInformation: true,
+  pricingDetails: { customerPriceIncGst: 15000 },
+};
+
+beforeEach(() => mockQueue.submitWork.mockClear());
+
+describe('Quote Details', () => {
+  it('a rejected quote reads "Submit"; "No" on the prompt submits it', async () => {
+    const sheets = recordActionSheets();
+    const view = await renderJobStep(Step, {
+      tradieAllocation: quote,
+      data: {
+        ...priced,
+        customerResponse: { code: 'rejected', name: 'Rejected' },
+        customerResponseReason: { code: 'price', name: 'Price' },
+      },
+    });
+    expect(isEnabled('Submit')).toBe(true);
+    await press('Submit');
+    await sheets.pick(1);
+    expect(view.answers().additionalQuoteRequested).toBe(false);
+    expect(mockQueue.submitWork).toHaveBeenCalledWith('a1', undefined);
+  });
+
+  it('an accepted quote reads "Continue" and goes on to the customer signature', async () => {
+    const view = await renderJobStep(Step, {
+      tradieAllocation: quote,
+      data: {
+        ...priced,
+        customerResponse: { code: 'accepted', name: 'Accepted' },
+        scheduleType: { code: 'immediate', name: 'Immediately' },
+      },
+    });
+    await press('Continue');
+    expect(view.navigate).toHaveBeenCalledWith('Customer Signature');
+    expect(mockQueue.submitWork).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
+import { useCurrentWorkflow, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
+import { QuoteDetails as QuoteDetailsForm } from '../quoteForm';
+import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
+import { useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
+import { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
+
+interface QuoteDetailsProps extends WithCurrentWorkflowProps {
+  navigation: { navigate(name: string): void };
+}
+
+/**
+ * The customer's response at the quote's price. It stays mounted beneath Customer Signature and
+ * carries the wizard's submission trigger, so either step's prompt ends the wizard here.
+ */
+function QuoteDetailsStep({ navigation }: QuoteDetailsProps) {
+  // Read directly: the step follows every change of the answers, also while covered.
+  const { workflow, updateWorkflow } = useCurrentWorkflow<CurrentTradeQuoteAllocation, QuoteWorkflowData>();
+  useQuoteWorkSubmission();
+  const { showAdditionalQuotesPrompt } = useAdditionalQuotesNavigation();
+  const accepted = workflow.customerResponse?.code === 'accepted';
+  return (
+    <QuoteDetailsForm
+      variant="quote"
+      record={workflow}
+      customerPriceIncGst={workflow.pricingDetails?.customerPriceIncGst}
+      onChange={(fields) => updateWorkflow(fields)}
+      continueText={accepted ? 'Continue' : 'Submit'}
+      onContinue={() =>
+        accepted ? navigation.navigate(names.customerSignature) : showAdditionalQuotesPrompt()
+      }
+    />
+  );
+}
+
+export const QuoteDetails = withCurrentWorkflow(QuoteDetailsStep);
