@@ -519,6 +519,16 @@ describe('quote allocations per user', () => {
     tradieQuoteAllocation(request: $request) { tradieAllocation { id } }
   }`;
 
+  it('gives every user the same quote numbers, whoever was seeded first, with ids of their own', () => {
+    const fresh = createWorld();
+    const numbers = (sub: string) => fresh.quotesFor(sub).map((q) => q.quoteDetails.refNo);
+    const later = numbers('user-b');
+    expect(numbers('user-a')).toEqual(later);
+    expect(later[0]).toBe('q3001');
+    const ids = new Set([...fresh.quotesFor('user-a'), ...fresh.quotesFor('user-b')].map((q) => q.id));
+    expect(ids.size).toBe(later.length * 2);
+  });
+
   it("keeps each user to their own quotes: another's cannot be listed, read or changed", async () => {
     const contextOf = (sub: string): RequestContext => ({
       world,

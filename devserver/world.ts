@@ -952,12 +952,26 @@ export function createWorld(
         ],
         ['tradieQuoteProvided', '4 Birch Ave', 'Balmain', {}],
       ];
-      for (const [status, street, suburb, details, extra] of seeds) {
+      // Ids stay unique across users; reference numbers are each user's own, as job numbers are,
+      // so a test sees the same numbers whichever users its stand-ins seeded first.
+      seeds.forEach(([status, street, suburb, details, extra], i) => {
         const n = quoteAllocations.length + 1;
+        const refNo = { refNo: `q${3001 + i}` };
         quoteAllocations.push(
-          makeQuote(n, sub, status, street, suburb, owner, tradeCompany, now, details, extra),
+          makeQuote(
+            n,
+            sub,
+            status,
+            street,
+            suburb,
+            owner,
+            tradeCompany,
+            now,
+            { ...details, ...refNo },
+            extra,
+          ),
         );
-      }
+      });
     }
     return quoteAllocations.filter((allocation) => allocation.ownerSub === sub);
   };
