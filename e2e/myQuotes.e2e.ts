@@ -94,10 +94,12 @@ test('a new quote request is accepted, set en route and arrived at, each on the 
     ['arriveAtQuote', { tradieAllocationId: quote.id, quoteStatusVersion: 3, location }],
   ]);
 
-  // Arriving leaves the wizard to "Continue Work".
-  await expect(byTestId(page, 'stand-in-Quote Wizard')).toHaveCount(0);
+  // Arriving leaves the wizard to "Continue Work", which opens it on its first step to do: the
+  // hazard assessment (this request has no address history to read).
+  const firstStep = page.getByText(/^STEP 1 OF \d+$/);
+  await expect(firstStep).toHaveCount(0);
   await quoteCard.getByTestId('button-continueWork').click();
-  await expect(byTestId(page, 'stand-in-Quote Wizard')).toBeVisible();
+  await expect(firstStep).toBeVisible();
 });
 
 test("the Quote screen shows an accepted quote's rows, notes and history", async ({ page, appUrl, user }) => {
