@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { quotePaymentDetails, updateJobResolution } from './payments';
 import type { UploadStore } from './uploads';
 import { SERVICES, type JobAllocation, type Position, type QuoteAllocation, type World } from './world';
 
@@ -245,6 +246,8 @@ const pricingResolvers: Record<string, Resolver> = {
 };
 
 export const queryResolvers: Record<string, Resolver> = {
+  quotePaymentDetails: (_parent, { request = {} }, context) =>
+    quotePaymentDetails(context.world, context.user.sub, request),
   ...pricingResolvers,
   features: (_parent, _args, { world, user }) => {
     const own = world.userFeatures[user.sub] ?? {};
@@ -299,6 +302,10 @@ export const queryResolvers: Record<string, Resolver> = {
 };
 
 export const mutationResolvers: Record<string, Resolver> = {
+  updateJobResolution: (_parent, { request = {} }, context) => {
+    record(context, 'updateJobResolution', request);
+    return updateJobResolution(context.world, context.user.sub, request);
+  },
   updateTradieAvailability: (_parent, { request = {} }, context) => {
     record(context, 'updateTradieAvailability', request);
     const tradie = context.world.tradieFor(context.user.sub);

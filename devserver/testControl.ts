@@ -2,6 +2,7 @@
 // here it listens on 127.0.0.1 only. It changes the world behind the app's back and makes the next
 // calls of a named GraphQL operation, or of the upload endpoint, fail, hang or drop their answer.
 import type { IncomingMessage, ServerResponse } from 'http';
+import { markPaymentPaid } from './payments';
 import type { World } from './world';
 
 export const TEST_CONTROL_PATH = '/__test';
@@ -146,6 +147,7 @@ function latestPricingChange(body: Record<string, unknown>): Record<string, unkn
  * - GET /jobs?sub=...: a user's jobs as the server holds them; GET /mutations?sub=...: what they sent.
  * - POST /features {sub, name, enabled}: switches a feature flag for one user only.
  * - POST /users {email, name, password}: a new user of the pool, with jobs of their own at first use.
+ * - POST /payments/paid {quoteId}: marks the quote's payment link paid, as the provider's callback does.
  */
 export async function handleTestControl(
   options: TestControlOptions,
@@ -228,6 +230,12 @@ export async function handleTestControl(
         };
         const sub = await options.createUser(user);
         return answer(res, 200, { sub });
+      }
+      case 'POST /payments/paid': {
+        const body = await readJson(req);
+        const link = markPaymentPaid(options.world, text(body.quoteId, 'quoteId'));
+        if (!link) return answer(res, 404, { error: 'No payment link was handed out for that quote.' });
+        return answer(res, 200, { payment: link });
       }
       default:
         return answer(res, 404, { error: `No control route ${route}.` });

@@ -120,6 +120,16 @@ export interface World {
   recordMutation(mutation: { name: string; sub: string; request: unknown }): void;
   /** The job and quote submissions the server accepted, oldest first. */
   submissions: { name: string; allocationId: string; sub: string; request: unknown }[];
+  /** Payment links handed out for the balances of submitted jobs, by quote id. */
+  payments: Map<string, PaymentLink>;
+}
+
+export interface PaymentLink {
+  quoteId: string;
+  sub: string;
+  url: string;
+  amount: number;
+  paid: boolean;
 }
 
 /** The mutation history is bounded, so a long run cannot grow the stand-in without end. */
@@ -1090,5 +1100,6 @@ export function createWorld(
       if (mutations.length > MAX_MUTATIONS) mutations.splice(0, mutations.length - MAX_MUTATIONS);
     },
     submissions: [],
+    payments: new Map(),
   };
 }

@@ -81,7 +81,7 @@ describe('Job: header, loading and a job that is gone', () => {
         ? {}
         : {
             [closed.id]: {
-              data: { tradieAllocationId: closed.id, jobRefNo: 'j1002' },
+              data: { jobId: 'j', tradieAllocationId: closed.id, jobRefNo: 'j1002' },
               ...(age === null ? {} : { modifiedAt: now - age }),
             },
           };

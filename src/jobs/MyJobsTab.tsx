@@ -173,7 +173,7 @@ export function MyJobsTabWrapper({
     () => Object.values(paymentMethodWorkflows ?? {}).map((entry) => entry.data),
     [paymentMethodWorkflows],
   );
-  usePaymentWindowWorkflowCleanup();
+  usePaymentWindowWorkflowCleanup(rootQueries);
   // The job binding of the loader, fed by this wrapper's own root query rather than a second one.
   useLoadWorkflowsFrom(rootQueries);
   useTermsGate();

@@ -1,17 +1,45 @@
-// Payments: the payment hand-off after a job paid on site and the payment-method records.
+// Payments: the payment hand-off after a job paid on site, the QR payment and the payment-method
+// records with their queue.
 export {
+  actionTypes,
   initialJobPaymentMethodWorkflowState,
   JobPaymentMethodWorkflowProvider,
+  jobPaymentMethodWorkflowReducer,
+  useCurrentJobPaymentMethodWorkflow,
+  useJobPaymentMethodWorkflowActions,
+  useJobPaymentMethodWorkflowDispatch,
   useJobPaymentMethodWorkflowState,
 } from './JobPaymentMethodWorkflowProvider';
+export type { JobPaymentMethodWorkflowActions } from './JobPaymentMethodWorkflowProvider';
 export type {
   JobPaymentMethodWorkflow,
   JobPaymentMethodWorkflowEntry,
   JobPaymentMethodWorkflowState,
-} from './JobPaymentMethodWorkflowProvider';
+  PaymentMethod,
+} from './types';
+export {
+  debouncedPersistWorkflows,
+  getStoredIncompleteIds,
+  getStoredWorkflow,
+  getStoredWorkflowIds,
+  initWorkflow,
+  INCOMPLETE_PAYMENT_METHOD_IDS_KEY,
+  PAYMENT_METHOD_WORKFLOW_KEY_PREFIX,
+  persistIncompleteIds,
+  persistWorkflows,
+  removeStoredWorkflow,
+  removeStoredWorkflows,
+  updateStoredIncompleteIds,
+} from './paymentMethodStorage';
 export {
   JobPaymentMethodSubmissionCard,
+  JobPaymentMethodSubmissionProvider,
+  prepareUpdateJobResolutionData,
+  updateJobResolution,
   useJobPaymentMethodSubmission,
-  usePaymentWindowWorkflowCleanup,
+  useJobPaymentMethodSubmissionCleanup,
+  useSubmitJobPaymentMethod,
 } from './JobPaymentMethodSubmission';
 export type { JobPaymentMethodSubmissionValue } from './JobPaymentMethodSubmission';
+export { hasPaymentWindowPassed, usePaymentWindowWorkflowCleanup } from './usePaymentWindowWorkflowCleanup';
+export { isPaymentComplete, quotePaymentDetailsQuery, updateJobResolutionMutation } from './documents';

@@ -79,6 +79,7 @@ export {
   createSubmissionStore,
   incompleteIds,
   orderSubmissions,
+  removeSubmissionAction,
   submissionActionTypes,
   submissionReducer,
 } from './submissionQueueState';
