@@ -43,3 +43,13 @@ export {
 export type { JobPaymentMethodSubmissionValue } from './JobPaymentMethodSubmission';
 export { hasPaymentWindowPassed, usePaymentWindowWorkflowCleanup } from './usePaymentWindowWorkflowCleanup';
 export { isPaymentComplete, quotePaymentDetailsQuery, updateJobResolutionMutation } from './documents';
+export { PAYMENT_STATUS_POLL_INTERVAL, QrPayment, useFadeAnimation, usePaymentStatusPolling } from './QrPayment';
+export {
+  alternativeAmountPayable,
+  PaymentOptions,
+  QrPaymentAlternative,
+  usePaymentMethodResolvers,
+} from './paymentScreens';
+export { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
+export { useJobSubmissionSuccessHandler, useStartJobSubmission } from './useStartJobSubmission';
+export { useSelectablePaymentMethods } from './selectablePaymentMethods';

@@ -1,9 +1,7 @@
-import type { RefData } from '../core/referenceData/types';
+import type { PaymentMethod as RefPaymentMethod } from '../core/referenceData/types';
 
 /** A payment method as the reference data gives it. */
-export interface PaymentMethod extends RefData {
-  userSelectable?: boolean | null;
-}
+export type PaymentMethod = RefPaymentMethod;
 
 /** The payment-method record of a job paid on site. */
 export interface JobPaymentMethodWorkflow {

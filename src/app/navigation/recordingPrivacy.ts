@@ -1,4 +1,5 @@
 import { sessionRecorder } from '../../platform/sessionRecorder';
+import { jobWizardRouteNames } from '../../workflow';
 import { routeNames, type RouteName } from './routeNames';
 
 /**
@@ -6,7 +7,7 @@ import { routeNames, type RouteName } from './routeNames';
  * details, photos, signatures or payments. A route hides every screen nested below it, so a
  * wizard hides all its steps. Each new screen of that kind joins this list.
  */
-export const HIDDEN_FROM_RECORDING: ReadonlySet<RouteName> = new Set<RouteName>([
+export const HIDDEN_FROM_RECORDING: ReadonlySet<RouteName | string> = new Set<RouteName | string>([
   routeNames.authStack,
   routeNames.myJobsTab,
   routeNames.myQuotesTab,
@@ -19,11 +20,15 @@ export const HIDDEN_FROM_RECORDING: ReadonlySet<RouteName> = new Set<RouteName>(
   routeNames.quoteWizardStack,
   routeNames.jobAddressHistory,
   routeNames.jobAddressNotes,
+  // A customer's payment link and balance, hidden wherever the screens are mounted.
+  jobWizardRouteNames.qrPayment,
+  jobWizardRouteNames.paymentOptions,
+  jobWizardRouteNames.qrPaymentAlternative,
 ]);
 
 /** Whether the focused route path (outermost first) passes through a hidden route. */
 export function isHiddenFromRecording(routePath: readonly string[]): boolean {
-  return routePath.some((name) => HIDDEN_FROM_RECORDING.has(name as RouteName));
+  return routePath.some((name) => HIDDEN_FROM_RECORDING.has(name));
 }
 
 type NavigationStateLike = { index?: number; routes: { name: string; state?: unknown }[] };

@@ -44,17 +44,18 @@ import { PauseJob } from './PauseJob';
 import { PermittedPerson } from './PermittedPerson';
 import * as permittedPersonTests from './permittedPersonTests';
 import { AfterPhotos, BeforePhotos, PauseJobPhotos } from './photoSteps';
-import { JobCost, PricingDetails, isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
+import {
+  JobCost,
+  PricingDetails,
+  isJobCostCompleteTest,
+  isPricingDetailsCompleteTest,
+} from '../../priceSteps';
 import { FullRepairWithParts, PartsList, isFullRepairWithPartsCompleteTest } from './parts';
 import { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
 import { QuoteDetails } from './QuoteDetails';
 import { Recommendations } from './Recommendations';
 import { ResolutionCode } from './ResolutionCode';
-import {
-  PaymentOptions,
-  QrPayment,
-  QrPaymentAlternative,
-} from './standIns';
+import { PaymentOptions, QrPayment, QrPaymentAlternative } from '../../payments';
 import { TradieSignature } from './TradieSignature';
 import { WizardAddressHistory } from './WizardAddressHistory';
 import { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';

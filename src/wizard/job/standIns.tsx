@@ -39,9 +39,6 @@ export function jobWizardStandIn(title: string, next?: (current: CurrentWorkflow
 // Further works.
 
 // Payments.
-export const QrPayment = jobWizardStandIn(names.qrPayment);
-export const PaymentOptions = jobWizardStandIn(names.paymentOptions);
-export const QrPaymentAlternative = jobWizardStandIn(names.qrPaymentAlternative);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'white' },
