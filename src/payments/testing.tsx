@@ -6,7 +6,7 @@ import React, { type ReactNode } from 'react';
 import { createScriptedLink, type Script } from '../../test/scriptedLink';
 import type { TradeAllocation } from '../core/types';
 import { ThemeProvider } from '../ui';
-import { JobSubmissionProvider, WorkflowProvider, type WorkflowState } from '../workflow';
+import { JobSubmissionProvider, WorkflowProvider, type SubmissionMap, type WorkflowState } from '../workflow';
 import { JobPaymentMethodSubmissionProvider } from './JobPaymentMethodSubmission';
 import { JobPaymentMethodWorkflowProvider } from './JobPaymentMethodWorkflowProvider';
 import type { JobPaymentMethodWorkflowState } from './types';
@@ -40,17 +40,19 @@ export function createPaymentsHarness(script: Script = () => ({ data: {} })) {
     children,
     workflows,
     payments,
+    jobSubmissions,
   }: {
     children?: ReactNode;
     workflows?: WorkflowState;
     payments?: JobPaymentMethodWorkflowState;
+    jobSubmissions?: SubmissionMap;
   }) {
     return (
       <ThemeProvider>
         <ApolloProvider client={client}>
           <WorkflowProvider initialState={workflows}>
             <JobPaymentMethodWorkflowProvider initialState={payments}>
-              <JobSubmissionProvider>
+              <JobSubmissionProvider initialState={jobSubmissions}>
                 <JobPaymentMethodSubmissionProvider>{children}</JobPaymentMethodSubmissionProvider>
               </JobSubmissionProvider>
             </JobPaymentMethodWorkflowProvider>
