@@ -11,9 +11,15 @@ import { JobPaymentMethodSubmissionProvider } from './JobPaymentMethodSubmission
 import { JobPaymentMethodWorkflowProvider } from './JobPaymentMethodWorkflowProvider';
 import type { JobPaymentMethodWorkflowState } from './types';
 
+const fakeTimers = () => 'clock' in setTimeout;
+
+/** Lets pending promises and zero-delay timers run, under real or fake timers. */
 export const settle = () =>
   act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 10; i += 1) {
+      if (fakeTimers()) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 
 export const jobAllocation = (id: string, extra: Partial<TradeAllocation['jobDetails']> = {}): TradeAllocation => ({

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { resetToHome } from '../app/navigation/navigationHelpers';
+import { appStateFake } from '../platform/appState/fake';
+import { renderPaymentScreen } from './paymentTesting';
+import { settle } from './testing';
+
+jest.mock('../app/navigation/navigationHelpers', () => ({
+  ...jest.requireActual('../app/navigation/navigationHelpers'),
+  resetToHome: jest.fn(),
+}));
+
+type Payment = { url: string | null; paid: boolean; amount: number };
+const answer = (payment: Payment) => ({
+  data: { quotePaymentDetails: { quoteBalancePayment: { ...payment, __typename: 'QuoteBalancePayment' }, __typename: 'QuotePaymentDetailsResponse' } },
+});
+const pending = { url: 'https://pay.example/b/1', paid: false, amount: 99900 };
+const stored = { qrPaymentUrl: 'https://pay.example/b/1', quoteId: 'q1', qrBalanceAmount: 45000 };
+
+async function openQr(first: Payment, data: Record<string, unknown> = stored) {
+  let next = first;
+  const rendered = await renderPaymentScreen({
+    initialRouteName: 'QR Payment',
+    data,
+    script: () => answer(next),
+  });
+  return { ...rendered, answerWith: (payment: Payment) => (next = payment), polls: () => rendered.harness.count('quotePaymentDetails') };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const button = (text: string) => screen.getByTestId(`button-${text}`);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('QR Payment', () => {
+  it('keeps the code while pending, polls every 3000 ms and stops at the first paid answer without a link', async () => {
+    const qr = await openQr(pending);
+    await advance(10);
+    expect(screen.getByTestId('image-qr-code')).toBeTruthy();
+    expect(screen.getByText('Pending Payment')).toBeTruthy();
+    expect(screen.getByText(/\$450\.00/)).toBeTruthy();
+    expect(button('close').props.accessibilityState?.disabled).toBe(true);
+    const first = qr.polls();
+    await advance(3000);
+    expect(qr.polls()).toBe(first + 1);
+
+    // A paid answer that still carries a link does not count.
+    qr.answerWith({ url: pending.url, paid: true, amount: 1 });
+    await advance(3000);
+    expect(screen.getByText('Pending Payment')).toBeTruthy();
+
+    qr.answerWith({ url: null, paid: true, amount: 1 });
+    await advance(3000);
+    expect(screen.getByText('Paid')).toBeTruthy();
+    expect(screen.getByTestId('qr-payment-success')).toBeTruthy();
+    expect(screen.queryByTestId('image-qr-code')).toBeNull();
+    // The stored balance, not the answer's.
+    expect(screen.getByText(/\$450\.00/)).toBeTruthy();
+    expect(button('paymentOptions').props.accessibilityState?.disabled).toBe(true);
+    const atSuccess = qr.polls();
+    await advance(9000);
+    expect(qr.polls()).toBe(atSuccess);
+    fireEvent.press(button('close'));
+    expect(resetToHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses in the background and asks at once on return', async () => {
+    const qr = await openQr(pending);
+    await advance(10);
+    act(() => appStateFake.set('background'));
+    const away = qr.polls();
+    await advance(9000);
+    expect(qr.polls()).toBe(away);
+    act(() => appStateFake.set('active'));
+    await advance(10);
+    expect(qr.polls()).toBe(away + 1);
+    await advance(3000);
+    expect(qr.polls()).toBe(away + 2);
+  });
+
+  it('asks at once on a pull to refresh', async () => {
+    const qr = await openQr(pending);
+    await advance(10);
+    const before = qr.polls();
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    await advance(10);
+    expect(qr.polls()).toBe(before + 1);
+  });
+
+  it('shows a loading indicator for an empty stored link and counts the payment only from an answer', async () => {
+    const qr = await openQr({ url: null, paid: false, amount: 45000 }, { ...stored, qrPaymentUrl: '' });
+    await advance(10);
+    expect(screen.getByTestId('qr-payment-loading')).toBeTruthy();
+    expect(screen.getByText('Pending Payment')).toBeTruthy();
+    expect(button('close').props.accessibilityState?.disabled).toBe(true);
+    expect(button('paymentOptions').props.accessibilityState?.disabled).toBe(false);
+    qr.answerWith({ url: null, paid: true, amount: 45000 });
+    await advance(3000);
+    expect(screen.getByText('Paid')).toBeTruthy();
+  });
+
+  it('opens "Payment Options" on top and pauses its polling there', async () => {
+    const qr = await openQr(pending);
+    await advance(10);
+    fireEvent.press(button('paymentOptions'));
+    await settle();
+    expect(screen.getByText('Reason')).toBeTruthy();
+    const there = qr.polls();
+    await advance(9000);
+    expect(qr.polls()).toBe(there);
+  });
+});
