@@ -11,7 +11,10 @@ export const PAYMENT_LINK_ORIGIN = 'https://pay.quillo.test';
 function jobOfQuote(world: World, sub: string, quoteId: unknown): JobAllocation {
   const job = world
     .jobsFor(sub)
-    .find((allocation) => (allocation.jobDetails.quoteDetails as { quoteId?: string } | null)?.quoteId === quoteId);
+    .find(
+      (allocation) =>
+        (allocation.jobDetails.quoteDetails as { quoteId?: string } | null)?.quoteId === quoteId,
+    );
   if (typeof quoteId !== 'string' || !job) throw fail('No quote of yours has that id.', 'NOT_FOUND');
   return job;
 }
@@ -52,7 +55,8 @@ export function updateJobResolution(world: World, sub: string, request: Record<s
   const job = world.jobsFor(sub).find((allocation) => allocation.jobDetails.jobId === request.jobId);
   if (!job) throw fail('No job of yours has that id.', 'NOT_FOUND');
   const methods = (world.referenceData.paymentMethods ?? []) as { code: string; name: string }[];
-  const method = request.paymentMethod === undefined ? null : methods.find((m) => m.code === request.paymentMethod);
+  const method =
+    request.paymentMethod === undefined ? null : methods.find((m) => m.code === request.paymentMethod);
   if (request.paymentMethod !== undefined && !method)
     throw fail(`${String(request.paymentMethod)} is no payment type.`, 'BAD_USER_INPUT');
   const resolution = {

@@ -26,17 +26,31 @@ jest.mock('../session/SessionProvider', () => ({
   useSession: () => ({ session: { userIdentity: { user: { userId: mockUserId } } } }),
 }));
 
-const ok = { data: { updateJobResolution: { jobResolution: { id: 'r', paymentMethod: null, __typename: 'JobPaymentResolution' } } } };
+const ok = {
+  data: {
+    updateJobResolution: {
+      jobResolution: { id: 'r', paymentMethod: null, __typename: 'JobPaymentResolution' },
+    },
+  },
+};
 const cash = { code: 'cash', name: 'Cash', userSelectable: true };
 
 const held = (...ids: string[]): JobPaymentMethodWorkflowState => ({
   currentId: '',
   workflows: Object.fromEntries(
-    ids.map((id) => [id, { data: paymentRecord(id, { paymentMethod: cash, paymentMethodReason: 'Paid cash' }), modifiedAt: 1 }]),
+    ids.map((id) => [
+      id,
+      { data: paymentRecord(id, { paymentMethod: cash, paymentMethodReason: 'Paid cash' }), modifiedAt: 1 },
+    ]),
   ),
 });
 
-function renderQueue(options: { payments?: JobPaymentMethodWorkflowState; script?: Parameters<typeof createPaymentsHarness>[0] } = {}) {
+function renderQueue(
+  options: {
+    payments?: JobPaymentMethodWorkflowState;
+    script?: Parameters<typeof createPaymentsHarness>[0];
+  } = {},
+) {
   const harness = createPaymentsHarness(options.script ?? (() => ok));
   const seen: {
     queue?: JobPaymentMethodSubmissionValue;
@@ -119,7 +133,10 @@ describe('the payment-method queue', () => {
   });
 
   it('sends no paymentMethod key for a record without a method', async () => {
-    const payments = { currentId: '', workflows: { a1: { data: paymentRecord('a1', { paymentMethodReason: 'x' }), modifiedAt: 1 } } };
+    const payments = {
+      currentId: '',
+      workflows: { a1: { data: paymentRecord('a1', { paymentMethodReason: 'x' }), modifiedAt: 1 } },
+    };
     const { harness, seen } = renderQueue({ payments });
     await settle();
     act(() => seen.queue!.submitJobPaymentMethod('a1'));
@@ -129,7 +146,9 @@ describe('the payment-method queue', () => {
 
   it('logs a failure by its name only, with no answer body or customer details', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failure = Object.assign(new Error('Customer Jo Bloggs 0400 000 000'), { response: { data: { phone: '0400' } } });
+    const failure = Object.assign(new Error('Customer Jo Bloggs 0400 000 000'), {
+      response: { data: { phone: '0400' } },
+    });
     const { seen } = renderQueue({ payments: held('a1'), script: () => failure });
     await settle();
     act(() => seen.queue!.submitJobPaymentMethod('a1'));
@@ -144,7 +163,11 @@ describe('the payment-method queue', () => {
 describe('unfinished sends across restarts', () => {
   async function storeUnfinished(userId: string, ...ids: string[]) {
     for (const id of ids)
-      await secureStore.set(getStorageKey(id), { data: paymentRecord(id, { paymentMethod: cash }), modifiedAt: 5, userId });
+      await secureStore.set(getStorageKey(id), {
+        data: paymentRecord(id, { paymentMethod: cash }),
+        modifiedAt: 5,
+        userId,
+      });
     await updateStoredIncompleteIds(ids, userId);
   }
 
@@ -182,7 +205,9 @@ describe('unfinished sends across restarts', () => {
     act(() => appStateFake.set('background'));
     act(() => appStateFake.set('active'));
     await settle();
-    expect(sent(owner.harness).map((r) => (r.variables.request as { jobId: string }).jobId)).toEqual(['job-a8']);
+    expect(sent(owner.harness).map((r) => (r.variables.request as { jobId: string }).jobId)).toEqual([
+      'job-a8',
+    ]);
   });
 
   it('keeps an entry started before the stored list was read', async () => {

@@ -50,7 +50,9 @@ export class MissingPaymentMethodRecordError extends Error {
   }
 }
 
-export function prepareUpdateJobResolutionData(entry: JobPaymentMethodWorkflowEntry): UpdateJobResolutionRequest {
+export function prepareUpdateJobResolutionData(
+  entry: JobPaymentMethodWorkflowEntry,
+): UpdateJobResolutionRequest {
   const { paymentMethod, paymentMethodReason, jobId } = entry.data;
   return {
     ...(paymentMethod?.code ? { paymentMethod: paymentMethod.code } : {}),
@@ -59,7 +61,10 @@ export function prepareUpdateJobResolutionData(entry: JobPaymentMethodWorkflowEn
   };
 }
 
-export async function updateJobResolution(client: ApolloClient, entry: JobPaymentMethodWorkflowEntry): Promise<void> {
+export async function updateJobResolution(
+  client: ApolloClient,
+  entry: JobPaymentMethodWorkflowEntry,
+): Promise<void> {
   await client.mutate({
     mutation: updateJobResolutionMutation,
     variables: { request: prepareUpdateJobResolutionData(entry) },
@@ -169,8 +174,14 @@ export function JobPaymentMethodSubmissionProvider({
     },
     [store, workflowStore],
   );
-  const onError = useCallback<Report>((id) => store.dispatch({ type: submissionActionTypes.error, id }), [store]);
-  const { submitJobPaymentMethod, submitJobPaymentMethodBatch } = useSubmitJobPaymentMethod({ onSuccess, onError });
+  const onError = useCallback<Report>(
+    (id) => store.dispatch({ type: submissionActionTypes.error, id }),
+    [store],
+  );
+  const { submitJobPaymentMethod, submitJobPaymentMethodBatch } = useSubmitJobPaymentMethod({
+    onSuccess,
+    onError,
+  });
 
   const batch = useRef(submitJobPaymentMethodBatch);
   batch.current = submitJobPaymentMethodBatch;

@@ -24,12 +24,18 @@ describe('the payment-method store', () => {
   it('fails on an unknown action and merges a nested update into the current record only', () => {
     const state: JobPaymentMethodWorkflowState = {
       currentId: 'a1',
-      workflows: { a1: { data: paymentRecord('a1', { paymentMethod: { code: 'cash', name: 'Cash' } }), modifiedAt: 3 } },
+      workflows: {
+        a1: { data: paymentRecord('a1', { paymentMethod: { code: 'cash', name: 'Cash' } }), modifiedAt: 3 },
+      },
     };
     expect(() => jobPaymentMethodWorkflowReducer(state, { type: 'NOPE' } as never)).toThrow(
       'Unhandled workflow action type: NOPE',
     );
-    const next = jobPaymentMethodWorkflowReducer(state, { type: 'UPDATE', data: { name: 'Cash!' }, nestedUpdateKey: 'paymentMethod' });
+    const next = jobPaymentMethodWorkflowReducer(state, {
+      type: 'UPDATE',
+      data: { name: 'Cash!' },
+      nestedUpdateKey: 'paymentMethod',
+    });
     expect(next.workflows.a1).toEqual({
       data: paymentRecord('a1', { paymentMethod: { code: 'cash', name: 'Cash!' } }),
       modifiedAt: 3,
@@ -38,7 +44,10 @@ describe('the payment-method store', () => {
 
   it('keeps the stored payment method, reason and creation time when a record is made current again', async () => {
     await secureStore.set(getStorageKey('a1'), {
-      data: paymentRecord('a1', { paymentMethod: { code: 'cash', name: 'Cash' }, paymentMethodReason: 'Card down' }),
+      data: paymentRecord('a1', {
+        paymentMethod: { code: 'cash', name: 'Cash' },
+        paymentMethodReason: 'Card down',
+      }),
       modifiedAt: 1234,
       userId: 'user-1',
     });
@@ -58,7 +67,10 @@ describe('the payment-method store', () => {
     await act(() => seen.actions!.setCurrentJobPaymentMethodWorkflow(paymentRecord('a1')));
     expect(seen.state!.currentId).toBe('a1');
     expect(seen.state!.workflows.a1).toEqual({
-      data: paymentRecord('a1', { paymentMethod: { code: 'cash', name: 'Cash' }, paymentMethodReason: 'Card down' }),
+      data: paymentRecord('a1', {
+        paymentMethod: { code: 'cash', name: 'Cash' },
+        paymentMethodReason: 'Card down',
+      }),
       modifiedAt: 1234,
     });
   });
@@ -81,7 +93,10 @@ describe('the payment window', () => {
 });
 
 describe('the payment-window cleanup of job workflows', () => {
-  const entry = (tradieAllocation: unknown) => ({ data: {} as WorkflowData, tradieAllocation: tradieAllocation as TradeAllocation });
+  const entry = (tradieAllocation: unknown) => ({
+    data: {} as WorkflowData,
+    tradieAllocation: tradieAllocation as TradeAllocation,
+  });
 
   async function runCleanup({
     payments,

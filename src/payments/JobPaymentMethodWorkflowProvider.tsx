@@ -12,11 +12,7 @@ import React, {
 } from 'react';
 import { APP_EVENTS, appEventEmitter } from '../core/appEvents';
 import { useSession } from '../session/SessionProvider';
-import {
-  createDebouncedPersist,
-  initWorkflow,
-  removeStoredWorkflow,
-} from './paymentMethodStorage';
+import { createDebouncedPersist, initWorkflow, removeStoredWorkflow } from './paymentMethodStorage';
 import type {
   JobPaymentMethodWorkflow,
   JobPaymentMethodWorkflowEntry,
@@ -93,7 +89,10 @@ export interface JobPaymentMethodWorkflowStore {
   userId: string;
 }
 
-function createStore(initialState: JobPaymentMethodWorkflowState, userId: string): JobPaymentMethodWorkflowStore {
+function createStore(
+  initialState: JobPaymentMethodWorkflowState,
+  userId: string,
+): JobPaymentMethodWorkflowStore {
   let state = initialState;
   const listeners = new Set<() => void>();
   return {

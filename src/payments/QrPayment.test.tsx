@@ -12,7 +12,12 @@ jest.mock('../app/navigation/navigationHelpers', () => ({
 
 type Payment = { url: string | null; paid: boolean; amount: number };
 const answer = (payment: Payment) => ({
-  data: { quotePaymentDetails: { quoteBalancePayment: { ...payment, __typename: 'QuoteBalancePayment' }, __typename: 'QuotePaymentDetailsResponse' } },
+  data: {
+    quotePaymentDetails: {
+      quoteBalancePayment: { ...payment, __typename: 'QuoteBalancePayment' },
+      __typename: 'QuotePaymentDetailsResponse',
+    },
+  },
 });
 const pending = { url: 'https://pay.example/b/1', paid: false, amount: 99900 };
 const stored = { qrPaymentUrl: 'https://pay.example/b/1', quoteId: 'q1', qrBalanceAmount: 45000 };
@@ -24,7 +29,11 @@ async function openQr(first: Payment, data: Record<string, unknown> = stored) {
     data,
     script: () => answer(next),
   });
-  return { ...rendered, answerWith: (payment: Payment) => (next = payment), polls: () => rendered.harness.count('quotePaymentDetails') };
+  return {
+    ...rendered,
+    answerWith: (payment: Payment) => (next = payment),
+    polls: () => rendered.harness.count('quotePaymentDetails'),
+  };
 }
 
 const advance = (ms: number) =>

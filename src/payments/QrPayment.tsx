@@ -45,7 +45,13 @@ export function usePaymentStatusPolling({
     stopPolling();
     onPaymentSuccess();
   });
-  return { loading, refetch, refetching, balanceAmount: payment?.amount ?? undefined, latestUrl: payment?.url };
+  return {
+    loading,
+    refetch,
+    refetching,
+    balanceAmount: payment?.amount ?? undefined,
+    latestUrl: payment?.url,
+  };
 }
 
 export function useFadeAnimation() {
@@ -71,17 +77,19 @@ export const QrCodeBox = withCurrentWorkflow(() => {
   );
 });
 
-export const QrCodePayment = withCurrentWorkflow(({ qrPaymentUrl }: WithCurrentWorkflowProps & { qrPaymentUrl?: string }) => (
-  <View style={styles.qrArea}>
-    <QrCodeBox />
-    {qrPaymentUrl ? (
-      <QrCode value={qrPaymentUrl} size={QR_SIZE} />
-    ) : (
-      // The balance was reported paid at the hand-off: the first answer settles it.
-      <ActivityIndicator testID="qr-payment-loading" size="large" />
-    )}
-  </View>
-));
+export const QrCodePayment = withCurrentWorkflow(
+  ({ qrPaymentUrl }: WithCurrentWorkflowProps & { qrPaymentUrl?: string }) => (
+    <View style={styles.qrArea}>
+      <QrCodeBox />
+      {qrPaymentUrl ? (
+        <QrCode value={qrPaymentUrl} size={QR_SIZE} />
+      ) : (
+        // The balance was reported paid at the hand-off: the first answer settles it.
+        <ActivityIndicator testID="qr-payment-loading" size="large" />
+      )}
+    </View>
+  ),
+);
 
 export const QrPaymentSuccess = withCurrentWorkflow(
   ({ fadeAnimation }: WithCurrentWorkflowProps & { fadeAnimation: Animated.Value }) => {
@@ -117,7 +125,10 @@ export function PaymentStatus({ paid }: { paid: boolean }) {
 }
 
 export const QrPaymentFinancials = withCurrentWorkflow(
-  ({ balanceAmount, paymentSuccess }: WithCurrentWorkflowProps & { balanceAmount?: number; paymentSuccess: boolean }) => (
+  ({
+    balanceAmount,
+    paymentSuccess,
+  }: WithCurrentWorkflowProps & { balanceAmount?: number; paymentSuccess: boolean }) => (
     <View>
       <MegaPrice title="Total amount payable">{formatPrice(balanceAmount ?? 0)}</MegaPrice>
       <PaymentStatus paid={paymentSuccess} />
@@ -130,10 +141,20 @@ export const QrPaymentButtons = withCurrentWorkflow(
     handlePaymentOptions,
     handleClose,
     paymentSuccess,
-  }: WithCurrentWorkflowProps & { handlePaymentOptions: () => void; handleClose: () => void; paymentSuccess: boolean }) => (
+  }: WithCurrentWorkflowProps & {
+    handlePaymentOptions: () => void;
+    handleClose: () => void;
+    paymentSuccess: boolean;
+  }) => (
     <View style={styles.buttons}>
       <SecondaryButton text="Payment Options" disabled={paymentSuccess} onPress={handlePaymentOptions} />
-      <WizardButton text="Close" disabled={!paymentSuccess} onPress={handleClose} style={styles.close} testID="button-close" />
+      <WizardButton
+        text="Close"
+        disabled={!paymentSuccess}
+        onPress={handleClose}
+        style={styles.close}
+        testID="button-close"
+      />
     </View>
   ),
 );
@@ -211,6 +232,11 @@ const styles = StyleSheet.create({
   status: { marginTop: 16 },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   close: { width: '40%' },
 });

@@ -14,7 +14,10 @@ export interface QuotePaymentDetailsVariables {
   request: { quoteId: string };
 }
 
-export const quotePaymentDetailsQuery: TypedDocumentNode<QuotePaymentDetailsAnswer, QuotePaymentDetailsVariables> = gql`
+export const quotePaymentDetailsQuery: TypedDocumentNode<
+  QuotePaymentDetailsAnswer,
+  QuotePaymentDetailsVariables
+> = gql`
   query quotePaymentDetails($request: QuotePaymentDetailsRequest!) {
     quotePaymentDetails(request: $request) {
       quoteBalancePayment {
@@ -33,7 +36,10 @@ export interface UpdateJobResolutionRequest {
   jobId: string;
 }
 
-export const updateJobResolutionMutation: TypedDocumentNode<unknown, { request: UpdateJobResolutionRequest }> = gql`
+export const updateJobResolutionMutation: TypedDocumentNode<
+  unknown,
+  { request: UpdateJobResolutionRequest }
+> = gql`
   mutation updateJobResolution($request: UpdateJobResolutionRequest!) {
     updateJobResolution(request: $request) {
       jobResolution {

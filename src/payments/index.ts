@@ -43,7 +43,12 @@ export {
 export type { JobPaymentMethodSubmissionValue } from './JobPaymentMethodSubmission';
 export { hasPaymentWindowPassed, usePaymentWindowWorkflowCleanup } from './usePaymentWindowWorkflowCleanup';
 export { isPaymentComplete, quotePaymentDetailsQuery, updateJobResolutionMutation } from './documents';
-export { PAYMENT_STATUS_POLL_INTERVAL, QrPayment, useFadeAnimation, usePaymentStatusPolling } from './QrPayment';
+export {
+  PAYMENT_STATUS_POLL_INTERVAL,
+  QrPayment,
+  useFadeAnimation,
+  usePaymentStatusPolling,
+} from './QrPayment';
 export {
   alternativeAmountPayable,
   PaymentOptions,

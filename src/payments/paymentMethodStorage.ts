@@ -142,7 +142,9 @@ export function persistIncompleteIds(
  * Deletes every stored record and list of another user. Returns this user's records whose ids are
  * in the stored list, for the store to hold again.
  */
-export async function claimStoredPaymentMethodWork(userId: string): Promise<StoredJobPaymentMethodWorkflow[]> {
+export async function claimStoredPaymentMethodWork(
+  userId: string,
+): Promise<StoredJobPaymentMethodWorkflow[]> {
   const stored = await secureStore.get<StoredIdList | string[]>(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);
   if (stored && (Array.isArray(stored) || (stored.userId ?? '') !== userId))
     await secureStore.delete(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);

@@ -5,14 +5,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { constants, formatPrice, resetToHome } from '../core';
 import type { TradeAllocation } from '../core/types';
-import {
-  AppbarHeader,
-  BottomSheetSelect,
-  InputWrapper,
-  StyledText,
-  TextInput,
-  WarningBox,
-} from '../ui';
+import { AppbarHeader, BottomSheetSelect, InputWrapper, StyledText, TextInput, WarningBox } from '../ui';
 import {
   jobWizardComponents,
   useJobSubmission,
@@ -67,7 +60,11 @@ function usePaymentMethodRecord(tradieAllocation: TradeAllocation) {
     (changes: Partial<JobPaymentMethodWorkflow>) => {
       const data = { ...record, ...changes };
       if (isCurrent) dispatch({ type: actionTypes.update, data: data as unknown as Record<string, unknown> });
-      else dispatch({ type: actionTypes.setCurrent, workflow: { data, modifiedAt: entry?.modifiedAt ?? Date.now() } });
+      else
+        dispatch({
+          type: actionTypes.setCurrent,
+          workflow: { data, modifiedAt: entry?.modifiedAt ?? Date.now() },
+        });
     },
     [record, isCurrent, dispatch, entry],
   );
@@ -102,8 +99,7 @@ export const PaymentOptions = withCurrentWorkflow(({ currentWorkflow, navigation
   const methods = useSelectablePaymentMethods();
   const { submitJobPaymentMethod, isJobPaymentMethodSubmitting } = useJobPaymentMethodSubmission();
   const reason = record.paymentMethodReason ?? '';
-  const disabled =
-    !record.paymentMethod || !reason || isJobPaymentMethodSubmitting(tradieAllocation.id);
+  const disabled = !record.paymentMethod || !reason || isJobPaymentMethodSubmitting(tradieAllocation.id);
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <SafeAreaView style={styles.screen}>
@@ -170,7 +166,8 @@ export function usePaymentMethodResolvers({
 
   const onChangePaymentMethod = useCallback(
     (paymentMethod: PaymentMethod) => {
-      if (jobFailed) void updateNestedWorkflow('pricingDetails', { paymentMethod, paymentMethodReason: reason });
+      if (jobFailed)
+        void updateNestedWorkflow('pricingDetails', { paymentMethod, paymentMethodReason: reason });
       else replace({ paymentMethod, paymentMethodReason: reason });
     },
     [jobFailed, updateNestedWorkflow, replace, reason],
@@ -188,7 +185,10 @@ export function usePaymentMethodResolvers({
 }
 
 /** The price to pay less the deposit. */
-export function alternativeAmountPayable(workflow: CurrentWorkflow['workflow'], allocation: TradeAllocation): number {
+export function alternativeAmountPayable(
+  workflow: CurrentWorkflow['workflow'],
+  allocation: TradeAllocation,
+): number {
   const pricing = workflow.pricingDetails;
   const price = pricing?.priceChangeRequired
     ? (pricing.customerPriceIncGst ?? 0)
@@ -196,49 +196,51 @@ export function alternativeAmountPayable(workflow: CurrentWorkflow['workflow'], 
   return price - (pricing?.paidIncGst ?? 0);
 }
 
-export const QrPaymentAlternative = withCurrentWorkflow(({ currentWorkflow, navigation, route }: ScreenProps) => {
-  useDisableHeaderOptions({ navigation });
-  useDisableBackNavigation({ navigation });
-  const { tradieAllocation, workflow, updateNestedWorkflow } = currentWorkflow;
-  const { isSubmitting, onChangePaymentMethod, onSubmit, paymentMethod, warningTextSection, context } =
-    usePaymentMethodResolvers({ route, currentWorkflow, navigation });
-  const methods = useSelectablePaymentMethods();
+export const QrPaymentAlternative = withCurrentWorkflow(
+  ({ currentWorkflow, navigation, route }: ScreenProps) => {
+    useDisableHeaderOptions({ navigation });
+    useDisableBackNavigation({ navigation });
+    const { tradieAllocation, workflow, updateNestedWorkflow } = currentWorkflow;
+    const { isSubmitting, onChangePaymentMethod, onSubmit, paymentMethod, warningTextSection, context } =
+      usePaymentMethodResolvers({ route, currentWorkflow, navigation });
+    const methods = useSelectablePaymentMethods();
 
-  // The job is sent again with a type chosen now, never with one left from before.
-  const jobFailed = context === SUBMISSION_CONTEXT.JOB_SUBMISSION_FAILED;
-  useEffect(() => {
-    if (jobFailed) void updateNestedWorkflow('pricingDetails', { paymentMethod: '' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [jobFailed, route]);
+    // The job is sent again with a type chosen now, never with one left from before.
+    const jobFailed = context === SUBMISSION_CONTEXT.JOB_SUBMISSION_FAILED;
+    useEffect(() => {
+      if (jobFailed) void updateNestedWorkflow('pricingDetails', { paymentMethod: '' });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [jobFailed, route]);
 
-  return (
-    <SafeAreaView style={styles.screen}>
-      <AppbarHeader title="Payment Options" />
-      <View style={styles.body}>
-        <WarningBox>
-          <StyledText color="warning" weight="regular" testID="text-payment-warning">
-            {warningTextSection}
-            <StyledText color="warning" weight="medium">
-              {' payment type '}
+    return (
+      <SafeAreaView style={styles.screen}>
+        <AppbarHeader title="Payment Options" />
+        <View style={styles.body}>
+          <WarningBox>
+            <StyledText color="warning" weight="regular" testID="text-payment-warning">
+              {warningTextSection}
+              <StyledText color="warning" weight="medium">
+                {' payment type '}
+              </StyledText>
+              below to complete the job.
             </StyledText>
-            below to complete the job.
-          </StyledText>
-        </WarningBox>
-        <MegaPrice title="Total amount payable">
-          {formatPrice(alternativeAmountPayable(workflow, tradieAllocation))}
-        </MegaPrice>
-        <PaymentStatus paid={false} />
-        <PaymentTypeSelect options={methods} selected={paymentMethod} onSelect={onChangePaymentMethod} />
-      </View>
-      <WizardButton
-        text="Submit & Close"
-        style={styles.fullWidth}
-        disabled={isSubmitting(tradieAllocation.id) || !paymentMethod}
-        onPress={onSubmit}
-      />
-    </SafeAreaView>
-  );
-});
+          </WarningBox>
+          <MegaPrice title="Total amount payable">
+            {formatPrice(alternativeAmountPayable(workflow, tradieAllocation))}
+          </MegaPrice>
+          <PaymentStatus paid={false} />
+          <PaymentTypeSelect options={methods} selected={paymentMethod} onSelect={onChangePaymentMethod} />
+        </View>
+        <WizardButton
+          text="Submit & Close"
+          style={styles.fullWidth}
+          disabled={isSubmitting(tradieAllocation.id) || !paymentMethod}
+          onPress={onSubmit}
+        />
+      </SafeAreaView>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', marginHorizontal: 16, paddingBottom: 12 },

@@ -27,7 +27,9 @@ export async function renderPaymentScreen({
   allocation = jobAllocation('a1'),
   payments,
   script,
+  extraScreens = [],
 }: {
+  extraScreens?: { name: string; component: unknown }[];
   initialRouteName: string;
   params?: object;
   data?: Record<string, unknown>;
@@ -53,11 +55,20 @@ export async function renderPaymentScreen({
             <Grab />
             <NavigationContainer ref={navigation}>
               <Stack.Navigator initialRouteName={initialRouteName}>
-                <Stack.Screen name={jobWizardRouteNames.qrPayment} component={QrPayment} />
-                <Stack.Screen name={jobWizardRouteNames.paymentOptions} component={PaymentOptions} />
+                {extraScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component as React.ComponentType<object>} />
+                ))}
+                <Stack.Screen
+                  name={jobWizardRouteNames.qrPayment}
+                  component={QrPayment as React.ComponentType<object>}
+                />
+                <Stack.Screen
+                  name={jobWizardRouteNames.paymentOptions}
+                  component={PaymentOptions as React.ComponentType<object>}
+                />
                 <Stack.Screen
                   name={jobWizardRouteNames.qrPaymentAlternative}
-                  component={QrPaymentAlternative}
+                  component={QrPaymentAlternative as React.ComponentType<object>}
                   initialParams={params}
                 />
               </Stack.Navigator>
@@ -67,13 +78,16 @@ export async function renderPaymentScreen({
       </ReferenceDataContext.Provider>
     </harness.Providers>,
   );
-  await act(() => grabbed.actions!.setCurrentWorkflow({ tradieAllocation: allocation, predefinedUserInputs: data }));
+  await act(() =>
+    grabbed.actions!.setCurrentWorkflow({ tradieAllocation: allocation, predefinedUserInputs: data }),
+  );
   await settle();
   const store = grabbed.store!;
   return {
     ...rendered,
     harness,
     navigation,
+    store,
     answers: () => store.getState().workflows[allocation.id]?.data ?? {},
   };
 }

@@ -22,7 +22,10 @@ export const settle = () =>
     }
   });
 
-export const jobAllocation = (id: string, extra: Partial<TradeAllocation['jobDetails']> = {}): TradeAllocation => ({
+export const jobAllocation = (
+  id: string,
+  extra: Partial<TradeAllocation['jobDetails']> = {},
+): TradeAllocation => ({
   id,
   jobDetails: {
     jobId: `job-${id}`,
@@ -41,7 +44,11 @@ export const paymentRecord = (id: string, extra: object = {}) => ({
 
 export function createPaymentsHarness(script: Script = () => ({ data: {} })) {
   const scripted = createScriptedLink(script);
-  const client = new ApolloClient({ cache: new InMemoryCache(), link: scripted.link, devtools: { enabled: false } });
+  const client = new ApolloClient({
+    cache: new InMemoryCache(),
+    link: scripted.link,
+    devtools: { enabled: false },
+  });
   function Providers({
     children,
     workflows,

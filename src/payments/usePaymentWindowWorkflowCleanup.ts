@@ -11,9 +11,15 @@ import type { JobPaymentMethodWorkflowState } from './types';
 export const { PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS } = constants;
 
 /** Passed when no record is held for the allocation, or its window of two hours is over. */
-export function hasPaymentWindowPassed(state: JobPaymentMethodWorkflowState, id: string, now = Date.now()): boolean {
+export function hasPaymentWindowPassed(
+  state: JobPaymentMethodWorkflowState,
+  id: string,
+  now = Date.now(),
+): boolean {
   const modifiedAt = Object.hasOwn(state.workflows, id) ? state.workflows[id]?.modifiedAt : undefined;
-  return typeof modifiedAt !== 'number' || now - modifiedAt >= PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS;
+  return (
+    typeof modifiedAt !== 'number' || now - modifiedAt >= PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS
+  );
 }
 
 const unfinished = (map: SubmissionMap, id: string) => {
@@ -51,5 +57,13 @@ export function usePaymentWindowWorkflowCleanup(rootQueries: PaymentWindowRootQu
         logger.error('JobPaymentMethodWorkflow', 'Could not remove a finished workflow', failure),
       );
     }
-  }, [tradieAllocations, error, workflows, removeWorkflow, paymentMethodState, submissions, jobPaymentMethodSubmissions]);
+  }, [
+    tradieAllocations,
+    error,
+    workflows,
+    removeWorkflow,
+    paymentMethodState,
+    submissions,
+    jobPaymentMethodSubmissions,
+  ]);
 }

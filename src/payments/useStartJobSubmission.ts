@@ -4,7 +4,12 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { canAcceptPaymentOnSite, constants, resetToHome, retryFunc } from '../core';
 import { logger } from '../core/logger';
-import type { CompleteJobSubmissionResult, CurrentWorkflow, JobSubmissionValue, WorkflowData } from '../workflow';
+import type {
+  CompleteJobSubmissionResult,
+  CurrentWorkflow,
+  JobSubmissionValue,
+  WorkflowData,
+} from '../workflow';
 import { jobWizardRouteNames } from '../workflow';
 import { quotePaymentDetailsQuery, type QuoteBalancePayment } from './documents';
 import type { JobPaymentMethodWorkflowActions } from './JobPaymentMethodWorkflowProvider';
@@ -51,8 +56,11 @@ export function useJobSubmissionSuccessHandler({
       }
       setIsPaymentLoading(true);
       try {
-        const quoteId = (result as { tradieAllocation?: { jobDetails?: { quoteDetails?: { quoteId?: string | null } | null } } })
-          .tradieAllocation?.jobDetails?.quoteDetails?.quoteId;
+        const quoteId = (
+          result as {
+            tradieAllocation?: { jobDetails?: { quoteDetails?: { quoteId?: string | null } | null } };
+          }
+        ).tradieAllocation?.jobDetails?.quoteDetails?.quoteId;
         if (!quoteId) throw new Error('The submitted job has no quote to pay.');
         const payment: QuoteBalancePayment = await retryFunc(
           async () => {
@@ -145,6 +153,13 @@ export function useStartJobSubmission({
     })().catch((error: unknown) =>
       logger.error('JobPaymentMethodWorkflow', 'Could not start the payment hand-off', error),
     );
-  }, [tradieAllocation, navigation, submitJob, setCurrentJobPaymentMethodWorkflow, jobSubmissionSuccessHandler, setIsPaymentLoading]);
+  }, [
+    tradieAllocation,
+    navigation,
+    submitJob,
+    setCurrentJobPaymentMethodWorkflow,
+    jobSubmissionSuccessHandler,
+    setIsPaymentLoading,
+  ]);
   return { startJobSubmission };
 }
