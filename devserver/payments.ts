@@ -6,6 +6,9 @@ import type { JobAllocation, PaymentLink, World } from './world';
 
 const fail = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
 
+// Seeded quote ids repeat from user to user.
+const paymentKey = (sub: string, quoteId: string) => `${sub} ${quoteId}`;
+
 export const PAYMENT_LINK_ORIGIN = 'https://pay.quillo.test';
 
 function jobOfQuote(world: World, sub: string, quoteId: unknown): JobAllocation {
@@ -28,7 +31,8 @@ function balanceOf(job: JobAllocation): number {
 export function quotePaymentDetails(world: World, sub: string, request: Record<string, unknown>) {
   const job = jobOfQuote(world, sub, request.quoteId);
   const quoteId = request.quoteId as string;
-  let link = world.payments.get(quoteId);
+  const key = paymentKey(sub, quoteId);
+  let link = world.payments.get(key);
   if (!link) {
     if (job.jobState.jobStatus !== 'resolved')
       return { quoteBalancePayment: { url: null, paid: false, amount: balanceOf(job) } };
@@ -39,14 +43,14 @@ export function quotePaymentDetails(world: World, sub: string, request: Record<s
       amount: balanceOf(job),
       paid: false,
     };
-    world.payments.set(quoteId, link);
+    world.payments.set(key, link);
   }
   return { quoteBalancePayment: { url: link.paid ? null : link.url, paid: link.paid, amount: link.amount } };
 }
 
 /** What the provider's callback does once the customer has paid. */
-export function markPaymentPaid(world: World, quoteId: string): PaymentLink | undefined {
-  const link = world.payments.get(quoteId);
+export function markPaymentPaid(world: World, sub: string, quoteId: string): PaymentLink | undefined {
+  const link = world.payments.get(paymentKey(sub, quoteId));
   if (link) link.paid = true;
   return link;
 }

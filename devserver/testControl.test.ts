@@ -148,6 +148,21 @@ describe('upload faults', () => {
 });
 
 describe('behind the app', () => {
+  it("marks a payment link paid as the provider's callback would", async () => {
+    const job = world.jobsFor('payer').find((a) => a.jobDetails.quoteDetails)!;
+    const quoteId = (job.jobDetails.quoteDetails as { quoteId: string }).quoteId;
+    expect((await request('POST', '/__test/payments/paid', { sub: 'payer', quoteId })).status).toBe(404);
+    world.payments.set(`payer ${quoteId}`, {
+      quoteId,
+      sub: 'payer',
+      url: 'https://x',
+      amount: 1,
+      paid: false,
+    });
+    const paid = await request('POST', '/__test/payments/paid', { sub: 'payer', quoteId });
+    expect(paid.body.payment).toMatchObject({ quoteId, paid: true });
+  });
+
   it('changes a job status and version, so the app next sends a stale version', async () => {
     const job = dispatchedJob('behind');
     const changed = await request('POST', '/__test/job-status', {

@@ -147,7 +147,8 @@ function latestPricingChange(body: Record<string, unknown>): Record<string, unkn
  * - GET /jobs?sub=...: a user's jobs as the server holds them; GET /mutations?sub=...: what they sent.
  * - POST /features {sub, name, enabled}: switches a feature flag for one user only.
  * - POST /users {email, name, password}: a new user of the pool, with jobs of their own at first use.
- * - POST /payments/paid {quoteId}: marks the quote's payment link paid, as the provider's callback does.
+ * - POST /payments/paid {sub, quoteId}: marks the payment link of the user's quote paid, as the
+ *   payment provider's callback does.
  */
 export async function handleTestControl(
   options: TestControlOptions,
@@ -233,7 +234,7 @@ export async function handleTestControl(
       }
       case 'POST /payments/paid': {
         const body = await readJson(req);
-        const link = markPaymentPaid(options.world, text(body.quoteId, 'quoteId'));
+        const link = markPaymentPaid(options.world, text(body.sub, 'sub'), text(body.quoteId, 'quoteId'));
         if (!link) return answer(res, 404, { error: 'No payment link was handed out for that quote.' });
         return answer(res, 200, { payment: link });
       }

@@ -120,7 +120,7 @@ export interface World {
   recordMutation(mutation: { name: string; sub: string; request: unknown }): void;
   /** The job and quote submissions the server accepted, oldest first. */
   submissions: { name: string; allocationId: string; sub: string; request: unknown }[];
-  /** Payment links handed out for the balances of submitted jobs, by quote id. */
+  /** Payment links handed out for the balances of submitted jobs, by user and quote id. */
   payments: Map<string, PaymentLink>;
 }
 
