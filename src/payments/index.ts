@@ -57,4 +57,3 @@ export {
 } from './paymentScreens';
 export { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
 export { useJobSubmissionSuccessHandler, useStartJobSubmission } from './useStartJobSubmission';
-export { useSelectablePaymentMethods } from './selectablePaymentMethods';

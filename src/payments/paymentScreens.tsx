@@ -19,9 +19,9 @@ import {
   useJobPaymentMethodWorkflowDispatch,
   useJobPaymentMethodWorkflowState,
 } from './JobPaymentMethodWorkflowProvider';
+import { useSelectablePaymentMethods } from '../wizard/job/parts';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
 import { PaymentStatus } from './QrPayment';
-import { useSelectablePaymentMethods } from './selectablePaymentMethods';
 import type { JobPaymentMethodWorkflow, PaymentMethod } from './types';
 
 const { MegaPrice, WizardButton } = jobWizardComponents;
