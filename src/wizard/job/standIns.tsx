@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { Title } from '../../ui';
 import {
   WizardScreen,
-  jobWizardRouteNames as names,
   withCurrentWorkflow,
   type CurrentWorkflow,
   type WithCurrentWorkflowProps,
