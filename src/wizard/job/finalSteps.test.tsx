@@ -12,6 +12,7 @@ import { Text } from 'react-native';
 import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { constants } from '../../core/constants';
 import type { TradeAllocation, WorkflowData } from '../../core/types';
+import { JobPaymentMethodSubmissionProvider, JobPaymentMethodWorkflowProvider } from '../../payments';
 import { ThemeProvider } from '../../ui';
 import { WorkflowProvider, useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
@@ -98,12 +99,16 @@ describe('the final step and the customer signature', () => {
       <ApolloProvider client={client}>
         <ThemeProvider>
           <WorkflowProvider>
-            <NavigationContainer ref={navigation}>
-              <App.Navigator screenOptions={{ headerShown: false }}>
-                <App.Screen name="Tab" component={Home} />
-                <App.Screen name="Wizard" component={WizardStack} />
-              </App.Navigator>
-            </NavigationContainer>
+            <JobPaymentMethodWorkflowProvider>
+              <JobPaymentMethodSubmissionProvider>
+                <NavigationContainer ref={navigation}>
+                  <App.Navigator screenOptions={{ headerShown: false }}>
+                    <App.Screen name="Tab" component={Home} />
+                    <App.Screen name="Wizard" component={WizardStack} />
+                  </App.Navigator>
+                </NavigationContainer>
+              </JobPaymentMethodSubmissionProvider>
+            </JobPaymentMethodWorkflowProvider>
           </WorkflowProvider>
         </ThemeProvider>
       </ApolloProvider>,
