@@ -11,7 +11,8 @@ import {
   withCurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
-import { useStartPaymentHandOff, type HandOffNavigation } from './startJobSubmission';
+import { useJobPaymentMethodWorkflowActions, useStartJobSubmission } from '../../payments';
+import type { HandOffNavigation } from './startJobSubmission';
 
 interface CustomerSignatureProps extends WithCurrentWorkflowProps {
   navigation: HandOffNavigation;
@@ -29,9 +30,11 @@ export const CustomerSignature = withCurrentWorkflow(
     const { tradieAllocation, workflow } = currentWorkflow;
     const [isPaymentLoading, setIsPaymentLoading] = useState(false);
     const { submitJob, isSubmitting } = useJobSubmission();
-    const { startJobSubmission } = useStartPaymentHandOff({
+    const { setCurrentJobPaymentMethodWorkflow } = useJobPaymentMethodWorkflowActions();
+    const { startJobSubmission } = useStartJobSubmission({
       currentWorkflow,
-      navigation,
+      navigation: navigation as unknown as Parameters<typeof useStartJobSubmission>[0]['navigation'],
+      setCurrentJobPaymentMethodWorkflow,
       setIsPaymentLoading,
       submitJob,
     });
