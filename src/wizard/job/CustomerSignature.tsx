@@ -12,10 +12,11 @@ import {
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 import { useJobPaymentMethodWorkflowActions, useStartJobSubmission } from '../../payments';
-import type { HandOffNavigation } from './startJobSubmission';
-
 interface CustomerSignatureProps extends WithCurrentWorkflowProps {
-  navigation: HandOffNavigation;
+  navigation: {
+    navigate(name: string, params?: object): void;
+    setOptions(options: object): void;
+  };
 }
 
 const { CUSTOMER_SIGNATURE } = constants.ASSET_TYPE;

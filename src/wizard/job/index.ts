@@ -33,7 +33,6 @@ export { isCustomerResponseComplete, isQuoteDetailsCompleteTest } from './quoteD
 export { Part, PartDivider, PartSummary, partsTotals, useSelectablePaymentMethods } from './parts';
 export { PermittedPerson } from './PermittedPerson';
 export { CustomerSignature } from './CustomerSignature';
-export { useStartPaymentHandOff } from './startJobSubmission';
 export {
   AfterPhotoSummary,
   BeforePhotoSummary,
