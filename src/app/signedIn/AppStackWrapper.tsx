@@ -12,7 +12,7 @@ import { ShruggingPersonIllustration } from '../../ui/artwork';
 import { InfoScreen } from '../../ui/info';
 import { JobSubmissionProvider, QuoteSubmissionProvider, WorkflowProvider } from '../../workflow';
 import { AppStack, type AppStackProps } from './AppStack';
-import { JobPaymentMethodSubmissionProvider, JobPaymentMethodWorkflowProvider } from './standIns';
+import { JobPaymentMethodSubmissionProvider, JobPaymentMethodWorkflowProvider } from '../../payments';
 import { claimStoredWork, removeSignedOutUsersWork } from './storedWorkOwner';
 import { useLocationServicesCheck } from './useLocationServicesCheck';
 

@@ -21,6 +21,6 @@ export {
   MyJobsTabWrapper,
 } from '../../jobs';
 export { DeclineQuote, DeclineQuoteStack, MyQuotesTab, MyQuotesTabWrapper, Quote } from '../../quotes';
-export { QuoteWizardStack } from './standIns';
+export { QuoteWizardStack } from '../../wizard/quote';
 export { SafetyCheck } from '../../safety';
 export { WizardStack } from '../../wizard/job';
