@@ -20,6 +20,7 @@ import { SelectionButton, SmartTextInput } from '../ui';
 import { NavigationHeader, type NavigationHeaderOptions } from '../ui/headers';
 import { WizardScreen } from '../workflow';
 import { declineTradieQuoteMutation, type DeclineTradieQuoteRequest } from './declineTradieQuote';
+import { declineReasonLabel } from '../jobs';
 
 const { QUOTE_DECLINE_REASONS: REASONS } = constants;
 
@@ -39,11 +40,7 @@ export const declineQuoteRouteNames = {
 
 export const DECLINE_QUOTE_ERROR_PREFIX = 'Error declining quote';
 
-/** The reason's name in lower case with its first letter upper-cased: "Health & safety". */
-export const declineReasonLabel = (reason: DeclineReason) => {
-  const lower = reason.name.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-};
+export { declineReasonLabel };
 
 interface DeclineParams {
   tradieAllocationId: string;
