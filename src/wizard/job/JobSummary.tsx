@@ -1,4 +1,3 @@
-import { format, parseISO } from 'date-fns';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { firstNameLastInitial, formatJobLocation, formatPrice } from '../../core';
@@ -13,7 +12,7 @@ import { getDisplayableStoragePath } from '../../core/storage/files';
 import type { Maybe, WorkflowData } from '../../core/types';
 import { useTotalPricingFromParts } from '../../pricing';
 import { useSession } from '../../session/SessionProvider';
-import { StyledText, useAppTheme } from '../../ui';
+import { useAppTheme } from '../../ui';
 import {
   WizardScreen,
   jobWizardComponents,
@@ -22,6 +21,8 @@ import {
   type CurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
+import { isoToDateTime } from '../quoteForm';
+import { PartSummary } from './parts';
 
 const { WizardSection, PhotoSummary } = jobWizardComponents;
 const { Detail } = WizardSection;
@@ -31,13 +32,6 @@ const answersOf = (current: CurrentWorkflow) => current.workflow as WorkflowData
 const yesNo = (value: unknown) => (value ? 'Yes' : 'No');
 const withReason = (text: string, reason: Maybe<string> | undefined) =>
   reason ? `${text}\nReason: ${reason}` : text;
-
-/** "5 March 2024 - 2:30 PM" in local time; empty for an absent or unreadable value. */
-function appointmentText(text: Maybe<string> | undefined): string {
-  if (!text) return '';
-  const moment = parseISO(text);
-  return Number.isNaN(moment.getTime()) ? '' : format(moment, 'd MMMM yyyy - p');
-}
 
 function useTradespersonName() {
   return firstNameLastInitial(useSession()?.session.userIdentity?.user.name ?? '');
@@ -139,21 +133,7 @@ export const JobOutcome = withCurrentWorkflow(({ currentWorkflow }: WithCurrentW
   );
 });
 
-function AmountLine({ title, id, amount }: { title: string; id: string; amount: number }) {
-  return (
-    <View style={styles.amountLine}>
-      <StyledText weight="regular" testID={`subheader-${id}`}>
-        {title}
-      </StyledText>
-      <StyledText weight="regular" testID={`text-content-${id}`}>
-        {formatPrice(amount)}
-      </StyledText>
-    </View>
-  );
-}
-
 export const PartsUsed = withCurrentWorkflow(({ currentWorkflow }: WithCurrentWorkflowProps) => {
-  const { colors } = useAppTheme();
   const parts = answersOf(currentWorkflow).parts;
   const { subTotal, total } = useTotalPricingFromParts({
     parts: parts as NonNullable<Parameters<typeof useTotalPricingFromParts>[0]>['parts'],
@@ -166,23 +146,7 @@ export const PartsUsed = withCurrentWorkflow(({ currentWorkflow }: WithCurrentWo
           Part costs are not covered by the Rapid Dwelling Aid call-out fee nor the subscription.
         </WizardSection.Text>
       </View>
-      {parts.map((line, index) => (
-        <View
-          key={`${String(line.part.signature ?? '')}-${index}`}
-          style={[styles.partLine, { borderColor: colors.neutral300 }]}
-          testID={`summary-part-${index}`}
-        >
-          <StyledText weight="regular" style={styles.partName}>
-            {String(line.part.name ?? '')}
-          </StyledText>
-          <StyledText weight="regular" color="neutral600">{`× ${line.quantity}`}</StyledText>
-        </View>
-      ))}
-      <View style={styles.gutter}>
-        <AmountLine title="Subtotal (ex GST)" id="subtotalExGst" amount={subTotal} />
-        <AmountLine title="GST" id="gst" amount={total - subTotal} />
-        <AmountLine title="Total (inc GST)" id="totalIncGst" amount={total} />
-      </View>
+      <PartSummary parts={parts} subTotal={subTotal} total={total} />
     </WizardSection>
   );
 });
@@ -221,7 +185,7 @@ export const OnsiteQuote = withCurrentWorkflow(({ currentWorkflow }: WithCurrent
         />
       ) : null}
       {quote.scheduleType?.code === QUOTE_SCHEDULE_TYPE.SCHEDULED.code ? (
-        <Detail title="Appointment" text={appointmentText(quote.scheduleDateTime)} />
+        <Detail title="Appointment" text={isoToDateTime(quote.scheduleDateTime)} />
       ) : null}
     </WizardSection>
   );
@@ -281,13 +245,4 @@ export const JobSummary = withCurrentWorkflow(({ navigation }: JobSummaryProps) 
 const styles = StyleSheet.create({
   cards: { flexGrow: 1 },
   gutter: { paddingHorizontal: 16 },
-  partLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  partName: { flex: 1 },
-  amountLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
 });
