@@ -1,53 +1,19 @@
 // A tradesperson's whole job in the browser against the stand-ins: from the card on My Jobs
 // through the wizard to the customer's signature, with the uploads failing on the way.
-import type { Page } from '@playwright/test';
-import type { StandIns } from '../devserver/standIns';
 import { expect, test } from './fixtures';
 import { byTestId, fillByTestId, openApp, signInToHome } from './helpers';
-import { drawSignature, passAddressHistory, pickInSheet, walkToSignature } from './jobWizard';
+import {
+  addPhotoAndContinue,
+  backgroundAndBack,
+  drawSignature,
+  passAddressHistory,
+  pickInSheet,
+  serverJob,
+  walkToSignature,
+} from './jobWizard';
 
 const HERE = { latitude: -33.8688, longitude: 151.2093 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-/** A small JPEG of one colour, made by the page's own canvas. */
-async function jpeg(page: Page, colour: string) {
-  const data = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  }, colour);
-  return { name: `${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
-}
-
-/** Adds one photo through the page's file chooser and continues. */
-async function addPhotoAndContinue(page: Page, header: string, colour: string) {
-  await expect(byTestId(page, header)).toBeVisible();
-  await byTestId(page, 'button-addPhotos').click();
-  const chooser = page.waitForEvent('filechooser');
-  await pickInSheet(page, 'Select from Gallery');
-  await (await chooser).setFiles([await jpeg(page, colour)]);
-  await expect(page.locator('[data-testid="gallery-image-0"]').filter({ visible: true })).toBeVisible();
-  await byTestId(page, 'button-continue').click();
-}
-
-/** The page goes to the background and comes back, as when the phone is put away and taken out. */
-async function backgroundAndBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-function serverJob(standIns: StandIns, sub: string, refNo: string) {
-  return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
-}
 
 test('a power fault repaired without parts and without payment on site, sent again after the uploads failed', async ({
   page,

@@ -1,5 +1,6 @@
 // Walks of the job wizard in the browser, as far as its steps are built.
 import type { Page } from '@playwright/test';
+import type { StandIns } from '../devserver/standIns';
 import { expect } from './fixtures';
 import { byTestId } from './helpers';
 
@@ -76,4 +77,45 @@ export async function signAndGoToBeforePhotos(page: Page) {
   await expect(page.getByText('Is member absent?', { exact: true })).toBeVisible();
   await pickInSheet(page, 'Yes');
   await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
+}
+
+/** A small JPEG of one colour, made by the page's own canvas. */
+export async function jpeg(page: Page, colour: string) {
+  const data = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  }, colour);
+  return { name: `${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
+}
+
+/** Adds one photo through the page's file chooser and continues. */
+export async function addPhotoAndContinue(page: Page, header: string, colour: string) {
+  await expect(byTestId(page, header)).toBeVisible();
+  await byTestId(page, 'button-addPhotos').click();
+  const chooser = page.waitForEvent('filechooser');
+  await pickInSheet(page, 'Select from Gallery');
+  await (await chooser).setFiles([await jpeg(page, colour)]);
+  await expect(page.locator('[data-testid="gallery-image-0"]').filter({ visible: true })).toBeVisible();
+  await byTestId(page, 'button-continue').click();
+}
+
+/** The page goes to the background and comes back, as when the phone is put away and taken out. */
+export async function backgroundAndBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** A job of the user's own set as the server holds it. */
+export function serverJob(standIns: StandIns, sub: string, refNo: string) {
+  return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
 }
