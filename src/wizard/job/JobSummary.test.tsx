@@ -144,6 +144,15 @@ describe('the job summary', () => {
     expect(line('card-jobOutcome', 'resolutionCode')).toBe('Full Repair With Parts');
     expect(line('card-jobOutcome', 'specificLocation')).toBe('Under the sink');
     expect(line('card-jobOutcome', 'actionTaken')).toBe('Replaced the trap');
+    const partsCard = within(screen.getByTestId('card-parts-used'));
+    expect(partsCard.getAllByTestId('text-part').map((name) => name.props.children)).toEqual([
+      'Trap',
+      'Tape',
+    ]);
+    expect(partsCard.getAllByTestId('text-part-quantity').map((count) => count.props.children)).toEqual([
+      '2x',
+      '1x',
+    ]);
     // 2 × $20.00 + $5.50 = $45.50 ex GST; $50.05 with GST.
     expect(line('card-parts-used', 'subtotalExGst')).toBe('$45.50');
     expect(line('card-parts-used', 'gst')).toBe('$4.55');
