@@ -1,4 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -8,6 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { createScriptedLink } from '../../../test/scriptedLink';
+import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
 import { ThemeProvider } from '../../ui';
 import { WorkflowProvider, useWorkflowActions, type WorkflowActions } from '../../workflow';
@@ -43,20 +47,37 @@ describe('the quote wizard stack', () => {
     actions = useWorkflowActions();
     return <Text>home</Text>;
   }
+  // The Quote Request beneath the photos asks for the flags and the job types.
+  const noJobTypes = { __typename: 'JobTypesResponse', jobTypes: [] };
+  const scripted = () =>
+    createScriptedLink((operation) =>
+      operation.operationName === 'quoteRefData'
+        ? { data: { allJobTypes: noJobTypes, restrictedJobTypes: noJobTypes } }
+        : operation.operationName === 'features'
+          ? { data: { features: { __typename: 'FeaturesResponse', features: [] } } }
+          : new Error(`unexpected ${operation.operationName}`),
+    );
   beforeEach(() => {
+    const client = new ApolloClient({
+      cache: createGraphQLCache(),
+      link: scripted().link,
+      devtools: { enabled: false },
+    });
     render(
-      <ThemeProvider>
-        <ActionSheetProvider>
-          <WorkflowProvider>
-            <NavigationContainer ref={navigation}>
-              <App.Navigator screenOptions={{ headerShown: false }}>
-                <App.Screen name="Tab" component={Home} />
-                <App.Screen name="Quote Wizard" component={QuoteWizardStack} />
-              </App.Navigator>
-            </NavigationContainer>
-          </WorkflowProvider>
-        </ActionSheetProvider>
-      </ThemeProvider>,
+      <ApolloProvider client={client}>
+        <ThemeProvider>
+          <ActionSheetProvider>
+            <WorkflowProvider>
+              <NavigationContainer ref={navigation}>
+                <App.Navigator screenOptions={{ headerShown: false }}>
+                  <App.Screen name="Tab" component={Home} />
+                  <App.Screen name="Quote Wizard" component={QuoteWizardStack} />
+                </App.Navigator>
+              </NavigationContainer>
+            </WorkflowProvider>
+          </ActionSheetProvider>
+        </ThemeProvider>
+      </ApolloProvider>,
     );
   });
   const steps = () => {

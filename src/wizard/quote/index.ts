@@ -16,3 +16,4 @@ export {
 export { ADDITIONAL_QUOTES_TITLE, useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
 export { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
 export { QuoteDetails } from './QuoteDetails';
+export { QuoteRequest } from './QuoteRequest';

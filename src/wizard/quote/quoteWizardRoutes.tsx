@@ -7,7 +7,7 @@ import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { goesToQuoteDetails, QuoteAddressHistory, QuoteCustomerSignature, QuotePhotos } from './simpleSteps';
 import { QuoteAdditionalTrade, QuoteHazardAssessment, QuoteJsaTradieSignature } from '../../safety';
 import { QuoteDetails } from './QuoteDetails';
-import { QuoteRequest } from './standIns';
+import { QuoteRequest } from './QuoteRequest';
 
 export type QuoteWizardRoute = WizardRoute<QuoteCurrentWorkflow, CurrentTradeQuoteAllocation>;
 type Test = (current: QuoteCurrentWorkflow) => boolean;

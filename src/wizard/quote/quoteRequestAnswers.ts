@@ -1,0 +1,144 @@
+// What each answer of "Quote Request" writes, and what it clears so that no answer outlives the
+// answer it depended on. Each change is worked out from the answers as they are when it applies.
+import { constants } from '../../core/constants';
+import type {
+  CodeName,
+  CurrentTradeQuoteAllocation,
+  Maybe,
+  QuotePricingDetails,
+  QuoteWorkflowData,
+} from '../../core/types';
+import type { QuoteJobType } from '../quoteForm';
+import { matchesPattern } from './isQuoteRequestCompleteTest';
+
+export type QuoteRequestChange = (data: QuoteWorkflowData) => Partial<QuoteWorkflowData>;
+
+const PRICE_FIELDS = [
+  'contractorCostExGst',
+  'customerFullPriceIncGst',
+  'customerPriceIncGst',
+  'discount',
+  'hourlyRate',
+  'hours',
+  'initialHourlyRate',
+  'materialCostExGst',
+  // Worked out with the price: kept, they would be sent with a quote that no longer has it.
+  'minMarginRate',
+  'fallbackMinMarginRateUsed',
+] as const;
+const DEPOSIT_FIELDS = [
+  'depositOverrideReason',
+  'depositOverridden',
+  'depositRate',
+  'depositAmount',
+] as const;
+const ADDRESS_FIELDS = ['state', 'street', 'suburb', 'postcode'] as const;
+
+const absent = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, undefined]));
+
+export const trimStart = (text: string) => text.replace(/^\s+/, '');
+
+const pricing = (data: QuoteWorkflowData, fields: Record<string, unknown>): QuotePricingDetails => ({
+  ...data.pricingDetails,
+  ...fields,
+});
+
+/** Empties the quote's price (and the scope that went with it). */
+export const priceCleared: QuoteRequestChange = (data) => ({
+  pricingDetails: pricing(data, absent(PRICE_FIELDS)),
+  scopeDescription: undefined,
+});
+
+/**
+ * Wipes the request, the address, the price, the deposit and the customer's answers of Quote
+ * Details: they all belong to the answer being changed.
+ */
+export const fullReset: QuoteRequestChange = (data) => ({
+  jobCategory: undefined,
+  jobType: undefined,
+  services: undefined,
+  scopeDescription: undefined,
+  recommendations: undefined,
+  scheduleDateTime: undefined,
+  scheduleReason: undefined,
+  scheduleType: undefined,
+  customerResponse: undefined,
+  address: { ...data.address, ...absent(ADDRESS_FIELDS) },
+  pricingDetails: pricing(data, { ...absent(PRICE_FIELDS), ...absent(DEPOSIT_FIELDS) }),
+});
+
+const startsWithPad = (code: Maybe<string>) => (code ?? '').toLowerCase().startsWith('pad');
+
+/** The quote's own category and type, as the lists offer them; the services start empty. */
+export function prefillFromQuote(
+  quote: Pick<CurrentTradeQuoteAllocation, 'quoteDetails'>,
+  categories: Maybe<ReadonlyArray<CodeName>>,
+  restrictedJobTypes: Maybe<ReadonlyArray<QuoteJobType>>,
+): Partial<QuoteWorkflowData> {
+  const categoryCode = quote.quoteDetails?.category?.code;
+  const typeCode = quote.quoteDetails?.type?.code;
+  const jobCategory = (categories ?? []).find((category) => category.code === categoryCode);
+  const jobType = (restrictedJobTypes ?? []).find(
+    (type) => type.category?.code === categoryCode && !startsWithPad(type.code) && type.code === typeCode,
+  );
+  return {
+    jobCategory: jobCategory ?? undefined,
+    jobType: (jobType as Maybe<CodeName>) ?? undefined,
+    services: undefined,
+  };
+}
+
+/** "Can your trade company perform the job?" */
+export const canPerformAnswer =
+  (value: boolean, prefill: () => Partial<QuoteWorkflowData>): QuoteRequestChange =>
+  (data) => ({ ...fullReset(data), canPerformTheJob: value, ...(value ? prefill() : {}) });
+
+/** "Do you have enough information to provide a quote while onsite?": nothing is reset. */
+export const enoughInformationAnswer =
+  (value: boolean, prefill: () => Partial<QuoteWorkflowData>): QuoteRequestChange =>
+  () => ({ haveEnoughInformation: value, ...(value ? prefill() : {}) });
+
+/** "Is the job for the same address?" */
+export const sameAddressAnswer =
+  (value: boolean): QuoteRequestChange =>
+  (data) => ({ ...fullReset(data), sameAddress: value });
+
+/** A category chosen: the type, the services and the price start afresh. */
+export const jobCategoryChoice =
+  (chosen: CodeName): QuoteRequestChange =>
+  (data) => ({ jobCategory: chosen, jobType: undefined, services: undefined, ...priceCleared(data) });
+
+/** A job type chosen: another type starts the price afresh; the same one keeps it. */
+export const jobTypeChoice =
+  (chosen: CodeName): QuoteRequestChange =>
+  (data) => ({ ...(data.jobType?.code === chosen.code ? {} : priceCleared(data)), jobType: chosen });
+
+export type AddressTextField = 'street' | 'suburb' | 'postcode';
+
+const { VALIDATION_TYPES } = constants;
+const ADDRESS_RULES: Record<AddressTextField, { pattern: RegExp; message: string }> = {
+  street: { pattern: VALIDATION_TYPES.STREET, message: 'Invalid street.' },
+  suburb: { pattern: VALIDATION_TYPES.SUBURB, message: 'Invalid suburb.' },
+  postcode: { pattern: VALIDATION_TYPES.POSTCODE, message: 'Invalid postcode.' },
+};
+
+export interface FieldError {
+  message: string;
+  /** The text that failed. */
+  text: string;
+}
+
+/**
+ * One keystroke in an address field: the value to store (leading blanks removed) and the error
+ * to show. Both the text as typed and the value stored must pass, so that what is checked is
+ * what is sent (" =1+1" passes as typed, but "=1+1" would be stored).
+ */
+export function addressEntry(
+  field: AddressTextField,
+  text: string,
+): { value: string; error: FieldError | null } {
+  const { pattern, message } = ADDRESS_RULES[field];
+  const value = trimStart(text);
+  const valid = matchesPattern(text, pattern) && matchesPattern(value, pattern);
+  return { value, error: valid ? null : { message, text } };
+}
