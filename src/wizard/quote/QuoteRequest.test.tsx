@@ -5,7 +5,6 @@ import type { Script } from '../../../test/scriptedLink';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData, TradeAllocation } from '../../core/types';
 import { quotePredefinedUserInputs } from '../../quotes';
 import { recordActionSheets, renderJobStep } from '../job/jobStepTesting';
-import { isQuoteRequestCompleteTest } from './isQuoteRequestCompleteTest';
 import { QuoteRequest } from './QuoteRequest';
 import {
   canPerformAnswer,
@@ -324,30 +323,28 @@ describe('the address of an additional quote', () => {
     expect(view.answers().address?.[field]).toBe(stored);
   });
 
-  it('the message goes at the next good keystroke; the step waits for all four fields', async () => {
+  it('Continue waits for all four address fields; a postcode behind a blank keeps its message but passes stored', async () => {
     const sheets = recordActionSheets();
-    const view = await atOtherAddress();
-    await type('quote-address-postcode', ' 2250');
-    expect(message('postcode')).toBeTruthy();
-    await type('quote-address-postcode', '2250');
-    expect(message('postcode')).toBeNull();
+    await atOtherAddress();
+    await pick(sheets, 'job_category', 'Plumbing');
+    await pick(sheets, 'job_type', 'Hot water system');
+    fireEvent.press(screen.getByTestId('services_btn'));
+    await act(async () => fireEvent.press(screen.getByTestId('checklist-tapware')));
+    await type('quote-scope-description', 'Replace the unit');
+    await type('quote-recommendations', 'Move it outside');
+    await type('input-contractorCostEx', '1000');
+    expect(continueButton()).toBeDisabled();
     await type('quote-address-street', '10 Nicholson Street');
+    await type('quote-address-suburb', 'G0sford');
+    expect(message('suburb')).toBeTruthy();
     await type('quote-address-suburb', 'Gosford');
-    const complete = {
-      ...view.answers(),
-      jobCategory: PLUMBING,
-      jobType: HOT_WATER,
-      services: [TAPWARE],
-      scopeDescription: 's',
-      recommendations: 'r',
-      pricingDetails: { contractorCostExGst: 100000, customerPriceIncGst: 132000 },
-    };
-    expect(isQuoteRequestCompleteTest({ workflow: complete })).toBe(false);
+    expect(message('suburb')).toBeNull();
+    await type('quote-address-postcode', ' 2250');
+    expect(continueButton()).toBeDisabled();
     await pick(sheets, 'quote-address-state', 'NSW');
     expect(fieldButton('quote-address-state')).toHaveTextContent('NSW', { exact: false });
-    expect(isQuoteRequestCompleteTest({ workflow: { ...complete, address: view.answers().address } })).toBe(
-      true,
-    );
+    expect(message('postcode')).toBeTruthy();
+    expect(continueButton()).toBeEnabled();
   });
 });
 
