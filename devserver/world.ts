@@ -406,6 +406,8 @@ interface JobSeed {
   workType?: string;
   /** Every optional field left empty: no SLA, notes, tracking, contacts, lead or type. */
   bare?: boolean;
+  /** Emergency work quoted beforehand at a fixed price: the quote's scope; its price is asked for on site. */
+  quotedScope?: string;
 }
 
 const STATUS_PATH = ['dispatched', 'accepted', 'enroute', 'arrived'];
@@ -424,7 +426,7 @@ function makeJob(
     reached.push('accepted', 'enroute', 'arrived');
   if (seed.status === 'resolved') reached.push('resolved');
   const events = reached.map((status, i) => ({ jobStatus: status, timestamp: iso(now, -60 + i * 10) }));
-  const quoted = type.type === 'qw';
+  const quoted = type.type === 'qw' || seed.quotedScope !== undefined;
   if (seed.bare) return bareJob(id, ownerSub, seed, tradie, company, now);
   return {
     __typename: 'CurrentTradeAllocation',
@@ -471,7 +473,7 @@ function makeJob(
       siteContactName: 'Chris Nguyen',
       siteContactPhone1: '0498 765 432',
       siteContactPhone2: '',
-      type,
+      type: seed.quotedScope === undefined ? type : { ...type, requiresPricingDetailsOnsite: true, fixedPrice: true },
       category: type.category,
       services: [{ code: `${type.category.code}-general`, name: `General ${type.category.name}` }],
       workType: seed.workType
@@ -481,7 +483,7 @@ function makeJob(
         ? {
             quoteId: `quote-${seed.n}`,
             refNo: `q${2000 + seed.n}`,
-            scopeDescription: 'Replace the hot water system with a 250 L electric unit',
+            scopeDescription: seed.quotedScope ?? 'Replace the hot water system with a 250 L electric unit',
             fixedPrice: true,
             contractorCostExGst: 120000,
             customerPriceIncGst: 165000,
@@ -603,7 +605,8 @@ function bareJob(
 /**
  * Every user's own set: each status, both pill colours, the three deadline colours (on time,
  * under 20 minutes, overdue), both lead banners, a job without an SLA, a job with nothing but its
- * address, and one of another work type that the app does not list.
+ * address, one of another work type that the app does not list, and a repair quoted beforehand
+ * and paid on site.
  */
 const DEMO_JOBS: JobSeed[] = [
   {
@@ -712,6 +715,16 @@ const DEMO_JOBS: JobSeed[] = [
     postcode: '2017',
     scheduledInMinutes: 60,
     workType: 'maintenance',
+  },
+  {
+    n: 12,
+    status: 'dispatched',
+    type: 'leakingTap',
+    street: '5 Beach St',
+    suburb: 'Coogee',
+    postcode: '2034',
+    scheduledInMinutes: 90,
+    quotedScope: 'Replace the leaking mixer tap and its isolation valves',
   },
 ];
 

@@ -38,6 +38,7 @@ test("My Jobs lists the user's jobs, emergencies first and each by suburb, with 
   expect(await listedCards(page, 'job-card-J')).toEqual([
     'job-card-J1001', // Balmain, on time
     'job-card-J1006', // Bondi, overdue
+    'job-card-J1012', // Coogee, quoted beforehand
     'job-card-J1004', // Manly, arrived
     'job-card-J1002', // Newtown, under 20 minutes
     'job-card-J1007', // Parramatta, resolving

@@ -48,6 +48,7 @@ describe('My Jobs', () => {
     expect(shown).toEqual([
       'job-card-J1001', // Balmain
       'job-card-J1006', // Bondi
+      'job-card-J1012', // Coogee
       'job-card-J1004', // Manly
       'job-card-J1002', // Newtown
       'job-card-J1007', // Parramatta

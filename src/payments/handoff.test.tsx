@@ -3,7 +3,12 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { resetToHome } from '../app/navigation/navigationHelpers';
 import { alertsQueue } from '../core/alertsQueue';
-import { withCurrentWorkflow, type JobSubmissionValue, type WithCurrentWorkflowProps } from '../workflow';
+import {
+  withCurrentWorkflow,
+  type CompleteJobSubmissionResult,
+  type JobSubmissionValue,
+  type WithCurrentWorkflowProps,
+} from '../workflow';
 import {
   useJobPaymentMethodWorkflowActions,
   useJobPaymentMethodWorkflowState,
@@ -39,7 +44,10 @@ const link = {
     },
   },
 };
-const submitted = { tradieAllocation: { id: 'a1', jobDetails: { quoteDetails: { quoteId: 'q9' } } } };
+// The queue hands over the mutation's whole result, as the client gave it.
+const submitted: CompleteJobSubmissionResult = {
+  data: { completeJobSubmission: { tradieAllocation: { id: 'a1', jobDetails: { quoteDetails: { quoteId: 'q9' } } } } },
+};
 
 type Outcome = 'success' | 'failure';
 
@@ -55,7 +63,7 @@ function signatureScreen(
       seen.payments = useJobPaymentMethodWorkflowState();
       const fakeSubmit: JobSubmissionValue['submitJob'] = (id, options, callbacks) => {
         submitJob(id, options, callbacks);
-        if (outcome === 'success') void callbacks?.onSubmissionSuccess?.(submitted as never);
+        if (outcome === 'success') void callbacks?.onSubmissionSuccess?.(submitted);
         else void callbacks?.onSubmissionFailure?.();
       };
       const { startJobSubmission } = useStartJobSubmission({

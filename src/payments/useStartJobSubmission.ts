@@ -56,11 +56,8 @@ export function useJobSubmissionSuccessHandler({
       }
       setIsPaymentLoading(true);
       try {
-        const quoteId = (
-          result as {
-            tradieAllocation?: { jobDetails?: { quoteDetails?: { quoteId?: string | null } | null } };
-          }
-        ).tradieAllocation?.jobDetails?.quoteDetails?.quoteId;
+        const quoteId =
+          result.data?.completeJobSubmission?.tradieAllocation?.jobDetails?.quoteDetails?.quoteId;
         if (!quoteId) throw new Error('The submitted job has no quote to pay.');
         const payment: QuoteBalancePayment = await retryFunc(
           async () => {
