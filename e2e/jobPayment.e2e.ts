@@ -17,6 +17,21 @@ const HERE = { latitude: -33.8688, longitude: 151.2093 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const REF = 'J1012';
+const JPEG = 'ffd8ffe0';
+const PNG = '89504e47';
+// What "No" to the price question sends empty.
+const CLEARED_PRICES = [
+  'priceChangeReason',
+  'contractorCostExGst',
+  'customerPriceIncGst',
+  'customerFullPriceIncGst',
+  'minMarginRate',
+  'fallbackMinMarginRateUsed',
+  'hourlyRate',
+  'hours',
+  'initialHourlyRate',
+  'materialCostExGst',
+];
 
 /** From "Accept Job" on the card to the before photos: on the way, arrived, history, safety analysis. */
 async function acceptAndArrive(page: Page) {
@@ -104,9 +119,90 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(byTestId(page, 'image-signature')).toBeVisible();
   await drawSignature(page);
   await byTestId(page, 'image-signature').getByText('Continue to Payment', { exact: true }).click();
-  await expect(page.getByText('Customer Scan to Pay', { exact: true }).filter({ visible: true })).toBeVisible({
-    timeout: 60000,
-  });
+  await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
   await expect(byTestId(page, 'text-payment-status')).toHaveText('Pending Payment');
-  await page.screenshot({ path: '/tmp/jpay-shot.png' });
+  await expect(page.getByText('$1,650.00').filter({ visible: true }).first()).toBeVisible();
+  await expect(byTestId(page, 'button-close')).toBeDisabled();
+
+  // The customer pays; the provider tells the server, and the screen sees it at its next ask.
+  const paid = await page.request.post(`${appUrl}/__test/payments/paid`, {
+    data: { sub: user.sub, quoteId: 'quote-12' },
+  });
+  expect(paid.ok()).toBe(true);
+  await expect(byTestId(page, 'text-payment-status')).toHaveText('Paid', { timeout: 15000 });
+  await byTestId(page, 'button-close').click();
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await expect(byTestId(page, `submission-card-${job.id}`)).toHaveCount(0, { timeout: 20000 });
+  // Sent once the uploads had all arrived; the card then gives way to the job's, now resolved.
+  await expect(byTestId(page, `job-card-${REF}`).getByTestId('text-status')).toHaveText('RESOLVED');
+  expect(job.jobState.jobStatus).toBe('resolved');
+
+  // The server holds the whole job: every answer the request builders send...
+  const sent = standIns.world.submissions.filter((entry) => entry.allocationId === job.id);
+  expect(sent.map((entry) => entry.name)).toEqual(['completeJobSubmission']);
+  const request = sent[0]!.request as { parts: { signature: string }[] };
+  expect(request).toEqual({
+    tradieAllocationId: job.id,
+    jobStatusVersion: 5,
+    location: { lat: HERE.latitude, lon: HERE.longitude },
+    jsa: {
+      templateId: 'jsa-1',
+      standardHazards: ['hz-1', 'hz-2', 'hz-3'].map((hazardId) => ({ hazardId, response: true })),
+      customHazards: null,
+    },
+    parts: [
+      { signature: 'sig-tapwasher', quantity: 2 },
+      { signature: expect.any(String), quantity: 1, customPart: true },
+    ],
+    lockout: null,
+    ceilingLeakDetails: null,
+    pricingDetails: {
+      paymentMethod: 'qrCode',
+      paymentMethodReason: '',
+      priceChangeRequired: false,
+      ...Object.fromEntries(CLEARED_PRICES.map((field) => [field, null])),
+    },
+    worksPerformed: {
+      workArea: 'Kitchen',
+      issueDescription: 'Kitchen mixer tap dripping',
+      resolutionDescription: 'Replaced the washers and the cartridge',
+      siteDescription: 'Main kitchen',
+    },
+    permittedPerson: { name: 'Pat Nguyen', requireSummary: false, email: 'pat.nguyen@example.com' },
+    furtherWorks: null,
+    disclaimerIds: null,
+    approvedPriceExceededDetails: null,
+    pauseWork: null,
+  });
+  // ...the part bought on the way carried by its signature alone...
+  expect(JSON.parse(Buffer.from(request.parts[1]!.signature, 'base64').toString('latin1'))).toEqual({
+    contractorCostExGst: 5500,
+    customerPriceExGst: 6900 / 1.1,
+    customerPriceIncGst: 6900,
+    name: 'Mixer cartridge',
+    timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    customPart: true,
+    code: 'CUSTOM-PART-0',
+  });
+  // ...every photo and signature as the files the opening announced...
+  const opened = standIns.world.mutations.find((m) => m.name === 'initJobSubmission' && m.sub === user.sub);
+  expect(opened?.request).toMatchObject({ tradieAllocationId: job.id, resolutionCode: 'RDFRP' });
+  const files = standIns.uploads.received
+    .filter((upload) => upload.fields[0]!.val.startsWith(`jobs/${job.id}/`))
+    .map((upload) => ({
+      type: upload.fields[0]!.val.split('/')[2],
+      contentType: upload.contentType,
+      magic: upload.data.subarray(0, 4).toString('hex'),
+    }));
+  expect(files).toEqual([
+    { type: 'beforePhoto', contentType: 'image/jpeg', magic: JPEG },
+    { type: 'jsaTradieSignature', contentType: 'image/png', magic: PNG },
+    { type: 'afterPhoto', contentType: 'image/jpeg', magic: JPEG },
+    { type: 'customerSignature', contentType: 'image/png', magic: PNG },
+  ]);
+  // ...and the balance paid through its link; no other payment type recorded.
+  expect([...standIns.world.payments.values()].filter((link) => link.sub === user.sub)).toEqual([
+    expect.objectContaining({ quoteId: 'quote-12', amount: 165000, paid: true }),
+  ]);
+  expect(standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub)).toEqual([]);
 });
