@@ -716,14 +716,15 @@ const DEMO_JOBS: JobSeed[] = [
     scheduledInMinutes: 60,
     workType: 'maintenance',
   },
+  // Last of the emergency work, so the cards above it keep their places at the top of the list.
   {
     n: 12,
     status: 'dispatched',
     type: 'leakingTap',
-    street: '5 Beach St',
-    suburb: 'Coogee',
-    postcode: '2034',
-    scheduledInMinutes: 90,
+    street: '30 Defries Ave',
+    suburb: 'Zetland',
+    postcode: '2017',
+    scheduledInMinutes: 150,
     quotedScope: 'Replace the leaking mixer tap and its isolation valves',
   },
 ];

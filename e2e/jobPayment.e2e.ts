@@ -9,6 +9,7 @@ import {
   drawSignature,
   passAddressHistory,
   pickInSheet,
+  scrollToCard,
   serverJob,
   walkToSignature,
 } from './jobWizard';
@@ -35,7 +36,7 @@ const CLEARED_PRICES = [
 
 /** From "Accept Job" on the card to the before photos: on the way, arrived, history, safety analysis. */
 async function acceptAndArrive(page: Page) {
-  const card = byTestId(page, `job-card-${REF}`);
+  const card = await scrollToCard(page, `job-card-${REF}`);
   await card.getByTestId('button-acceptJob').click();
   await card.getByTestId('button-enroute').click();
   await card.getByTestId('button-arrived').click();
@@ -134,7 +135,8 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
   await expect(byTestId(page, `submission-card-${job.id}`)).toHaveCount(0, { timeout: 20000 });
   // Sent once the uploads had all arrived; the card then gives way to the job's, now resolved.
-  await expect(byTestId(page, `job-card-${REF}`).getByTestId('text-status')).toHaveText('RESOLVED');
+  const card = await scrollToCard(page, `job-card-${REF}`);
+  await expect(card.getByTestId('text-status')).toHaveText('RESOLVED');
   expect(job.jobState.jobStatus).toBe('resolved');
 
   // The server holds the whole job: every answer the request builders send...

@@ -119,3 +119,16 @@ export async function backgroundAndBack(page: Page) {
 export function serverJob(standIns: StandIns, sub: string, refNo: string) {
   return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
 }
+
+/** Scrolls My Jobs until a card is drawn: the recycling list draws only what is near the screen. */
+export async function scrollToCard(page: Page, testId: string) {
+  const card = byTestId(page, testId);
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await page.mouse.move(200, 400);
+  for (let turns = 0; turns < 40 && !(await card.isVisible()); turns += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}

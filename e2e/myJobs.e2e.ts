@@ -38,13 +38,13 @@ test("My Jobs lists the user's jobs, emergencies first and each by suburb, with 
   expect(await listedCards(page, 'job-card-J')).toEqual([
     'job-card-J1001', // Balmain, on time
     'job-card-J1006', // Bondi, overdue
-    'job-card-J1012', // Coogee, quoted beforehand
     'job-card-J1004', // Manly, arrived
     'job-card-J1002', // Newtown, under 20 minutes
     'job-card-J1007', // Parramatta, resolving
     'job-card-J1003', // Redfern, en route
     'job-card-J1009', // Surry Hills, no SLA
     'job-card-J1010', // Zetland, nothing but the address
+    'job-card-J1012', // Zetland, later, quoted beforehand
     'job-card-J1005', // Glebe, quoted work, paused
     'job-card-J1008', // Ryde, quoted work, resolved
   ]);

@@ -48,13 +48,13 @@ describe('My Jobs', () => {
     expect(shown).toEqual([
       'job-card-J1001', // Balmain
       'job-card-J1006', // Bondi
-      'job-card-J1012', // Coogee
       'job-card-J1004', // Manly
       'job-card-J1002', // Newtown
       'job-card-J1007', // Parramatta
       'job-card-J1003', // Redfern
       'job-card-J1009', // Surry Hills
       'job-card-J1010', // Zetland
+      'job-card-J1012', // Zetland, later
       'job-card-J1005', // Glebe
       'job-card-J1008', // Ryde
     ]);
