@@ -57,9 +57,9 @@ export async function pickInSheet(page: Page, option: string) {
   await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
 }
 
-/** Draws a stroke on the signature pad. */
+/** Draws a stroke on the signature pad shown (either wizard's). */
 export async function drawSignature(page: Page) {
-  const pad = byTestId(page, 'image-signature').locator('[data-testid="signature-pad"] canvas');
+  const pad = byTestId(page, 'signature-pad').locator('canvas');
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
   await page.mouse.down();

@@ -1,37 +1,12 @@
 // A tradesperson's quote requests on My Quotes against the stand-ins: the list as the server holds
 // it, a request taken from acceptance to arrival with the server's state checked at each step, the
 // Quote screen, and a request declined. Each test has a user, and so quotes, of its own.
-import type { Locator, Page } from '@playwright/test';
-import type { StandIns } from '../devserver/standIns';
 import { expect, test } from './fixtures';
-import { byTestId, listedCards, openApp, signInToHome } from './helpers';
+import { byTestId, listedCards } from './helpers';
+import { openMyQuotes, quoteCard, serverQuote, shownQuoteCard } from './quoteWizard';
 
 const HERE = { latitude: -33.8688, longitude: 151.2093 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-const card = (page: Page, refNo: string): Locator => byTestId(page, `quote-card-${refNo}`);
-
-/** The card, scrolled to: the recycling list draws only the rows near the screen. */
-async function shownCard(page: Page, refNo: string): Promise<Locator> {
-  const found = card(page, refNo);
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 20 && !(await found.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
-}
-
-function serverQuote(standIns: StandIns, sub: string, refNo: string) {
-  return standIns.world.quotesFor(sub).find((quote) => quote.quoteDetails.refNo === refNo)!;
-}
-
-async function openMyQuotes(page: Page, appUrl: string, user: { email: string; password: string }) {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await byTestId(page, 'tab-my-quotes').click();
-}
 
 test("My Quotes lists the user's quote requests by suburb and time, with their labels, notes and actions", async ({
   page,
@@ -39,7 +14,7 @@ test("My Quotes lists the user's quote requests by suburb and time, with their l
   user,
 }) => {
   await openMyQuotes(page, appUrl, user);
-  await expect(card(page, 'Q3002')).toBeVisible();
+  await expect(quoteCard(page, 'Q3002')).toBeVisible();
   expect(await listedCards(page, 'quote-card-Q')).toEqual([
     'quote-card-Q3002', // Annandale, inspected first
     'quote-card-Q3005', // Annandale, the additional quote
@@ -49,17 +24,17 @@ test("My Quotes lists the user's quote requests by suburb and time, with their l
     'quote-card-Q3003', // Rozelle, arrived
   ]);
   await page.mouse.wheel(0, -5000);
-  const accepted = card(page, 'Q3002');
+  const accepted = quoteCard(page, 'Q3002');
   await expect(accepted.getByTestId('text-status')).toHaveText('ACCEPTED');
   await expect(accepted.getByTestId('text-refNo')).toHaveText('Q3002');
   await expect(accepted.getByText('3 address notes')).toBeVisible();
   await expect(accepted.getByTestId('button-enroute')).toBeVisible();
-  const additional = card(page, 'Q3005');
+  const additional = quoteCard(page, 'Q3005');
   await expect(additional.getByTestId('text-status')).toHaveText('QUOTE REQUEST');
   await expect(additional.getByText('Site Inspection Scheduled')).toHaveCount(0);
   await expect(additional.getByText('Second quote for the ensuite')).toBeVisible();
   await expect(additional.getByTestId('button-continueWork')).toBeVisible();
-  await expect(card(page, 'Q3006').getByTestId('text-status')).toHaveText('TRADIEQUOTEPROVIDED');
+  await expect(quoteCard(page, 'Q3006').getByTestId('text-status')).toHaveText('TRADIEQUOTEPROVIDED');
 });
 
 test('a new quote request is accepted, set en route and arrived at, each on the server with its version and location', async ({
@@ -70,8 +45,8 @@ test('a new quote request is accepted, set en route and arrived at, each on the 
 }) => {
   const quote = serverQuote(standIns, user.sub, 'q3001');
   await openMyQuotes(page, appUrl, user);
-  await expect(card(page, 'Q3002')).toBeVisible();
-  const quoteCard = await shownCard(page, 'Q3001');
+  await expect(quoteCard(page, 'Q3002')).toBeVisible();
+  const shown = await shownQuoteCard(page, 'Q3001');
 
   const steps = [
     ['button-acceptRequest', 'tradieAccepted', 'ACCEPTED'],
@@ -79,8 +54,8 @@ test('a new quote request is accepted, set en route and arrived at, each on the 
     ['button-arrived', 'arrived', 'ARRIVED'],
   ] as const;
   for (const [button, status, label] of steps) {
-    await quoteCard.getByTestId(button).click();
-    await expect(quoteCard.getByTestId('text-status')).toHaveText(label);
+    await shown.getByTestId(button).click();
+    await expect(shown.getByTestId('text-status')).toHaveText(label);
     await expect.poll(() => quote.quoteState.quoteStatus).toBe(status);
   }
   expect(quote.quoteState.quoteStatusVersion).toBe(4);
@@ -98,13 +73,13 @@ test('a new quote request is accepted, set en route and arrived at, each on the 
   // hazard assessment (this request has no address history to read).
   const firstStep = page.getByText(/^STEP 1 OF \d+$/);
   await expect(firstStep).toHaveCount(0);
-  await quoteCard.getByTestId('button-continueWork').click();
+  await shown.getByTestId('button-continueWork').click();
   await expect(firstStep).toBeVisible();
 });
 
 test("the Quote screen shows an accepted quote's rows, notes and history", async ({ page, appUrl, user }) => {
   await openMyQuotes(page, appUrl, user);
-  await card(page, 'Q3002').click();
+  await quoteCard(page, 'Q3002').click();
   const detail = byTestId(page, 'work-detail-screen');
   await expect(detail.getByTestId('text-status')).toHaveText('ACCEPTED');
   await expect(detail.getByTestId('text-content-customerDetails')).toHaveText('Robin Lee\n0400 111 222');
@@ -129,8 +104,8 @@ test('a quote declined with "Other" and a typed reason is closed on the server a
 }) => {
   const quote = serverQuote(standIns, user.sub, 'q3001');
   await openMyQuotes(page, appUrl, user);
-  await expect(card(page, 'Q3002')).toBeVisible();
-  await (await shownCard(page, 'Q3001')).click();
+  await expect(quoteCard(page, 'Q3002')).toBeVisible();
+  await (await shownQuoteCard(page, 'Q3001')).click();
   await byTestId(page, 'button-declineQuote').click();
   await byTestId(page, 'button-other').click();
   await byTestId(page, 'button-continue').click();
@@ -151,6 +126,6 @@ test('a quote declined with "Other" and a typed reason is closed on the server a
     },
   ]);
   await byTestId(page, 'tab-my-quotes').click();
-  await expect(card(page, 'Q3002')).toBeVisible();
-  await expect(card(page, 'Q3001')).toHaveCount(0);
+  await expect(quoteCard(page, 'Q3002')).toBeVisible();
+  await expect(quoteCard(page, 'Q3001')).toHaveCount(0);
 });

@@ -1,0 +1,161 @@
+// My Quotes and the quote wizard in the browser: finding a quote's card, the quote and what was
+// sent for it as the stand-in server holds them, and the walk through the wizard's steps.
+import type { Locator, Page } from '@playwright/test';
+import type { StandIns } from '../devserver/standIns';
+import { expect } from './fixtures';
+import { byTestId, byText, fieldByTestId, fillByTestId, openApp, signInToHome } from './helpers';
+import { drawSignature, jpeg, pickInSheet } from './jobWizard';
+
+export const quoteCard = (page: Page, refNo: string): Locator => byTestId(page, `quote-card-${refNo}`);
+
+/** The card, scrolled to: the recycling list draws only the rows near the screen. */
+export async function shownQuoteCard(page: Page, refNo: string): Promise<Locator> {
+  const found = quoteCard(page, refNo);
+  await page.mouse.move(200, 400);
+  for (let i = 0; i < 20 && !(await found.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
+/** The quote request of the user's own set with this reference number, as the server holds it. */
+export function serverQuote(standIns: StandIns, sub: string, refNo: string) {
+  return standIns.world.quotesFor(sub).find((quote) => quote.quoteDetails.refNo === refNo)!;
+}
+
+/** The requests of the quote submissions the server accepted for an allocation, oldest first. */
+export const providedQuotes = (standIns: StandIns, allocationId: string) =>
+  standIns.world.submissions
+    .filter(
+      (submission) => submission.name === 'tradieQuoteProvided' && submission.allocationId === allocationId,
+    )
+    .map((submission) => submission.request as Record<string, unknown>);
+
+/**
+ * The files posted for an allocation's quote, by type and name (they are sent side by side, so
+ * their order of arrival varies): type, kind of file and whether its bytes are one.
+ */
+export function uploadedFiles(standIns: StandIns, allocationId: string) {
+  const prefix = `quotes/${allocationId}/`;
+  return standIns.uploads.received
+    .flatMap((upload) => {
+      const key = upload.fields.find((field) => field.key === 'key')?.val ?? '';
+      if (!key.startsWith(prefix)) return [];
+      const [type, file] = key.slice(prefix.length).split('/');
+      const magic = upload.data.subarray(0, 4).toString('hex');
+      const wellFormed =
+        upload.contentType === 'image/jpeg' ? magic.startsWith('ffd8ff') : magic === '89504e47';
+      return [{ type: type!, file: file!, contentType: upload.contentType, wellFormed }];
+    })
+    .sort((a, b) => `${a.type}/${a.file}`.localeCompare(`${b.type}/${b.file}`));
+}
+
+export async function openMyQuotes(page: Page, appUrl: string, user: { email: string; password: string }) {
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+  await byTestId(page, 'tab-my-quotes').click();
+  // The list has loaded once the first card by suburb shows.
+  await expect(quoteCard(page, 'Q3002')).toBeVisible();
+}
+
+/** The quote wizard's buttons carry no test ids: found by their text, the shown one only. */
+export const wizardButton = (page: Page, text: string | RegExp): Locator =>
+  page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
+
+/** Answers one of the Quote Request's yes/no questions. */
+export async function answer(page: Page, question: string, choice: 'Yes' | 'No') {
+  await byTestId(page, question).getByRole('button', { name: choice, exact: true }).click();
+}
+
+/** Picks an option of a select field of the quote forms. */
+export async function pickOption(page: Page, field: string, option: string) {
+  await byTestId(page, field).getByRole('button', { name: 'select_option' }).click();
+  await pickInSheet(page, option);
+  await expect(byTestId(page, field)).toContainText(option);
+}
+
+/** The quote wizard's safety analysis: every hazard "Yes", then the other trades on site or none. */
+export async function walkQuoteHazards(page: Page, trade?: { name: string; qualification: string }) {
+  const caption = byTestId(page, 'text-caption');
+  for (let step = 1; step <= 3; step += 1) {
+    await expect(caption).toHaveText(`STEP ${step} OF 3`);
+    await byTestId(page, 'button-yes').click();
+  }
+  await expect(byTestId(page, 'header-additionalTrades')).toBeVisible();
+  if (!trade) {
+    await byTestId(page, 'button-skip').click();
+    return;
+  }
+  await fillByTestId(page, 'input-fullName', trade.name);
+  await byTestId(page, 'option-selectOption').click();
+  await pickInSheet(page, trade.qualification);
+  await byTestId(page, 'button-confirm').click();
+}
+
+/** Signs on the signature step shown, with the mouse, and presses its button. */
+export async function signWithMouse(page: Page, hint: string, button: string) {
+  await expect(byText(page, hint)).toBeVisible();
+  await expect(wizardButton(page, button)).toBeDisabled();
+  await drawSignature(page);
+  await expect(byText(page, hint)).toBeHidden();
+  await wizardButton(page, button).click();
+}
+
+/** Ticks services in the Quote Request's sheet and closes it. */
+export async function chooseServices(page: Page, ...services: string[]) {
+  await byTestId(page, 'services_btn').click();
+  for (const service of services) await byText(page, service).click();
+  await byTestId(page, 'bottom-sheet-backdrop').click();
+  await expect(byTestId(page, 'bottom-sheet-backdrop')).toBeHidden();
+  await expect(byTestId(page, 'services_btn_text')).toHaveText(services.join('\n'));
+}
+
+/** Types an amount into a currency field, as digits of whole dollars. */
+export async function typeDollars(page: Page, testId: string, dollars: string) {
+  const field = fieldByTestId(page, testId);
+  await field.click();
+  await field.pressSequentially(dollars);
+}
+
+/** Adds photos on Quote Photos through the page's file chooser, one pick each. */
+export async function addQuotePhotos(page: Page, ...colours: string[]) {
+  await expect(byTestId(page, 'header-quotePhotos')).toBeVisible();
+  const shown = page.getByTestId('image-view').filter({ visible: true });
+  const before = await shown.count();
+  for (const [index, colour] of colours.entries()) {
+    // Its name starts with the icon's glyph.
+    await wizardButton(page, /Add Photos$/).click();
+    const chooser = page.waitForEvent('filechooser');
+    await pickInSheet(page, 'Select from Gallery');
+    await (await chooser).setFiles([await jpeg(page, colour)]);
+    await expect(shown).toHaveCount(before + index + 1);
+  }
+}
+
+/**
+ * Books the appointment on the 15th of next month at a morning time, in the picker of Quote
+ * Details, and closes it.
+ */
+export async function pickAppointment(page: Page, hours: string, minutes: string) {
+  await byTestId(page, 'appointment').getByText('Pick date & time').click();
+  const picker = byTestId(page, 'date-picker-modal');
+  await picker.getByRole('button', { name: 'Next', exact: true }).click();
+  await picker.getByRole('button', { name: '15', exact: true }).filter({ visible: true }).click();
+  const fields = picker.getByRole('textbox');
+  // A focused field drops its leading zero: the typed digits replace all it shows.
+  for (const [field, digits] of [
+    [fields.nth(0), hours],
+    [fields.nth(1), minutes],
+  ] as const) {
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    await field.pressSequentially(digits);
+  }
+  // The half of the day in force is the disabled one.
+  const morning = picker.getByRole('button', { name: 'AM', exact: true });
+  if (await morning.isEnabled()) await morning.click();
+  await byTestId(page, 'date-picker-backdrop').click();
+  await expect(picker).toBeHidden();
+}
