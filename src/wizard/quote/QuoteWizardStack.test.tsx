@@ -93,10 +93,18 @@ describe('the quote wizard stack', () => {
       requestedWithPhotos,
       ['JSA Tradie Signature', 'Quote Request', 'Quote Photos'],
     ],
+    [
+      'a signed quote without its request stops on the request',
+      quote(0),
+      { canPerformTheJob: true, haveEnoughInformation: true, jsaTradieSignature: 'workflows/q1/jsa.png' },
+      ['JSA Tradie Signature', 'Quote Request'],
+    ],
   ])('%s', async (_, tradieAllocation, predefinedUserInputs, expected) => {
     await act(() => actions.setCurrentWorkflow({ tradieAllocation, predefinedUserInputs }));
     await act(async () => navigation.navigate('Quote Wizard'));
     expect(steps()).toEqual(expected);
     if (expected.at(-1) === 'Quote Photos') expect(await screen.findByText('Send to Admin')).toBeTruthy();
+    if (expected.at(-1) === 'Quote Request')
+      expect(await screen.findByText('Can your trade company perform the job?')).toBeTruthy();
   });
 });
