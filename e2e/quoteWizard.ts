@@ -144,13 +144,12 @@ export async function pickAppointment(page: Page, hours: string, minutes: string
   await picker.getByRole('button', { name: 'Next', exact: true }).click();
   await picker.getByRole('button', { name: '15', exact: true }).filter({ visible: true }).click();
   const fields = picker.getByRole('textbox');
-  // A focused field drops its leading zero: the typed digits replace all it shows.
+  // Typed as a person would: the picker selects a field's text when it is clicked.
   for (const [field, digits] of [
     [fields.nth(0), hours],
     [fields.nth(1), minutes],
   ] as const) {
     await field.click();
-    await field.press('ControlOrMeta+a');
     await field.pressSequentially(digits);
   }
   // The half of the day in force is the disabled one.

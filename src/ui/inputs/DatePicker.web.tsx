@@ -10,6 +10,17 @@ registerTranslation('en-AU', enGB);
 
 type ClockPart = 'hours' | 'minutes';
 
+// A focused clock field shows its hour without the leading zero and keeps it, so typing "10"
+// into "02" would give "21". Selecting the field's text on focus makes the digits replace it; it
+// waits a frame because the field's own focus handling redraws the text and drops a selection.
+function selectFieldOnFocus(event: { target: unknown }) {
+  const field = event.target;
+  if (typeof HTMLInputElement === 'undefined' || !(field instanceof HTMLInputElement)) return;
+  requestAnimationFrame(() => {
+    if (document.activeElement === field) field.select();
+  });
+}
+
 function withDay(base: Date, day: Date): Date {
   const next = new Date(base);
   next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
@@ -49,7 +60,7 @@ export function DatePicker({
         </View>
       ) : null}
       {mode !== 'date' ? (
-        <View style={styles.clock}>
+        <View style={styles.clock} onFocus={selectFieldOnFocus}>
           <TimePicker
             locale="en-AU"
             inputType="keyboard"

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { act } from 'react';
 import { Platform, View } from 'react-native';
 import { BottomSheetSelect } from '../selections/BottomSheetSelect';
 import { Checklist } from '../selections/Checklist';
@@ -74,5 +74,21 @@ it('draws the inputs, selections and sheet in the browser build', async () => {
   expect(host.textContent).toContain('Required');
   // the browser's stand-in picker: a calendar and a clock
   expect(host.querySelector('[data-testid="date-picker"]')?.textContent).toMatch(/2024/);
+  unmount();
+});
+
+it("selects a clock field's text when it takes focus, so typed digits replace the hour", async () => {
+  const { host, unmount } = await renderInBrowser(
+    <ThemeProvider>
+      <DatePicker date={new Date(2024, 2, 5, 2, 30)} mode="time" />
+    </ThemeProvider>,
+  );
+  const [hours] = [...host.querySelectorAll('input')];
+  await act(async () => {
+    hours!.focus();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  expect(hours!.value).toBe('2');
+  expect([hours!.selectionStart, hours!.selectionEnd]).toEqual([0, hours!.value.length]);
   unmount();
 });
