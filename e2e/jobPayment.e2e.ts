@@ -2,8 +2,8 @@
 // repair quoted beforehand (J1012, a leaking tap, plumbing) from the card on My Jobs through parts
 // and the price check to the customer's signature, then the QR code or another payment type.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { byTestId, fillByTestId, openApp, signInToHome } from './helpers';
+import { expect, test, type TestUser } from './fixtures';
+import { acceptDialogs, byTestId, fieldByTestId, fillByTestId, openApp, signInToHome } from './helpers';
 import {
   addPhotoAndContinue,
   drawSignature,
@@ -34,8 +34,10 @@ const CLEARED_PRICES = [
   'materialCostExGst',
 ];
 
-/** From "Accept Job" on the card to the before photos: on the way, arrived, history, safety analysis. */
-async function acceptAndArrive(page: Page) {
+/** Signed in, from "Accept Job" on the card to the before photos: on the way, arrived, history, safety analysis. */
+async function signInAndArrive(page: Page, appUrl: string, user: TestUser) {
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
   const card = await scrollToCard(page, `job-card-${REF}`);
   await card.getByTestId('button-acceptJob').click();
   await card.getByTestId('button-enroute').click();
@@ -46,6 +48,48 @@ async function acceptAndArrive(page: Page) {
   await byTestId(page, 'image-signature').getByTestId('button-continue').click();
 }
 
+/** "Work Area" the kitchen, and "Works Performed" with the issue, what was done and where. */
+async function describeKitchenWorks(page: Page, resolution: string) {
+  await expect(byTestId(page, 'header-workArea')).toBeVisible();
+  await byTestId(page, 'button-area-kitchen').click();
+  await byTestId(page, 'button-continue').click();
+  await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
+  await fillByTestId(page, 'input-whatWasTheIssue', 'Kitchen mixer tap dripping');
+  await fillByTestId(page, 'input-howWasItResolved', resolution);
+  await fillByTestId(page, 'input-whichKitchen', 'Main kitchen');
+  await byTestId(page, 'button-continue').click();
+}
+
+/** "Full Repair" that needed no parts, through to "Price to Customer". */
+async function repairWithoutParts(page: Page) {
+  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
+  await expect(byTestId(page, 'header-resolutionCode')).toBeVisible();
+  await byTestId(page, 'button-fullRepair').click();
+  await byTestId(page, 'button-continue').click();
+  await pickInSheet(page, 'No parts required');
+  await describeKitchenWorks(page, 'Replaced the washers');
+  await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
+}
+
+/** After photo, no further quote, the summary, then "Final Step" and the customer's signature. */
+async function afterPhotoToSummary(page: Page) {
+  await addPhotoAndContinue(page, 'header-afterPhotos', '#0c0');
+  await pickInSheet(page, 'No');
+  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
+}
+
+/** From the summary: the signer's name, no copy wanted, the signature, "Continue to Payment". */
+async function signOff(page: Page) {
+  await byTestId(page, 'button-continue').click();
+  await expect(byTestId(page, 'header-finalStep')).toBeVisible();
+  await fillByTestId(page, 'input-whoWillBeSigning', 'Pat Nguyen');
+  await byTestId(page, 'button-no').first().click();
+  await byTestId(page, 'button-readyToSign').click();
+  await expect(byTestId(page, 'image-signature')).toBeVisible();
+  await drawSignature(page);
+  await byTestId(page, 'image-signature').getByText('Continue to Payment', { exact: true }).click();
+}
+
 test('a leaking tap repaired with parts and paid on site through the QR code', async ({
   page,
   appUrl,
@@ -54,9 +98,7 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
 }) => {
   test.setTimeout(180000);
   const job = serverJob(standIns, user.sub, REF.toLowerCase());
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await acceptAndArrive(page);
+  await signInAndArrive(page, appUrl, user);
 
   await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
 
@@ -80,15 +122,7 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await pickInSheet(page, 'QR Code');
   await byTestId(page, 'button-continue').click();
 
-  await expect(byTestId(page, 'header-workArea')).toBeVisible();
-  await byTestId(page, 'button-area-kitchen').click();
-  await byTestId(page, 'button-continue').click();
-
-  await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
-  await fillByTestId(page, 'input-whatWasTheIssue', 'Kitchen mixer tap dripping');
-  await fillByTestId(page, 'input-howWasItResolved', 'Replaced the washers and the cartridge');
-  await fillByTestId(page, 'input-whichKitchen', 'Main kitchen');
-  await byTestId(page, 'button-continue').click();
+  await describeKitchenWorks(page, 'Replaced the washers and the cartridge');
 
   // The quoted price stands.
   await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
@@ -96,11 +130,8 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await byTestId(page, 'button-no').click();
   await byTestId(page, 'button-continue').click();
 
-  await addPhotoAndContinue(page, 'header-afterPhotos', '#0c0');
-  await pickInSheet(page, 'No');
-
   // The summary shows what was captured and what is to pay.
-  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
+  await afterPhotoToSummary(page);
   await expect(byTestId(page, 'card-gallery-before').locator('img')).toHaveCount(1);
   await expect(byTestId(page, 'card-gallery-after').locator('img')).toHaveCount(1);
   const parts = byTestId(page, 'card-parts-used');
@@ -109,17 +140,10 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   const payment = byTestId(page, 'card-payment-details');
   await expect(payment.getByText('$1,650.00', { exact: true }).first()).toBeVisible();
   await expect(payment.getByText('QR Code', { exact: true })).toBeVisible();
-  await byTestId(page, 'button-continue').click();
 
-  await expect(byTestId(page, 'header-finalStep')).toBeVisible();
-  await fillByTestId(page, 'input-whoWillBeSigning', 'Pat Nguyen');
-  await byTestId(page, 'button-no').first().click();
-  await byTestId(page, 'button-readyToSign').click();
 
   // The customer signs; the job goes and the QR code of its balance shows.
-  await expect(byTestId(page, 'image-signature')).toBeVisible();
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByText('Continue to Payment', { exact: true }).click();
+  await signOff(page);
   await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
   await expect(byTestId(page, 'text-payment-status')).toHaveText('Pending Payment');
   await expect(page.getByText('$1,650.00').filter({ visible: true }).first()).toBeVisible();
@@ -189,22 +213,155 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   // ...every photo and signature as the files the opening announced...
   const opened = standIns.world.mutations.find((m) => m.name === 'initJobSubmission' && m.sub === user.sub);
   expect(opened?.request).toMatchObject({ tradieAllocationId: job.id, resolutionCode: 'RDFRP' });
+  const announced = (opened!.request as { assets: { type: string; files: { filename: string }[] }[] }).assets
+    .flatMap((group) => group.files.map((file) => `jobs/${job.id}/${group.type}/${file.filename}`))
+    .sort();
+  // The files go up side by side, so they arrive in any order.
   const files = standIns.uploads.received
     .filter((upload) => upload.fields[0]!.val.startsWith(`jobs/${job.id}/`))
     .map((upload) => ({
+      key: upload.fields[0]!.val,
       type: upload.fields[0]!.val.split('/')[2],
       contentType: upload.contentType,
       magic: upload.data.subarray(0, 4).toString('hex'),
-    }));
-  expect(files).toEqual([
-    { type: 'beforePhoto', contentType: 'image/jpeg', magic: JPEG },
-    { type: 'jsaTradieSignature', contentType: 'image/png', magic: PNG },
+    }))
+    .sort((a, b) => (a.key < b.key ? -1 : 1));
+  expect(files.map((file) => file.key)).toEqual(announced);
+  expect(files.map(({ key: _key, ...file }) => file)).toEqual([
     { type: 'afterPhoto', contentType: 'image/jpeg', magic: JPEG },
+    { type: 'beforePhoto', contentType: 'image/jpeg', magic: JPEG },
     { type: 'customerSignature', contentType: 'image/png', magic: PNG },
+    { type: 'jsaTradieSignature', contentType: 'image/png', magic: PNG },
   ]);
   // ...and the balance paid through its link; no other payment type recorded.
   expect([...standIns.world.payments.values()].filter((link) => link.sub === user.sub)).toEqual([
     expect.objectContaining({ quoteId: 'quote-12', amount: 165000, paid: true }),
   ]);
   expect(standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub)).toEqual([]);
+});
+
+test('a quoted price changed on site: the customer pays by another payment type, sent with its reason', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, REF.toLowerCase());
+  // The customer paid a deposit when the quote was accepted.
+  const deposit = await page.request.post(`${appUrl}/__test/job-pricing`, {
+    data: { tradieAllocationId: job.id, paidIncGst: 20000 },
+  });
+  expect(deposit.ok()).toBe(true);
+  await signInAndArrive(page, appUrl, user);
+  await repairWithoutParts(page);
+
+  // The second valve was corroded too: the price goes up.
+  await expect(byTestId(page, 'text-content-depositPaid')).toHaveText('$200.00');
+  await byTestId(page, 'button-yes').click();
+  await fillByTestId(page, 'input-reasonForChangeIn', 'Both isolation valves were corroded');
+  await fillByTestId(page, 'input-contractorCostEx', '1400');
+  await expect(fieldByTestId(page, 'input-priceToCustomerI')).toHaveValue('$1,593.00');
+  await byTestId(page, 'button-continue').click();
+
+  // The summary shows the new price, the deposit and what is left.
+  await afterPhotoToSummary(page);
+  const payment = byTestId(page, 'card-payment-details');
+  for (const [title, amount] of [
+    ['Quoted Price (inc GST)', '$1,593.00'],
+    ['Deposit Paid (inc GST)', '$200.00'],
+    ['Total Amount Outstanding (inc GST)', '$1,393.00'],
+  ] as const)
+    await expect(payment.getByText(title, { exact: true }).locator('xpath=..')).toContainText(amount);
+
+  // After the signature the job is sent, and the changed price asks for another payment type.
+  await signOff(page);
+  await expect(byTestId(page, 'text-payment-warning')).toHaveText(
+    'The cost needs to be reviewed, please select a payment type below to complete the job.',
+    { timeout: 60000 },
+  );
+  await expect(page.getByText('$1,393.00').filter({ visible: true }).first()).toBeVisible();
+  await expect(byTestId(page, 'button-submitClose')).toBeDisabled();
+  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
+  await pickInSheet(page, 'Cash');
+  await byTestId(page, 'button-submitClose').click();
+
+  // Home at once; the payment type goes to the server with the reason of the price change.
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await expect
+    .poll(() => standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub).length, {
+      timeout: 30000,
+    })
+    .toBe(1);
+  expect(standIns.world.mutations.find((m) => m.name === 'updateJobResolution' && m.sub === user.sub)?.request).toEqual({
+    jobId: job.jobDetails.jobId,
+    paymentMethod: 'cash',
+    paymentMethodReason: 'Price updated by Tradie.',
+  });
+  expect(job.jobState.jobStatus).toBe('resolved');
+  const [submitted] = standIns.world.submissions.filter((entry) => entry.allocationId === job.id);
+  expect((submitted?.request as { pricingDetails: unknown }).pricingDetails).toEqual({
+    paymentMethodReason: '',
+    priceChangeRequired: true,
+    priceChangeReason: 'Both isolation valves were corroded',
+    contractorCostExGst: 140000,
+    customerPriceIncGst: 159300,
+    customerFullPriceIncGst: 177100,
+    minMarginRate: expect.any(Number),
+    fallbackMinMarginRateUsed: expect.any(Boolean),
+  });
+  // No payment link for a price still under review.
+  expect([...standIns.world.payments.values()].filter((link) => link.sub === user.sub)).toEqual([]);
+});
+
+test('a job paid on site whose sending fails: the payment type is chosen at once and the whole job sent again with it', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, REF.toLowerCase());
+  await signInAndArrive(page, appUrl, user);
+  await repairWithoutParts(page);
+  await byTestId(page, 'button-no').click();
+  await byTestId(page, 'button-continue').click();
+  await afterPhotoToSummary(page);
+
+  // No signal for the uploads while the customer signs.
+  const armed = await page.request.post(`${appUrl}/__test/faults`, {
+    data: { upload: true, kind: 'fail', times: 1000 },
+  });
+  expect(armed.ok()).toBe(true);
+  const dialogs = acceptDialogs(page);
+  await signOff(page);
+
+  // No alert: the payment type is asked for at once.
+  await expect(byTestId(page, 'text-payment-warning')).toHaveText(
+    "We're having trouble submitting the job right now, select a payment type below to complete the job.",
+    { timeout: 60000 },
+  );
+  expect(dialogs).toEqual([]);
+  await expect(page.getByText('$1,650.00').filter({ visible: true }).first()).toBeVisible();
+  await expect(byTestId(page, 'button-submitClose')).toBeDisabled();
+  expect(standIns.world.submissions.filter((entry) => entry.allocationId === job.id)).toEqual([]);
+  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
+  await pickInSheet(page, 'Cash');
+
+  // The signal is back: "Submit & Close" sends the whole job again, with the payment type in it.
+  await page.request.delete(`${appUrl}/__test/faults`);
+  await byTestId(page, 'button-submitClose').click();
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await expect.poll(() => job.jobState.jobStatus, { timeout: 60000 }).toBe('resolved');
+  const sent = standIns.world.submissions.filter((entry) => entry.allocationId === job.id);
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.request as { pricingDetails: unknown }).pricingDetails).toEqual({
+    paymentMethod: 'cash',
+    paymentMethodReason: 'Job submission failed.',
+    priceChangeRequired: false,
+    ...Object.fromEntries(CLEARED_PRICES.map((field) => [field, null])),
+  });
+  expect(standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub)).toEqual([]);
+  await expect(byTestId(page, `submission-card-${job.id}`)).toHaveCount(0, { timeout: 20000 });
+  expect(dialogs).toEqual([]);
 });
