@@ -312,6 +312,7 @@ test('a quoted price changed on site: the customer pays by another payment type,
   });
   // No payment link for a price still under review.
   expect([...standIns.world.payments.values()].filter((link) => link.sub === user.sub)).toEqual([]);
+  await expect(byTestId(page, `payment-method-submission-${job.id}`)).toHaveCount(0, { timeout: 20000 });
 });
 
 test('a job paid on site whose sending fails: the payment type is chosen at once and the whole job sent again with it', async ({
