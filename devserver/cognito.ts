@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
+import http from 'http';
+import type { AddressInfo } from 'net';
 import os from 'os';
 import path from 'path';
 import { DEMO_USERS, RESET_CODE, type DemoUser, type DemoUserKey } from './demoUsers';
@@ -67,6 +69,52 @@ async function waitForHealth(url: string, child: ChildProcess, timeoutMs: number
   throw new Error(`cognito-local did not answer on ${url} within ${timeoutMs} ms`);
 }
 
+export const ID_CLAIMS_FUNCTION = 'QuilloIdClaims';
+
+/**
+ * A pool puts the user's standard attributes (name, phone number...) into the ID token;
+ * cognito-local puts only the e-mail there. Its pre-token-generation trigger, answered here in
+ * the Lambda invoke protocol, adds the rest.
+ */
+export function idTokenClaims(userAttributes: Record<string, string>): Record<string, string | boolean> {
+  return Object.fromEntries(
+    Object.entries(userAttributes)
+      .filter(([name]) => !name.startsWith('custom:') && name !== 'sub')
+      // the pool's tokens carry the verified flags as booleans
+      .map(([name, value]) => [name, name.endsWith('_verified') ? value === 'true' : value]),
+  );
+}
+
+async function startTriggerFunction(): Promise<{ endpoint: string; close(): Promise<void> }> {
+  const invocationPath = `/2015-03-31/functions/${ID_CLAIMS_FUNCTION}/invocations`;
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      if (request.method !== 'POST' || request.url !== invocationPath) {
+        response.writeHead(404).end();
+        return;
+      }
+      try {
+        const event = JSON.parse(Buffer.concat(chunks).toString()) as {
+          request?: { userAttributes?: Record<string, string> };
+        };
+        const claimsToAddOrOverride = idTokenClaims(event.request?.userAttributes ?? {});
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ ...event, response: { claimsOverrideDetails: { claimsToAddOrOverride } } }));
+      } catch {
+        response.writeHead(400).end();
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    endpoint: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 /**
  * Starts cognito-local on 127.0.0.1 in a fresh data folder of its own. Every code it sends
  * (password resets) is `code`.
@@ -77,6 +125,15 @@ export async function startCognito(options: {
   log?: (line: string) => void;
 }): Promise<CognitoEmulator> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillo-cognito-'));
+  const trigger = await startTriggerFunction();
+  fs.mkdirSync(path.join(dataDir, '.cognito'));
+  fs.writeFileSync(
+    path.join(dataDir, '.cognito', 'config.json'),
+    JSON.stringify({
+      LambdaClient: { endpoint: trigger.endpoint },
+      TriggerFunctions: { PreTokenGeneration: ID_CLAIMS_FUNCTION },
+    }),
+  );
   const entry = require.resolve('cognito-local/lib/bin/start.js');
   const child = spawn(process.execPath, [entry], {
     cwd: dataDir,
@@ -108,6 +165,7 @@ export async function startCognito(options: {
       child.kill('SIGTERM');
       await exited;
     }
+    await trigger.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {

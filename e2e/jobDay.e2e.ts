@@ -58,7 +58,11 @@ test('a power fault repaired without parts and without payment on site, sent aga
   await pickInSheet(page, 'No');
 
   // The summary shows what was captured.
-  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
+  // The tradesperson's name comes from the pool's ID token, as first name and last initial.
+  const words = user.name.split(' ');
+  const signedBy = `${words[0]} ${words[words.length - 1]!.charAt(0)}`;
+  await expect(byTestId(page, 'card-summary-header')).toContainText(`put together by ${signedBy}.`);
+  await expect(byTestId(page, 'card-job-details')).toContainText(signedBy);
   await expect(byTestId(page, 'text-content-jobNumber')).toHaveText('j1002');
   await expect(byTestId(page, 'text-content-actionTaken')).toHaveText('Replaced the tripped safety switch');
   await expect(byTestId(page, 'card-gallery-before').locator('img')).toHaveCount(1);
