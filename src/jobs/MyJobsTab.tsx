@@ -4,13 +4,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { routeNames } from '../app/navigation';
+import React, { memo, useCallback, useMemo } from 'react';
 import { isEmergencyJob, isQuotedWorkJob } from '../core';
 import type { TradeAllocation } from '../core/types';
 import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
-import { useTermsGate } from '../work';
+import { useSafetyCheckRedirect, useTermsGate } from '../work';
 import {
   JobPaymentMethodSubmissionCard,
   useJobPaymentMethodSubmission,
@@ -100,17 +99,6 @@ const emptyState = (
 const keyOf = (allocation: TradeAllocation) => allocation.id;
 const drawCard = ({ item }: { item: TradeAllocation }) => <JobCard tradieAllocation={item} />;
 
-/** Sends the tradesperson to the safety check the server demands, once while the tab is mounted. */
-function useSafetyCheckRedirect({ navigation, isFocused, rootQueries }: MyJobsTabProps) {
-  const [redirected, setRedirected] = useState(false);
-  const { tradieSafetyCheck } = rootQueries;
-  useEffect(() => {
-    if (!isFocused || redirected || tradieSafetyCheck?.required !== true) return;
-    setRedirected(true);
-    navigation.navigate(routeNames.safetyCheck, { template: tradieSafetyCheck.template });
-  }, [isFocused, redirected, tradieSafetyCheck, navigation]);
-}
-
 function MyJobsTabScreen(props: MyJobsTabProps) {
   const {
     rootQueries,
@@ -120,7 +108,11 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
   } = props;
   const { tradieAllocations, loading, refetch, refetching } = rootQueries;
   const submissions = jobSubmissions?.submissions ?? noSubmissions;
-  useSafetyCheckRedirect(props);
+  useSafetyCheckRedirect({
+    navigation: props.navigation,
+    isFocused: props.isFocused,
+    tradieSafetyCheck: rootQueries.tradieSafetyCheck,
+  });
   // A job with a submission entry gives way to its status card.
   const sections = useMemo(
     () => jobSections((tradieAllocations ?? []).filter((allocation) => !submissions.has(allocation.id))),

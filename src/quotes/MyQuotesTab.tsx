@@ -4,13 +4,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { routeNames } from '../app/navigation';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import type { CurrentTradeQuoteAllocation } from '../core/types';
 import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import type { SectionListHandle } from '../ui/lists';
-import { MyWorksTabWrapper } from '../work';
+import { MyWorksTabWrapper, useSafetyCheckRedirect } from '../work';
 import { useQuoteSubmission, useWorkflowCleanup, type SubmissionMap } from '../workflow';
 import { QuoteSubmissionCard } from './QuoteSubmissionCard';
 import { useLoadWorkflows, useRootQueries, type QuoteRootQueries } from './useRootQueries';
@@ -49,17 +48,6 @@ const keyOf = (allocation: CurrentTradeQuoteAllocation) => allocation.id;
 const drawCard = ({ item }: { item: CurrentTradeQuoteAllocation }) => <QuoteCard tradieAllocation={item} />;
 const noSubmissions: ReadonlyMap<string, unknown> = new Map();
 
-/** Sends the tradesperson to the safety check the server demands, once while the tab is mounted. */
-function useSafetyCheckRedirect({ navigation, isFocused, rootQueries }: MyQuotesTabProps) {
-  const [redirected, setRedirected] = useState(false);
-  const { tradieSafetyCheck } = rootQueries;
-  useEffect(() => {
-    if (!isFocused || redirected || tradieSafetyCheck?.required !== true) return;
-    setRedirected(true);
-    navigation.navigate(routeNames.safetyCheck, { template: tradieSafetyCheck.template });
-  }, [isFocused, redirected, tradieSafetyCheck, navigation]);
-}
-
 /**
  * After a quote is sent the wizard opens the tab asking for the top. The request is used once and
  * cleared, so later focuses keep the tradesperson's place; an empty list has nowhere to go.
@@ -84,7 +72,11 @@ function MyQuotesTabScreen(props: MyQuotesTabProps) {
   const { tradieAllocations, loading, refetch, refetching } = rootQueries;
   const submissions = workSubmissions?.submissions ?? noSubmissions;
   const list = useRef<SectionListHandle>(null);
-  useSafetyCheckRedirect(props);
+  useSafetyCheckRedirect({
+    navigation: props.navigation,
+    isFocused: props.isFocused,
+    tradieSafetyCheck: rootQueries.tradieSafetyCheck,
+  });
   const sections = useMemo(
     () => quoteSections(tradieAllocations ?? [], submissions),
     [tradieAllocations, submissions],

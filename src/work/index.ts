@@ -22,6 +22,8 @@ export {
 export { MyWorksTabWrapper } from './MyWorksTabWrapper';
 export type { MyWorksTabWrapperProps, WorksTabProps } from './MyWorksTabWrapper';
 export { useTermsGate } from './useTermsGate';
+export { useSafetyCheckRedirect } from './useSafetyCheckRedirect';
+export type { SafetyCheckDemand } from './useSafetyCheckRedirect';
 export {
   AddressHistoryHeader,
   AddressNotesHeader,
