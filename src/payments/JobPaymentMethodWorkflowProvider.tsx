@@ -11,6 +11,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { APP_EVENTS, appEventEmitter } from '../core/appEvents';
+import { createReducerStore, type ReducerStore } from '../core/reducerStore';
 import { useSession } from '../session/SessionProvider';
 import { createDebouncedPersist, initWorkflow, removeStoredWorkflow } from './paymentMethodStorage';
 import type {
@@ -82,10 +83,10 @@ export function jobPaymentMethodWorkflowReducer(
   }
 }
 
-export interface JobPaymentMethodWorkflowStore {
-  getState(): JobPaymentMethodWorkflowState;
-  dispatch(action: JobPaymentMethodWorkflowAction): void;
-  subscribe(listener: () => void): () => void;
+export interface JobPaymentMethodWorkflowStore extends ReducerStore<
+  JobPaymentMethodWorkflowState,
+  JobPaymentMethodWorkflowAction
+> {
   userId: string;
 }
 
@@ -93,24 +94,7 @@ function createStore(
   initialState: JobPaymentMethodWorkflowState,
   userId: string,
 ): JobPaymentMethodWorkflowStore {
-  let state = initialState;
-  const listeners = new Set<() => void>();
-  return {
-    userId,
-    getState: () => state,
-    dispatch(action) {
-      const next = jobPaymentMethodWorkflowReducer(state, action);
-      if (next === state) return;
-      state = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return { userId, ...createReducerStore(jobPaymentMethodWorkflowReducer, initialState) };
 }
 
 const StoreContext = createContext<JobPaymentMethodWorkflowStore | null>(null);

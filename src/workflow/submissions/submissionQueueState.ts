@@ -1,5 +1,6 @@
 // The state of a submission queue: one entry per allocation, in the order the status cards and the
 // stored list use, changed only through its actions.
+import { createReducerStore, type ReducerStore } from '../../core/reducerStore';
 
 /** One allocation's submission: submitting (loading), complete, or failed (neither). */
 export interface SubmissionEntry {
@@ -98,29 +99,9 @@ export function submissionReducer(map: SubmissionMap, action: SubmissionAction):
   }
 }
 
-export interface SubmissionStore {
-  /** The map after the last action, read at once. */
-  getState(): SubmissionMap;
-  dispatch(action: SubmissionAction): void;
-  subscribe(listener: () => void): () => void;
-}
+/** The queue's map, read at once; changed only through `submissionReducer`. */
+export type SubmissionStore = ReducerStore<SubmissionMap, SubmissionAction>;
 
 export function createSubmissionStore(initialState: SubmissionMap = new Map()): SubmissionStore {
-  let state: SubmissionMap = orderSubmissions(initialState);
-  const listeners = new Set<() => void>();
-  return {
-    getState: () => state,
-    dispatch(action) {
-      const next = submissionReducer(state, action);
-      if (next === state) return;
-      state = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return createReducerStore(submissionReducer, orderSubmissions(initialState));
 }
