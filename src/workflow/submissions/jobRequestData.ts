@@ -14,6 +14,8 @@ import {
   definedOnly,
   overriddenDeposit,
   prepareJsa,
+  requireAnswers,
+  requireWorkState,
   SubmissionDataError,
 } from './requestHelpers';
 import type { CapturedAssetGroup, InitJobSubmissionRequest, JobSubmissionInput } from './types';
@@ -34,20 +36,10 @@ const notRecorded = (type: AssetType) =>
     `Cannot submit the job: ${ANSWER_LABELS[type.name] ?? `${type.name} is`} not recorded.`,
   );
 
-function requireData(data: Maybe<WorkflowData>): WorkflowData {
-  if (!data || typeof data !== 'object')
-    throw new SubmissionDataError('Cannot submit the job: its answers are missing.');
-  return data;
-}
+const requireData = (data: Maybe<WorkflowData>): WorkflowData => requireAnswers(data, 'job');
 
-function requireJobState(allocation: Maybe<TradeAllocation>): JobState {
-  const state = allocation?.jobState;
-  if (!state)
-    throw new SubmissionDataError(
-      'Cannot submit the job: the allocation has no job status; it may be closed.',
-    );
-  return state;
-}
+const requireJobState = (allocation: Maybe<TradeAllocation>): JobState =>
+  requireWorkState(allocation?.jobState, 'job');
 
 const photoGroup = (type: AssetType, paths: string[]): CapturedAssetGroup => ({ type, uris: [...paths] });
 

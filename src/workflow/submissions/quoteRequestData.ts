@@ -8,26 +8,18 @@ import {
   definedOnly,
   overriddenDeposit,
   prepareJsa,
+  requireAnswers,
+  requireWorkState,
   SubmissionDataError,
 } from './requestHelpers';
 import type { CapturedAssetGroup, InitTradieQuoteProvidedRequest, QuoteSubmissionInput } from './types';
 
 const { ASSET_TYPE } = constants;
 
-function requireData(data: Maybe<QuoteWorkflowData>): QuoteWorkflowData {
-  if (!data || typeof data !== 'object')
-    throw new SubmissionDataError('Cannot submit the quote: its answers are missing.');
-  return data;
-}
+const requireData = (data: Maybe<QuoteWorkflowData>): QuoteWorkflowData => requireAnswers(data, 'quote');
 
-function requireQuoteState(allocation: Maybe<CurrentTradeQuoteAllocation>): QuoteState {
-  const state = allocation?.quoteState;
-  if (!state)
-    throw new SubmissionDataError(
-      'Cannot submit the quote: the allocation has no quote status; it may be closed.',
-    );
-  return state;
-}
+const requireQuoteState = (allocation: Maybe<CurrentTradeQuoteAllocation>): QuoteState =>
+  requireWorkState(allocation?.quoteState, 'quote');
 
 /** Quote photos always, then each signature that was taken. */
 export function extractQuoteCapturedAssets(answers: QuoteWorkflowData): CapturedAssetGroup[] {

@@ -17,6 +17,25 @@ export class SubmissionDataError extends Error {
   }
 }
 
+/** What a submission is of: it names the work in the reasons a request cannot be built. */
+export type SubmittedWork = 'job' | 'quote';
+
+/** The recorded answers; without them nothing can be sent. */
+export function requireAnswers<T>(data: Maybe<T>, work: SubmittedWork): T {
+  if (!data || typeof data !== 'object')
+    throw new SubmissionDataError(`Cannot submit the ${work}: its answers are missing.`);
+  return data;
+}
+
+/** The allocation's status record, whose version every request carries; a closed one has none. */
+export function requireWorkState<S>(state: Maybe<S> | undefined, work: SubmittedWork): S {
+  if (!state)
+    throw new SubmissionDataError(
+      `Cannot submit the ${work}: the allocation has no ${work} status; it may be closed.`,
+    );
+  return state;
+}
+
 /** The record without its undefined fields, so an answer never recorded leaves no key behind. */
 export function definedOnly<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
