@@ -54,7 +54,6 @@ export {
   DeclineJob,
   DeclineJobStack,
   DeclineJobWithInfo,
-  declineReasonLabel,
   JOB_DECLINE_REASONS,
 } from './DeclineJob';
 export { declineJobRouteNames } from './declineJobRouteNames';

@@ -1,26 +1,21 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { createTransitions } from '../app/navigation';
-import { constants, resetToHome } from '../core';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { constants } from '../core';
 import type { DeclineReason } from '../core/constants';
-import { useMutation } from '../core/graphql';
 import type { StatusVersion } from '../core/types';
-import { SelectionButton, SmartTextInput } from '../ui';
-import { NavigationHeader, type NavigationHeaderOptions } from '../ui/headers';
+import {
+  declineReasonScreenOptions,
+  declineStackScreenOptions,
+  DeclineInfoInput,
+  DeclineReasonChoices,
+  useSendDecline,
+} from '../work';
 import { WizardScreen } from '../workflow';
 import { declineTradieQuoteMutation, type DeclineTradieQuoteRequest } from './declineTradieQuote';
-import { declineReasonLabel } from '../jobs';
 
 const { QUOTE_DECLINE_REASONS: REASONS } = constants;
 
@@ -40,8 +35,6 @@ export const declineQuoteRouteNames = {
 
 export const DECLINE_QUOTE_ERROR_PREFIX = 'Error declining quote';
 
-export { declineReasonLabel };
-
 interface DeclineParams {
   tradieAllocationId: string;
   quoteStatusVersion: StatusVersion;
@@ -49,30 +42,10 @@ interface DeclineParams {
 
 type DeclineRoute<P> = RouteProp<ParamListBase> & { params?: Partial<P> };
 
-/**
- * The decline mutation: one request at a time; success returns to the home tabs, a failure is
- * alerted behind the prefix and leaves the screen as it was.
- */
+/** The decline mutation behind the quote's error prefix. */
 function useDeclineTradieQuote() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [send, { loading }] = useMutation(declineTradieQuoteMutation, {
-    errorHandling: { prefix: DECLINE_QUOTE_ERROR_PREFIX },
-  });
-  const sending = useRef(false);
-  const handleDeclineTradieWork = (request: DeclineTradieQuoteRequest) => {
-    if (sending.current) return;
-    sending.current = true;
-    send({ variables: { request } })
-      .then(
-        () => resetToHome(navigation),
-        // The client's alert has reported it; the screen stays as it was.
-        () => undefined,
-      )
-      .finally(() => {
-        sending.current = false;
-      });
-  };
-  return { handleDeclineTradieWork, loading };
+  const { sendDecline, loading } = useSendDecline(declineTradieQuoteMutation, DECLINE_QUOTE_ERROR_PREFIX);
+  return { handleDeclineTradieWork: sendDecline, loading };
 }
 
 export interface DeclineWorkProps {
@@ -124,15 +97,7 @@ export function DeclineWork({
         };
   return (
     <WizardScreen {...footer}>
-      {declineReasons.map((option, index) => (
-        <SelectionButton
-          key={option.code}
-          text={declineReasonLabel(option)}
-          selected={option.code === reason?.code}
-          onPress={() => setReason(option)}
-          style={index > 0 ? styles.spaced : undefined}
-        />
-      ))}
+      <DeclineReasonChoices reasons={declineReasons} selected={reason} onSelect={setReason} />
     </WizardScreen>
   );
 }
@@ -166,16 +131,7 @@ export function DeclineWorkWithInfo({
       continueLoading={loading}
       onContinue={() => handleSubmit(info)}
     >
-      <View>
-        <SmartTextInput
-          autoFocus
-          multiline
-          prompt="More information required"
-          placeholder="Please provide further details"
-          value={info}
-          onChangeText={setInfo}
-        />
-      </View>
+      <DeclineInfoInput value={info} onChangeText={setInfo} />
     </WizardScreen>
   );
 }
@@ -233,18 +189,10 @@ export function DeclineQuoteWithInfo({
 
 const Stack = createNativeStackNavigator();
 
-const header = ({ navigation, route, options }: NativeStackHeaderProps) => (
-  <NavigationHeader navigation={navigation} route={route} options={options as NavigationHeaderOptions} />
-);
-
 const screenOptions: NativeStackNavigationOptions = {
-  ...createTransitions({ modal: false }),
-  header,
+  ...declineStackScreenOptions,
   presentation: 'modal',
-  contentStyle: { backgroundColor: 'white' },
 };
-
-const reasonOptions = { title: 'Reason for Declining', closeIcon: true } as NativeStackNavigationOptions;
 
 /** The two screens of a decline flow; closing it sends nothing. */
 export function DeclineWorkStack({
@@ -260,7 +208,7 @@ export function DeclineWorkStack({
       <Stack.Screen
         name={declineQuoteRouteNames.Root}
         component={declineWorkComponent}
-        options={reasonOptions}
+        options={declineReasonScreenOptions}
       />
       <Stack.Screen name={declineQuoteRouteNames.MoreInfo} component={declineWorkWithInfoComponent} />
     </Stack.Navigator>
@@ -275,7 +223,3 @@ export function DeclineQuoteStack() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  spaced: { marginTop: 12 },
-});

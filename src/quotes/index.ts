@@ -12,7 +12,6 @@ export {
   DeclineQuoteStack,
   DeclineQuoteWithInfo,
   declineQuoteRouteNames,
-  declineReasonLabel,
   DeclineWork,
   DeclineWorkStack,
   DeclineWorkWithInfo,

@@ -2,6 +2,14 @@
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps } from './ActionButton';
 export { CallSupportButton } from './CallSupportButton';
+export {
+  declineReasonLabel,
+  declineReasonScreenOptions,
+  declineStackScreenOptions,
+  DeclineInfoInput,
+  DeclineReasonChoices,
+  useSendDecline,
+} from './decline';
 export { JobNumberLabel, JobStatusLabel } from './labels';
 export { openAddressInMaps } from './openAddressInMaps';
 export { jobStatusDefs, quoteStatusDefs } from './statusDefs';
