@@ -53,6 +53,12 @@ export async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl, { waitUntil: 'load' });
 }
 
+/** Asks the stand-ins' test control for a change (a fault, a payment, a job changed elsewhere) and expects it done. */
+export async function tellStandIns(page: Page, appUrl: string, control: string, data: object) {
+  const answer = await page.request.post(`${appUrl}/__test/${control}`, { data });
+  expect(answer.ok(), control).toBe(true);
+}
+
 /** Accepts the browser dialogs (the app's alerts on web) and keeps their texts, newest last. */
 export function acceptDialogs(page: Page): string[] {
   const texts: string[] = [];

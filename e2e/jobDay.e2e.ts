@@ -1,15 +1,23 @@
 // A tradesperson's whole job in the browser against the stand-ins: from the card on My Jobs
 // through the wizard to the customer's signature, with the uploads failing on the way.
 import { expect, test } from './fixtures';
-import { byTestId, fillByTestId, openApp, signInToHome } from './helpers';
+import { byTestId } from './helpers';
 import {
   addPhotoAndContinue,
+  afterPhotoToSummary,
+  arriveAt,
   backgroundAndBack,
-  drawSignature,
-  passAddressHistory,
-  pickInSheet,
+  chooseFullRepair,
+  chooseWorkArea,
+  clearFaults,
+  describeKitchenWorks,
+  failUploads,
+  jobCard,
+  openMyJobs,
+  readyToSign,
   serverJob,
-  walkToSignature,
+  signAndSubmit,
+  signSafetyAnalysis,
 } from './jobWizard';
 
 const HERE = { latitude: -33.8688, longitude: 151.2093 };
@@ -23,39 +31,22 @@ test('a power fault repaired without parts and without payment on site, sent aga
 }) => {
   test.setTimeout(180000);
   const job = serverJob(standIns, user.sub, 'j1002');
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
 
-  // On the way and arrived: the wizard opens.
-  const card = byTestId(page, 'job-card-J1002');
-  await card.getByTestId('button-enroute').click();
-  await card.getByTestId('button-arrived').click();
-  await expect(byTestId(page, 'wizard-screen')).toBeVisible();
-  if (await byTestId(page, 'address-list').isVisible()) await passAddressHistory(page);
-  await walkToSignature(page);
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
-
+  // On the way and arrived; the safety analysis signed, a before photo; a full repair without parts
+  // in the kitchen, no certificate of compliance; an after photo and no further quote.
+  await arriveAt(page, jobCard(page, 'J1002'));
+  await signSafetyAnalysis(page);
   await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
-
-  await expect(byTestId(page, 'header-resolutionCode')).toBeVisible();
-  await byTestId(page, 'button-fullRepair').click();
-  await byTestId(page, 'button-continue').click();
-  await pickInSheet(page, 'No parts required');
-
-  await expect(byTestId(page, 'header-workArea')).toBeVisible();
-  await byTestId(page, 'button-area-kitchen').click();
-  await byTestId(page, 'button-continue').click();
-
-  await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
-  await fillByTestId(page, 'input-whatWasTheIssue', 'No power to the kitchen sockets');
-  await fillByTestId(page, 'input-howWasItResolved', 'Replaced the tripped safety switch');
-  await fillByTestId(page, 'input-whichKitchen', 'Downstairs');
-  await byTestId(page, 'button-no').last().click();
-  await byTestId(page, 'button-continue').click();
-
-  await addPhotoAndContinue(page, 'header-afterPhotos', '#0c0');
-  await pickInSheet(page, 'No');
+  await chooseFullRepair(page, 'No parts required');
+  await chooseWorkArea(page, 'kitchen');
+  await describeKitchenWorks(page, {
+    issue: 'No power to the kitchen sockets',
+    resolution: 'Replaced the tripped safety switch',
+    kitchen: 'Downstairs',
+    noCertificate: true,
+  });
+  await afterPhotoToSummary(page);
 
   // The summary shows what was captured.
   // The tradesperson's name comes from the pool's ID token, as first name and last initial.
@@ -67,22 +58,11 @@ test('a power fault repaired without parts and without payment on site, sent aga
   await expect(byTestId(page, 'text-content-actionTaken')).toHaveText('Replaced the tripped safety switch');
   await expect(byTestId(page, 'card-gallery-before').locator('img')).toHaveCount(1);
   await expect(byTestId(page, 'card-gallery-after').locator('img')).toHaveCount(1);
-  await byTestId(page, 'button-continue').click();
 
-  // Final step: the customer's name, no copy wanted.
-  await expect(byTestId(page, 'header-finalStep')).toBeVisible();
-  await fillByTestId(page, 'input-whoWillBeSigning', 'Pat Nguyen');
-  await byTestId(page, 'button-no').first().click();
-  await byTestId(page, 'button-readyToSign').click();
-
-  // The uploads fail while the customer signs.
-  const armed = await page.request.post(`${appUrl}/__test/faults`, {
-    data: { upload: true, kind: 'fail', times: 1000 },
-  });
-  expect(armed.ok()).toBe(true);
-  await expect(byTestId(page, 'image-signature')).toBeVisible();
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByText('Submit', { exact: true }).click();
+  // Final step: the customer's name, no copy wanted. The uploads fail while the customer signs.
+  await readyToSign(page);
+  await failUploads(page, appUrl);
+  await signAndSubmit(page);
 
   // Home at once; the job's card gives way to its submission card, which fails.
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
@@ -94,7 +74,7 @@ test('a power fault repaired without parts and without payment on site, sent aga
   ).toEqual([]);
 
   // The fault clears; the phone goes away and comes back: the job is sent once.
-  await page.request.delete(`${appUrl}/__test/faults`);
+  await clearFaults(page, appUrl);
   await backgroundAndBack(page);
   await expect.poll(() => job.jobState.jobStatus, { timeout: 60000 }).toBe('resolved');
   const completed = standIns.world.mutations.filter(

@@ -2,16 +2,25 @@
 // repair quoted beforehand (J1012, a leaking tap, plumbing) from the card on My Jobs through parts
 // and the price check to the customer's signature, then the QR code or another payment type.
 import type { Page } from '@playwright/test';
+import type { StandIns } from '../devserver/standIns';
 import { expect, test, type TestUser } from './fixtures';
-import { acceptDialogs, byTestId, fieldByTestId, fillByTestId, openApp, signInToHome } from './helpers';
+import { acceptDialogs, byTestId, fieldByTestId, fillByTestId, tellStandIns } from './helpers';
 import {
   addPhotoAndContinue,
-  drawSignature,
-  passAddressHistory,
+  afterPhotoToSummary,
+  arriveAt,
+  chooseFullRepair,
+  chooseWorkArea,
+  clearFaults,
+  describeKitchenWorks,
+  failUploads,
+  openMyJobs,
   pickInSheet,
+  readyToSign,
   scrollToCard,
   serverJob,
-  walkToSignature,
+  signAndSubmit,
+  signSafetyAnalysis,
 } from './jobWizard';
 
 const HERE = { latitude: -33.8688, longitude: 151.2093 };
@@ -34,61 +43,44 @@ const CLEARED_PRICES = [
   'materialCostExGst',
 ];
 
-/** Signed in, from "Accept Job" on the card to the before photos: on the way, arrived, history, safety analysis. */
+/** Signed in, from "Accept Job" on the card: on the way, arrived, history, safety analysis, a before photo. */
 async function signInAndArrive(page: Page, appUrl: string, user: TestUser) {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
   const card = await scrollToCard(page, `job-card-${REF}`);
   await card.getByTestId('button-acceptJob').click();
-  await card.getByTestId('button-enroute').click();
-  await card.getByTestId('button-arrived').click();
-  await passAddressHistory(page);
-  await walkToSignature(page);
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
+  await arriveAt(page, card);
+  await signSafetyAnalysis(page);
+  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
 }
 
-/** "Work Area" the kitchen, and "Works Performed" with the issue, what was done and where. */
-async function describeKitchenWorks(page: Page, resolution: string) {
-  await expect(byTestId(page, 'header-workArea')).toBeVisible();
-  await byTestId(page, 'button-area-kitchen').click();
-  await byTestId(page, 'button-continue').click();
-  await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
-  await fillByTestId(page, 'input-whatWasTheIssue', 'Kitchen mixer tap dripping');
-  await fillByTestId(page, 'input-howWasItResolved', resolution);
-  await fillByTestId(page, 'input-whichKitchen', 'Main kitchen');
-  await byTestId(page, 'button-continue').click();
+/** "Work Area" the kitchen, and "Works Performed" with the dripping mixer tap and what was done. */
+async function kitchenTapWorks(page: Page, resolution: string) {
+  await chooseWorkArea(page, 'kitchen');
+  await describeKitchenWorks(page, { issue: 'Kitchen mixer tap dripping', resolution, kitchen: 'Main kitchen' });
 }
 
 /** "Full Repair" that needed no parts, through to "Price to Customer". */
 async function repairWithoutParts(page: Page) {
-  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
-  await expect(byTestId(page, 'header-resolutionCode')).toBeVisible();
-  await byTestId(page, 'button-fullRepair').click();
-  await byTestId(page, 'button-continue').click();
-  await pickInSheet(page, 'No parts required');
-  await describeKitchenWorks(page, 'Replaced the washers');
+  await chooseFullRepair(page, 'No parts required');
+  await kitchenTapWorks(page, 'Replaced the washers');
   await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
-}
-
-/** After photo, no further quote, the summary, then "Final Step" and the customer's signature. */
-async function afterPhotoToSummary(page: Page) {
-  await addPhotoAndContinue(page, 'header-afterPhotos', '#0c0');
-  await pickInSheet(page, 'No');
-  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
 }
 
 /** From the summary: the signer's name, no copy wanted, the signature, "Continue to Payment". */
 async function signOff(page: Page) {
-  await byTestId(page, 'button-continue').click();
-  await expect(byTestId(page, 'header-finalStep')).toBeVisible();
-  await fillByTestId(page, 'input-whoWillBeSigning', 'Pat Nguyen');
-  await byTestId(page, 'button-no').first().click();
-  await byTestId(page, 'button-readyToSign').click();
-  await expect(byTestId(page, 'image-signature')).toBeVisible();
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByText('Continue to Payment', { exact: true }).click();
+  await readyToSign(page);
+  await signAndSubmit(page, 'Continue to Payment');
 }
+
+/** A payment type chosen under its "Please select". */
+async function choosePaymentType(page: Page, type: string) {
+  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
+  await pickInSheet(page, type);
+}
+
+/** The job's "updateJobResolution" requests, the payment type sent on its own. */
+const paymentTypesSent = (standIns: StandIns, user: TestUser) =>
+  standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub);
 
 test('a leaking tap repaired with parts and paid on site through the QR code', async ({
   page,
@@ -100,13 +92,8 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   const job = serverJob(standIns, user.sub, REF.toLowerCase());
   await signInAndArrive(page, appUrl, user);
 
-  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
-
   // Full repair with a catalogue part twice and a part bought on the way.
-  await expect(byTestId(page, 'header-resolutionCode')).toBeVisible();
-  await byTestId(page, 'button-fullRepair').click();
-  await byTestId(page, 'button-continue').click();
-  await pickInSheet(page, 'Parts required');
+  await chooseFullRepair(page, 'Parts required');
   await expect(byTestId(page, 'header-fullRepairWithPar')).toBeVisible();
   await page.getByText('Add Parts', { exact: true }).filter({ visible: true }).click();
   await expect(byTestId(page, 'parts-list')).toBeVisible();
@@ -118,11 +105,10 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await byTestId(page, 'custom-part-add-part').click();
   await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
   await expect(byTestId(page, 'text-content-totalIncGst')).toHaveText('$78.90');
-  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
-  await pickInSheet(page, 'QR Code');
+  await choosePaymentType(page, 'QR Code');
   await byTestId(page, 'button-continue').click();
 
-  await describeKitchenWorks(page, 'Replaced the washers and the cartridge');
+  await kitchenTapWorks(page, 'Replaced the washers and the cartridge');
 
   // The quoted price stands.
   await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
@@ -141,7 +127,6 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(payment.getByText('$1,650.00', { exact: true }).first()).toBeVisible();
   await expect(payment.getByText('QR Code', { exact: true })).toBeVisible();
 
-
   // The customer signs; the job goes and the QR code of its balance shows.
   await signOff(page);
   await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
@@ -150,10 +135,7 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(byTestId(page, 'button-close')).toBeDisabled();
 
   // The customer pays; the provider tells the server, and the screen sees it at its next ask.
-  const paid = await page.request.post(`${appUrl}/__test/payments/paid`, {
-    data: { sub: user.sub, quoteId: 'quote-12' },
-  });
-  expect(paid.ok()).toBe(true);
+  await tellStandIns(page, appUrl, 'payments/paid', { sub: user.sub, quoteId: 'quote-12' });
   await expect(byTestId(page, 'text-payment-status')).toHaveText('Paid', { timeout: 15000 });
   await byTestId(page, 'button-close').click();
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
@@ -237,7 +219,7 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   expect([...standIns.world.payments.values()].filter((link) => link.sub === user.sub)).toEqual([
     expect.objectContaining({ quoteId: 'quote-12', amount: 165000, paid: true }),
   ]);
-  expect(standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub)).toEqual([]);
+  expect(paymentTypesSent(standIns, user)).toEqual([]);
 });
 
 test('a quoted price changed on site: the customer pays by another payment type, sent with its reason', async ({
@@ -249,10 +231,7 @@ test('a quoted price changed on site: the customer pays by another payment type,
   test.setTimeout(180000);
   const job = serverJob(standIns, user.sub, REF.toLowerCase());
   // The customer paid a deposit when the quote was accepted.
-  const deposit = await page.request.post(`${appUrl}/__test/job-pricing`, {
-    data: { tradieAllocationId: job.id, paidIncGst: 20000 },
-  });
-  expect(deposit.ok()).toBe(true);
+  await tellStandIns(page, appUrl, 'job-pricing', { tradieAllocationId: job.id, paidIncGst: 20000 });
   await signInAndArrive(page, appUrl, user);
   await repairWithoutParts(page);
 
@@ -282,18 +261,13 @@ test('a quoted price changed on site: the customer pays by another payment type,
   );
   await expect(page.getByText('$1,393.00').filter({ visible: true }).first()).toBeVisible();
   await expect(byTestId(page, 'button-submitClose')).toBeDisabled();
-  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
-  await pickInSheet(page, 'Cash');
+  await choosePaymentType(page, 'Cash');
   await byTestId(page, 'button-submitClose').click();
 
   // Home at once; the payment type goes to the server with the reason of the price change.
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
-  await expect
-    .poll(() => standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub).length, {
-      timeout: 30000,
-    })
-    .toBe(1);
-  expect(standIns.world.mutations.find((m) => m.name === 'updateJobResolution' && m.sub === user.sub)?.request).toEqual({
+  await expect.poll(() => paymentTypesSent(standIns, user).length, { timeout: 30000 }).toBe(1);
+  expect(paymentTypesSent(standIns, user)[0]?.request).toEqual({
     jobId: job.jobDetails.jobId,
     paymentMethod: 'cash',
     paymentMethodReason: 'Price updated by Tradie.',
@@ -330,10 +304,7 @@ test('a job paid on site whose sending fails: the payment type is chosen at once
   await afterPhotoToSummary(page);
 
   // No signal for the uploads while the customer signs.
-  const armed = await page.request.post(`${appUrl}/__test/faults`, {
-    data: { upload: true, kind: 'fail', times: 1000 },
-  });
-  expect(armed.ok()).toBe(true);
+  await failUploads(page, appUrl);
   const dialogs = acceptDialogs(page);
   await signOff(page);
 
@@ -346,11 +317,10 @@ test('a job paid on site whose sending fails: the payment type is chosen at once
   await expect(page.getByText('$1,650.00').filter({ visible: true }).first()).toBeVisible();
   await expect(byTestId(page, 'button-submitClose')).toBeDisabled();
   expect(standIns.world.submissions.filter((entry) => entry.allocationId === job.id)).toEqual([]);
-  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
-  await pickInSheet(page, 'Cash');
+  await choosePaymentType(page, 'Cash');
 
   // The signal is back: "Submit & Close" sends the whole job again, with the payment type in it.
-  await page.request.delete(`${appUrl}/__test/faults`);
+  await clearFaults(page, appUrl);
   await byTestId(page, 'button-submitClose').click();
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
   await expect.poll(() => job.jobState.jobStatus, { timeout: 60000 }).toBe('resolved');
@@ -362,7 +332,7 @@ test('a job paid on site whose sending fails: the payment type is chosen at once
     priceChangeRequired: false,
     ...Object.fromEntries(CLEARED_PRICES.map((field) => [field, null])),
   });
-  expect(standIns.world.mutations.filter((m) => m.name === 'updateJobResolution' && m.sub === user.sub)).toEqual([]);
+  expect(paymentTypesSent(standIns, user)).toEqual([]);
   await expect(byTestId(page, `submission-card-${job.id}`)).toHaveCount(0, { timeout: 20000 });
   expect(dialogs).toEqual([]);
 });

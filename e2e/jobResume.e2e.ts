@@ -2,16 +2,25 @@
 // a quoted job paused on site and continued later, each time with nothing lost and nothing sent twice.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { byTestId, fieldByTestId, fillByTestId, openApp, signInToHome } from './helpers';
+import { byTestId, fieldByTestId, fillByTestId } from './helpers';
 import {
+  addPhoto,
   addPhotoAndContinue,
+  afterPhotoToSummary,
+  arriveAt,
   backTo,
-  drawSignature,
-  jpeg,
+  chooseFullRepair,
+  chooseWorkArea,
+  continueWork,
+  jobCard,
+  openMyJobs,
   passAddressHistory,
   pickInSheet,
+  readyToSign,
+  restartApp,
   serverJob,
-  walkToSignature,
+  signAndSubmit,
+  signSafetyAnalysis,
 } from './jobWizard';
 
 const HERE = { latitude: -33.8688, longitude: 151.2093 };
@@ -25,28 +34,14 @@ const isChosen = (tile: Locator) =>
     ),
   );
 
-/** The page is reloaded, as when the browser restarts the app, and My Jobs shows again. */
-async function restartApp(page: Page) {
-  await page.reload();
-  await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 30000 });
-}
-
 /** "Pause job" of the header's menu. */
 async function pauseFromMenu(page: Page) {
   await byTestId(page, 'button-menu').click();
   await byTestId(page, 'menu-item').filter({ hasText: 'Pause job' }).click();
 }
 
-/** The job's "Continue Work", scrolled to: the recycling list draws only the cards near the screen. */
-async function continueWork(page: Page, refNo: string) {
-  const button = byTestId(page, `job-card-${refNo}`).getByText('Continue Work', { exact: true });
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 20 && !(await button.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await button.click();
-}
+/** The photos of the photo step shown. */
+const galleryImages = (page: Page) => page.locator('[data-testid^="gallery-image-"] img').filter({ visible: true });
 
 const storedPhotoSources = (page: Page, card: string) =>
   byTestId(page, card)
@@ -61,28 +56,16 @@ test('a repair whose page is reloaded twice on the way: every answer, photo and 
 }) => {
   test.setTimeout(240000);
   const job = serverJob(standIns, user.sub, 'j1002');
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
 
   // On the way, arrived, the safety analysis signed, a before photo taken.
-  const card = byTestId(page, 'job-card-J1002');
-  await card.getByTestId('button-enroute').click();
-  await card.getByTestId('button-arrived').click();
-  await expect(byTestId(page, 'wizard-screen')).toBeVisible();
-  if (await byTestId(page, 'address-list').isVisible()) await passAddressHistory(page);
-  await walkToSignature(page);
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
+  await arriveAt(page, jobCard(page, 'J1002'));
+  await signSafetyAnalysis(page);
   await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
 
   // Full repair without parts, in the kitchen; the works half typed.
-  await expect(byTestId(page, 'header-resolutionCode')).toBeVisible();
-  await byTestId(page, 'button-fullRepair').click();
-  await byTestId(page, 'button-continue').click();
-  await pickInSheet(page, 'No parts required');
-  await expect(byTestId(page, 'header-workArea')).toBeVisible();
-  await byTestId(page, 'button-area-kitchen').click();
-  await byTestId(page, 'button-continue').click();
+  await chooseFullRepair(page, 'No parts required');
+  await chooseWorkArea(page, 'kitchen');
   await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
   await fillByTestId(page, 'input-whatWasTheIssue', 'Sparks from the oven socket');
   await fillByTestId(page, 'input-howWasItResolved', 'Replaced the socket and its cabling');
@@ -107,10 +90,8 @@ test('a repair whose page is reloaded twice on the way: every answer, photo and 
   expect(await isChosen(byTestId(page, 'button-fullRepair'))).toBe(true);
   expect(await isChosen(byTestId(page, 'button-makeSafe'))).toBe(false);
   await backTo(page, 'header-beforePhotos');
-  await expect(page.locator('[data-testid^="gallery-image-"] img').filter({ visible: true })).toHaveCount(1);
-  await expect(
-    page.locator('[data-testid^="gallery-image-"] img').filter({ visible: true }).first(),
-  ).toHaveAttribute('src', /^blob:/);
+  await expect(galleryImages(page)).toHaveCount(1);
+  await expect(galleryImages(page).first()).toHaveAttribute('src', /^blob:/);
   await byTestId(page, 'button-back').click();
   const signature = byTestId(page, 'image-signature');
   await expect(signature).toBeVisible();
@@ -131,18 +112,10 @@ test('a repair whose page is reloaded twice on the way: every answer, photo and 
   await fillByTestId(page, 'input-whichKitchen', 'Downstairs');
   await byTestId(page, 'button-no').last().click();
   await byTestId(page, 'button-continue').click();
-  await addPhotoAndContinue(page, 'header-afterPhotos', '#0c0');
-  await pickInSheet(page, 'No');
 
   // The summary, then the final step answered; the page reloads once more before the signature.
-  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
-  await byTestId(page, 'button-continue').click();
-  await expect(byTestId(page, 'header-finalStep')).toBeVisible();
-  await fillByTestId(page, 'input-whoWillBeSigning', 'Pat Nguyen');
-  await byTestId(page, 'button-no').first().click();
-  await expect(byTestId(page, 'button-readyToSign')).toBeEnabled();
-  await byTestId(page, 'button-readyToSign').click();
-  await expect(byTestId(page, 'image-signature')).toBeVisible();
+  await afterPhotoToSummary(page);
+  await readyToSign(page);
 
   await restartApp(page);
   await continueWork(page, 'J1002');
@@ -175,8 +148,7 @@ test('a repair whose page is reloaded twice on the way: every answer, photo and 
   // Signed and sent once, with every file captured before the reloads.
   await byTestId(page, 'button-continue').click();
   await byTestId(page, 'button-readyToSign').click();
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByText('Submit', { exact: true }).click();
+  await signAndSubmit(page);
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
   await expect.poll(() => job.jobState.jobStatus, { timeout: 60000 }).toBe('resolved');
   const sent = standIns.world.mutations.filter((m) => m.sub === user.sub && /JobSubmission/.test(m.name));
@@ -213,20 +185,13 @@ test('a quoted job paused on site and continued after a reload is finished, not 
   const job = serverJob(standIns, user.sub, 'j1005');
   const submissions = () =>
     standIns.world.mutations.filter((m) => m.sub === user.sub && /JobSubmission/.test(m.name));
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
 
   // Quoted work, paused once before: continued, the safety analysis signed, a before photo taken.
   await continueWork(page, 'J1005');
   await passAddressHistory(page);
-  await walkToSignature(page);
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
-  await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
-  await byTestId(page, 'button-addPhotos').click();
-  const chooser = page.waitForEvent('filechooser');
-  await pickInSheet(page, 'Select from Gallery');
-  await (await chooser).setFiles([await jpeg(page, '#c60')]);
+  await signSafetyAnalysis(page);
+  await addPhoto(page, 'header-beforePhotos', '#c60');
   await expect(byTestId(page, 'button-continue')).toBeEnabled();
 
   // The parts have not come: the job is paused from the header menu.
@@ -238,8 +203,7 @@ test('a quoted job paused on site and continued after a reload is finished, not 
   await byTestId(page, 'button-continue').click();
   await addPhotoAndContinue(page, 'header-pauseJob', '#06c');
   await expect(byTestId(page, 'header-tradieSignature')).toBeVisible();
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByText('Submit', { exact: true }).click();
+  await signAndSubmit(page);
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
 
   // The server holds the pause.
@@ -276,29 +240,21 @@ test('a quoted job paused on site and continued after a reload is finished, not 
   await byTestId(page, 'button-back').click();
   await byTestId(page, 'button-back').click();
   await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
-  await expect(page.locator('[data-testid^="gallery-image-"] img').filter({ visible: true })).toHaveCount(1);
+  await expect(galleryImages(page)).toHaveCount(1);
   await byTestId(page, 'button-continue').click();
 
   // The work finished: the hot water system replaced at the quoted price.
-  await expect(byTestId(page, 'header-workArea')).toBeVisible();
-  await byTestId(page, 'button-area-laundry').click();
-  await byTestId(page, 'button-continue').click();
+  await chooseWorkArea(page, 'laundry');
   await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
   await fillByTestId(page, 'input-whatWorkDidYouCo', 'Installed the new 250 L tank');
   await byTestId(page, 'button-continue').click();
   await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
   await byTestId(page, 'button-no').last().click();
   await byTestId(page, 'button-continue').click();
-  await addPhotoAndContinue(page, 'header-afterPhotos', '#6c0');
-  await pickInSheet(page, 'No');
-  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
+  await afterPhotoToSummary(page, '#6c0');
   await expect(byTestId(page, 'text-content-worksPerformed')).toHaveText('Installed the new 250 L tank');
-  await byTestId(page, 'button-continue').click();
-  await fillByTestId(page, 'input-whoWillBeSigning', 'Pat Nguyen');
-  await byTestId(page, 'button-no').first().click();
-  await byTestId(page, 'button-readyToSign').click();
-  await drawSignature(page);
-  await byTestId(page, 'image-signature').getByText('Submit', { exact: true }).click();
+  await readyToSign(page);
+  await signAndSubmit(page);
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
 
   // Sent as a finished job: the completion code, none of the pause's files, no pause record.

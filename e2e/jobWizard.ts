@@ -1,14 +1,23 @@
-// Walks of the job wizard in the browser, as far as its steps are built.
-import type { Page } from '@playwright/test';
+// My Jobs and the job wizard in the browser: finding a job's card, the job as the stand-in server
+// holds it, and the walk through the wizard's steps as a tradesperson takes them.
+import type { Locator, Page } from '@playwright/test';
 import type { StandIns } from '../devserver/standIns';
 import { expect } from './fixtures';
-import { byTestId } from './helpers';
+import { byTestId, fillByTestId, openApp, signInToHome, tellStandIns } from './helpers';
 
 // Job 4 of every user's own set is an arrived lockout job with history, so "Continue Work" opens
 // its wizard on the address history.
 export const ARRIVED_JOB = 'job-card-J1004';
 // The stand-in server's template has three hazards.
 const HAZARDS = 3;
+
+/** The app opened and signed in through the page: My Jobs shows. */
+export async function openMyJobs(page: Page, appUrl: string, user: { email: string; password: string }) {
+  await openApp(page, appUrl);
+  await signInToHome(page, user);
+}
+
+export const jobCard = (page: Page, refNo: string): Locator => byTestId(page, `job-card-${refNo}`);
 
 export async function openWizard(page: Page) {
   await byTestId(page, ARRIVED_JOB).getByText('Continue Work', { exact: true }).click();
@@ -93,14 +102,24 @@ export async function jpeg(page: Page, colour: string) {
   return { name: `${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
 }
 
-/** Adds one photo through the page's file chooser and continues. */
-export async function addPhotoAndContinue(page: Page, header: string, colour: string) {
-  await expect(byTestId(page, header)).toBeVisible();
+/** Chooses photos of these colours through "Add Photos" and the page's file chooser. */
+export async function choosePhotos(page: Page, ...colours: string[]) {
   await byTestId(page, 'button-addPhotos').click();
   const chooser = page.waitForEvent('filechooser');
   await pickInSheet(page, 'Select from Gallery');
-  await (await chooser).setFiles([await jpeg(page, colour)]);
+  await (await chooser).setFiles(await Promise.all(colours.map((colour) => jpeg(page, colour))));
+}
+
+/** Adds one photo on the step under `header`, and waits until it shows. */
+export async function addPhoto(page: Page, header: string, colour: string) {
+  await expect(byTestId(page, header)).toBeVisible();
+  await choosePhotos(page, colour);
   await expect(page.locator('[data-testid="gallery-image-0"]').filter({ visible: true })).toBeVisible();
+}
+
+/** Adds one photo and continues. */
+export async function addPhotoAndContinue(page: Page, header: string, colour: string) {
+  await addPhoto(page, header, colour);
   await byTestId(page, 'button-continue').click();
 }
 
@@ -120,15 +139,113 @@ export function serverJob(standIns: StandIns, sub: string, refNo: string) {
   return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
 }
 
-/** Scrolls My Jobs until a card is drawn: the recycling list draws only what is near the screen. */
-export async function scrollToCard(page: Page, testId: string) {
-  const card = byTestId(page, testId);
-  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+/** Scrolls with the mouse wheel until the target shows: the recycling lists draw only what is near the screen. */
+export async function scrollUntilShown(page: Page, target: Locator) {
   await page.mouse.move(200, 400);
-  for (let turns = 0; turns < 40 && !(await card.isVisible()); turns += 1) {
+  for (let turns = 0; turns < 40 && !(await target.isVisible()); turns += 1) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
   }
-  await card.scrollIntoViewIfNeeded();
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+/** Scrolls My Jobs until a card is drawn. */
+export async function scrollToCard(page: Page, testId: string) {
+  const card = byTestId(page, testId);
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await scrollUntilShown(page, card);
   return card;
+}
+
+/** The job's "Continue Work" on My Jobs, scrolled to. */
+export async function continueWork(page: Page, refNo: string) {
+  const button = jobCard(page, refNo).getByText('Continue Work', { exact: true });
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await scrollUntilShown(page, button);
+  await button.click();
+}
+
+/** The page is reloaded, as when the browser restarts the app, and My Jobs shows again. */
+export async function restartApp(page: Page) {
+  await page.reload();
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 30000 });
+}
+
+/** "On My Way" and "Arrived" on the job's card: the wizard opens on the address history, which is passed. */
+export async function arriveAt(page: Page, card: Locator) {
+  await card.getByTestId('button-enroute').click();
+  await card.getByTestId('button-arrived').click();
+  await expect(byTestId(page, 'wizard-screen')).toBeVisible();
+  await passAddressHistory(page);
+}
+
+/** The safety analysis answered, the JSA signed and continued from. */
+export async function signSafetyAnalysis(page: Page) {
+  await walkToSignature(page);
+  await drawSignature(page);
+  await byTestId(page, 'image-signature').getByTestId('button-continue').click();
+}
+
+/** "Full Repair" as the resolution, and whether it needed parts. */
+export async function chooseFullRepair(page: Page, parts: 'No parts required' | 'Parts required') {
+  await expect(byTestId(page, 'header-resolutionCode')).toBeVisible();
+  await byTestId(page, 'button-fullRepair').click();
+  await byTestId(page, 'button-continue').click();
+  await pickInSheet(page, parts);
+}
+
+/** "Work Area": the area by its test id's end ('kitchen', 'laundry'...), then on. */
+export async function chooseWorkArea(page: Page, area: string) {
+  await expect(byTestId(page, 'header-workArea')).toBeVisible();
+  await byTestId(page, `button-area-${area}`).click();
+  await byTestId(page, 'button-continue').click();
+}
+
+/**
+ * "Works Performed" of an emergency job in the kitchen: the issue, how it was resolved and which
+ * kitchen, "No" to the certificate of compliance where the trade is asked it, then on.
+ */
+export async function describeKitchenWorks(
+  page: Page,
+  works: { issue: string; resolution: string; kitchen: string; noCertificate?: boolean },
+) {
+  await expect(byTestId(page, 'header-worksPerformed')).toBeVisible();
+  await fillByTestId(page, 'input-whatWasTheIssue', works.issue);
+  await fillByTestId(page, 'input-howWasItResolved', works.resolution);
+  await fillByTestId(page, 'input-whichKitchen', works.kitchen);
+  if (works.noCertificate) await byTestId(page, 'button-no').last().click();
+  await byTestId(page, 'button-continue').click();
+}
+
+/** An after photo, no additional quote: the summary shows. */
+export async function afterPhotoToSummary(page: Page, colour = '#0c0') {
+  await addPhotoAndContinue(page, 'header-afterPhotos', colour);
+  await pickInSheet(page, 'No');
+  await expect(byTestId(page, 'card-summary-header')).toBeVisible();
+}
+
+/** From the summary: "Final Step" with the signer's name and no copy wanted, on to the customer's signature. */
+export async function readyToSign(page: Page, signer = 'Pat Nguyen') {
+  await byTestId(page, 'button-continue').click();
+  await expect(byTestId(page, 'header-finalStep')).toBeVisible();
+  await fillByTestId(page, 'input-whoWillBeSigning', signer);
+  await byTestId(page, 'button-no').first().click();
+  await expect(byTestId(page, 'button-readyToSign')).toBeEnabled();
+  await byTestId(page, 'button-readyToSign').click();
+  await expect(byTestId(page, 'image-signature')).toBeVisible();
+}
+
+/** Signs on the pad shown and presses its button: "Submit", or "Continue to Payment" for a job paid on site. */
+export async function signAndSubmit(page: Page, button: 'Submit' | 'Continue to Payment' = 'Submit') {
+  await drawSignature(page);
+  await byTestId(page, 'image-signature').getByText(button, { exact: true }).click();
+}
+
+/** Every upload to the stand-in store fails until the faults are cleared. */
+export const failUploads = (page: Page, appUrl: string) =>
+  tellStandIns(page, appUrl, 'faults', { upload: true, kind: 'fail', times: 1000 });
+
+export async function clearFaults(page: Page, appUrl: string) {
+  await page.request.delete(`${appUrl}/__test/faults`);
 }
