@@ -2,30 +2,16 @@
 // device across a reload, and one deleted after its confirmation.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptDialogs, byTestId, openApp, signInToHome } from './helpers';
+import { acceptDialogs, byTestId } from './helpers';
 import {
+  backTo,
+  choosePhotos,
+  continueLockoutJobToSignature,
   drawSignature,
   openWizard,
-  passAddressHistory,
-  pickInSheet,
+  restartApp,
   signAndGoToBeforePhotos,
-  walkToSignature,
-  backTo,
 } from './jobWizard';
-
-/** A small JPEG of one colour, made by the page's own canvas. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 64, 48);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  }, colour);
-  return Buffer.from(data, 'base64');
-}
 
 const shownPhotos = (page: Page) =>
   page.locator('[data-testid^="gallery-image-"]:not([data-testid="gallery-image-delete"])');
@@ -35,28 +21,16 @@ test('before photos chosen through the file chooser are shown, survive a reload,
   appUrl,
   user,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await openWizard(page);
-  await passAddressHistory(page);
-  await walkToSignature(page);
+  await continueLockoutJobToSignature(page, appUrl, user);
   await drawSignature(page);
   await signAndGoToBeforePhotos(page);
 
   await expect(byTestId(page, 'button-continue')).toBeDisabled();
-  const files = [
-    { name: 'red.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#c00') },
-    { name: 'blue.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#00c') },
-  ];
-  await byTestId(page, 'button-addPhotos').click();
-  const chooser = page.waitForEvent('filechooser');
-  await pickInSheet(page, 'Select from Gallery');
-  await (await chooser).setFiles(files);
+  await choosePhotos(page, '#c00', '#00c');
   await expect(shownPhotos(page)).toHaveCount(2);
   await expect(byTestId(page, 'button-continue')).toBeEnabled();
 
-  await page.reload();
-  await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
+  await restartApp(page);
   await openWizard(page);
   await backTo(page, 'header-beforePhotos');
   await expect(shownPhotos(page)).toHaveCount(2);

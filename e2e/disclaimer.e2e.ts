@@ -1,14 +1,14 @@
 // The lockout job's call-out details and disclaimer in the browser: the stand-in's Markdown shown,
 // the customer's signature stored, and a resumed wizard past them, showing the signed disclaimer by its id.
 import { expect, test } from './fixtures';
-import { byTestId, openApp, signInToHome } from './helpers';
+import { byTestId } from './helpers';
 import {
   backTo,
+  continueLockoutJobToSignature,
   drawSignature,
   openWizard,
-  passAddressHistory,
   pickInSheet,
-  walkToSignature,
+  restartApp,
 } from './jobWizard';
 
 test('a lockout job: call-out details, the server disclaimer, the customer signature, and the signed disclaimer by its id', async ({
@@ -22,11 +22,7 @@ test('a lockout job: call-out details, the server disclaimer, the customer signa
     if (request.method() !== 'POST' || !body?.includes('jobDisclaimer')) return;
     disclaimerRequests.push((JSON.parse(body) as { variables: { request: unknown } }).variables.request);
   });
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await openWizard(page);
-  await passAddressHistory(page);
-  await walkToSignature(page);
+  await continueLockoutJobToSignature(page, appUrl, user);
   await drawSignature(page);
   await byTestId(page, 'image-signature').getByTestId('button-continue').click();
   await pickInSheet(page, 'No');
@@ -56,8 +52,7 @@ test('a lockout job: call-out details, the server disclaimer, the customer signa
 
   // Opened again after a restart, the wizard resumes past the call-out details, the disclaimer and
   // the signature; back on the disclaimer, the signed one is asked for by its id.
-  await page.reload();
-  await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
+  await restartApp(page);
   await openWizard(page);
   await expect(byTestId(page, 'header-beforePhotos')).toBeVisible();
   await backTo(page, 'disclaimer-markdown');

@@ -81,4 +81,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** Where the phone is in the tests that use `test.use(LOCATED_HERE)`: the app sends it with each job step. */
+export const HERE = { latitude: -33.8688, longitude: 151.2093 };
+export const LOCATED_HERE = { geolocation: HERE, permissions: ['geolocation'] };
+
 export { expect };

@@ -1,11 +1,9 @@
 // A tradesperson's whole job in the browser against the stand-ins: from the card on My Jobs
 // through the wizard to the customer's signature, with the uploads failing on the way.
-import { expect, test } from './fixtures';
+import { expect, LOCATED_HERE, test } from './fixtures';
 import { byTestId } from './helpers';
 import {
-  addPhotoAndContinue,
   afterPhotoToSummary,
-  arriveAt,
   backgroundAndBack,
   chooseFullRepair,
   chooseWorkArea,
@@ -17,11 +15,10 @@ import {
   readyToSign,
   serverJob,
   signAndSubmit,
-  signSafetyAnalysis,
+  startWorkAt,
 } from './jobWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use(LOCATED_HERE);
 
 test('a power fault repaired without parts and without payment on site, sent again after the uploads failed', async ({
   page,
@@ -35,9 +32,7 @@ test('a power fault repaired without parts and without payment on site, sent aga
 
   // On the way and arrived; the safety analysis signed, a before photo; a full repair without parts
   // in the kitchen, no certificate of compliance; an after photo and no further quote.
-  await arriveAt(page, jobCard(page, 'J1002'));
-  await signSafetyAnalysis(page);
-  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
+  await startWorkAt(page, jobCard(page, 'J1002'));
   await chooseFullRepair(page, 'No parts required');
   await chooseWorkArea(page, 'kitchen');
   await describeKitchenWorks(page, {

@@ -1,31 +1,14 @@
 // A job's own screen, the trade company's open jobs and handing a job back, against the stand-ins:
 // each test has a user, and so jobs, of its own; the server's state is read back after each step.
-import type { Locator, Page } from '@playwright/test';
-import type { StandIns } from '../devserver/standIns';
-import { expect, test } from './fixtures';
-import { byTestId, byText, openApp, signInToHome } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, HERE, LOCATED_HERE, test } from './fixtures';
+import { byTestId, byText, tellStandIns } from './helpers';
+import { jobCard, openMyJobs, scrollUntilShown, serverJob } from './jobWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-const card = (page: Page, refNo: string): Locator => byTestId(page, `job-card-${refNo}`);
-
-/** Scrolls the list a screenful at a time until the locator shows: the list draws what is near. */
-async function scrollTo(page: Page, target: Locator) {
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 20 && !(await target.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
-}
-
-function serverJob(standIns: StandIns, sub: string, refNo: string) {
-  return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
-}
+test.use(LOCATED_HERE);
 
 async function openJob(page: Page, refNo: string) {
-  await card(page, refNo).getByTestId('text-refNo').click();
+  await jobCard(page, refNo).getByTestId('text-refNo').click();
   await expect(byTestId(page, `header-${refNo.toLowerCase()}`)).toBeVisible();
 }
 
@@ -34,8 +17,7 @@ test('a job opened from My Jobs shows its rows, its address history and its note
   appUrl,
   user,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
   await openJob(page, 'J1002');
 
   await expect(byTestId(page, 'text-status')).toHaveText('ACCEPTED');
@@ -50,7 +32,7 @@ test('a job opened from My Jobs shows its rows, its address history and its note
 
   // Three visits: the first in the row, all three behind "Show 2 more", without the triage message.
   const history = byTestId(page, 'button-show2More');
-  await scrollTo(page, history);
+  await scrollUntilShown(page, history);
   await expect(byText(page, 'Dripping kitchen tap')).toBeVisible();
   await history.click();
   await expect(byTestId(page, 'header-addressHistory')).toBeVisible();
@@ -81,8 +63,7 @@ test('a job claimed on All Jobs shows the claimant at once and arrives in My Job
   standIns,
   user,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
   await byTestId(page, 'tab-all-jobs').click();
   const row = standIns.world.claimableJobs.find(
     (job) => job.suburb === 'Marrickville' && !job.allocationDetails.tradieAllocationDetails,
@@ -111,8 +92,8 @@ test('a job claimed on All Jobs shows the claimant at once and arrives in My Job
   expect(allocation.jobState).toMatchObject({ jobStatus: 'accepted', jobStatusVersion: 2 });
 
   await byTestId(page, 'tab-my-jobs').click();
-  const claimed = card(page, (allocation.jobDetails.refNo ?? '').toUpperCase());
-  await scrollTo(page, claimed);
+  const claimed = jobCard(page, (allocation.jobDetails.refNo ?? '').toUpperCase());
+  await scrollUntilShown(page, claimed);
   await expect(claimed.getByTestId('text-status')).toHaveText('ACCEPTED');
 });
 
@@ -123,8 +104,7 @@ test('a job declined for "Fatigue" leaves My Jobs, and the server keeps the reas
   user,
 }) => {
   const job = serverJob(standIns, user.sub, 'j1001');
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
   await openJob(page, 'J1001');
   await byTestId(page, 'button-declineJob').click();
   await expect(byTestId(page, 'header-reasonForDeclining')).toBeVisible();
@@ -133,7 +113,7 @@ test('a job declined for "Fatigue" leaves My Jobs, and the server keeps the reas
 
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
   await expect(page.getByTestId('job-card-J1001')).toHaveCount(0);
-  await expect(card(page, 'J1006')).toBeVisible();
+  await expect(jobCard(page, 'J1006')).toBeVisible();
   expect(standIns.world.declines.filter((d) => d.sub === user.sub)).toEqual([
     { allocationId: job.id, sub: user.sub, declineReasonCode: 'fatigue' },
   ]);
@@ -147,16 +127,12 @@ test('a decline the server fails shows the error and keeps the reason chosen, an
   user,
 }) => {
   const job = serverJob(standIns, user.sub, 'j1002');
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
   await openJob(page, 'J1002');
   await byTestId(page, 'button-declineJob').click();
   await byTestId(page, 'button-fatigue').click();
 
-  const armed = await page.request.post(`${appUrl}/__test/faults`, {
-    data: { operation: 'declineTradieJob', kind: 'fail' },
-  });
-  expect(armed.ok()).toBe(true);
+  await tellStandIns(page, appUrl, 'faults', { operation: 'declineTradieJob', kind: 'fail' });
   await byTestId(page, 'button-declineJob').click();
   await expect(
     page.getByText(/^Error declining job: The server could not answer declineTradieJob\.$/),

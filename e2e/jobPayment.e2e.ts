@@ -3,12 +3,10 @@
 // and the price check to the customer's signature, then the QR code or another payment type.
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../devserver/standIns';
-import { expect, test, type TestUser } from './fixtures';
+import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
 import { acceptDialogs, byTestId, fieldByTestId, fillByTestId, tellStandIns } from './helpers';
 import {
-  addPhotoAndContinue,
   afterPhotoToSummary,
-  arriveAt,
   chooseFullRepair,
   chooseWorkArea,
   clearFaults,
@@ -20,11 +18,10 @@ import {
   scrollToCard,
   serverJob,
   signAndSubmit,
-  signSafetyAnalysis,
+  startWorkAt,
 } from './jobWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use(LOCATED_HERE);
 
 const REF = 'J1012';
 const JPEG = 'ffd8ffe0';
@@ -48,15 +45,17 @@ async function signInAndArrive(page: Page, appUrl: string, user: TestUser) {
   await openMyJobs(page, appUrl, user);
   const card = await scrollToCard(page, `job-card-${REF}`);
   await card.getByTestId('button-acceptJob').click();
-  await arriveAt(page, card);
-  await signSafetyAnalysis(page);
-  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
+  await startWorkAt(page, card);
 }
 
 /** "Work Area" the kitchen, and "Works Performed" with the dripping mixer tap and what was done. */
 async function kitchenTapWorks(page: Page, resolution: string) {
   await chooseWorkArea(page, 'kitchen');
-  await describeKitchenWorks(page, { issue: 'Kitchen mixer tap dripping', resolution, kitchen: 'Main kitchen' });
+  await describeKitchenWorks(page, {
+    issue: 'Kitchen mixer tap dripping',
+    resolution,
+    kitchen: 'Main kitchen',
+  });
 }
 
 /** "Full Repair" that needed no parts, through to "Price to Customer". */
@@ -121,7 +120,8 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(byTestId(page, 'card-gallery-before').locator('img')).toHaveCount(1);
   await expect(byTestId(page, 'card-gallery-after').locator('img')).toHaveCount(1);
   const parts = byTestId(page, 'card-parts-used');
-  for (const part of ['Tap washer', 'Mixer cartridge']) await expect(parts.getByText(part, { exact: true })).toBeVisible();
+  for (const part of ['Tap washer', 'Mixer cartridge'])
+    await expect(parts.getByText(part, { exact: true })).toBeVisible();
   await expect(parts.getByTestId('text-content-totalIncGst')).toHaveText('$78.90');
   const payment = byTestId(page, 'card-payment-details');
   await expect(payment.getByText('$1,650.00', { exact: true }).first()).toBeVisible();

@@ -1,13 +1,12 @@
 // A job left and taken up again in the browser: the page reloaded halfway through the wizard, and
 // a quoted job paused on site and continued later, each time with nothing lost and nothing sent twice.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, LOCATED_HERE, test } from './fixtures';
 import { byTestId, fieldByTestId, fillByTestId } from './helpers';
 import {
   addPhoto,
   addPhotoAndContinue,
   afterPhotoToSummary,
-  arriveAt,
   backTo,
   chooseFullRepair,
   chooseWorkArea,
@@ -21,10 +20,10 @@ import {
   serverJob,
   signAndSubmit,
   signSafetyAnalysis,
+  startWorkAt,
 } from './jobWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use(LOCATED_HERE);
 
 /** Whether a choice tile shows as chosen: filled, with its label drawn in white. */
 const isChosen = (tile: Locator) =>
@@ -41,7 +40,8 @@ async function pauseFromMenu(page: Page) {
 }
 
 /** The photos of the photo step shown. */
-const galleryImages = (page: Page) => page.locator('[data-testid^="gallery-image-"] img').filter({ visible: true });
+const galleryImages = (page: Page) =>
+  page.locator('[data-testid^="gallery-image-"] img').filter({ visible: true });
 
 const storedPhotoSources = (page: Page, card: string) =>
   byTestId(page, card)
@@ -59,9 +59,7 @@ test('a repair whose page is reloaded twice on the way: every answer, photo and 
   await openMyJobs(page, appUrl, user);
 
   // On the way, arrived, the safety analysis signed, a before photo taken.
-  await arriveAt(page, jobCard(page, 'J1002'));
-  await signSafetyAnalysis(page);
-  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
+  await startWorkAt(page, jobCard(page, 'J1002'));
 
   // Full repair without parts, in the kitchen; the works half typed.
   await chooseFullRepair(page, 'No parts required');

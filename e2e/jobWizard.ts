@@ -30,6 +30,21 @@ export async function passAddressHistory(page: Page) {
 }
 
 /**
+ * Signed in, the arrived lockout job continued from My Jobs: its address history passed and the
+ * safety analysis answered, on the JSA signature.
+ */
+export async function continueLockoutJobToSignature(
+  page: Page,
+  appUrl: string,
+  user: { email: string; password: string },
+) {
+  await openMyJobs(page, appUrl, user);
+  await openWizard(page);
+  await passAddressHistory(page);
+  await walkToSignature(page);
+}
+
+/**
  * Through the job safety analysis to the JSA signature: every hazard answered "Yes", the custom
  * hazards and additional trades skipped, no statement reviewed.
  */
@@ -172,19 +187,24 @@ export async function restartApp(page: Page) {
   await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 30000 });
 }
 
-/** "On My Way" and "Arrived" on the job's card: the wizard opens on the address history, which is passed. */
-export async function arriveAt(page: Page, card: Locator) {
-  await card.getByTestId('button-enroute').click();
-  await card.getByTestId('button-arrived').click();
-  await expect(byTestId(page, 'wizard-screen')).toBeVisible();
-  await passAddressHistory(page);
-}
-
 /** The safety analysis answered, the JSA signed and continued from. */
 export async function signSafetyAnalysis(page: Page) {
   await walkToSignature(page);
   await drawSignature(page);
   await byTestId(page, 'image-signature').getByTestId('button-continue').click();
+}
+
+/**
+ * "On My Way" and "Arrived" on the job's card: the wizard opens on the address history, which is
+ * read; the safety analysis signed and a before photo taken, on to the resolution.
+ */
+export async function startWorkAt(page: Page, card: Locator) {
+  await card.getByTestId('button-enroute').click();
+  await card.getByTestId('button-arrived').click();
+  await expect(byTestId(page, 'wizard-screen')).toBeVisible();
+  await passAddressHistory(page);
+  await signSafetyAnalysis(page);
+  await addPhotoAndContinue(page, 'header-beforePhotos', '#c00');
 }
 
 /** "Full Repair" as the resolution, and whether it needed parts. */

@@ -1,38 +1,29 @@
 // A tradesperson's jobs on My Jobs against the stand-ins: the list as the server holds it, a job
 // taken from dispatch to arrival with the server's state checked at each step, and a job changed
 // behind the app's back. Each test has a user, and so jobs, of its own.
-import type { Locator, Page } from '@playwright/test';
 import { DEMO_USERS } from '../devserver/demoUsers';
-import type { StandIns } from '../devserver/standIns';
-import { expect, test } from './fixtures';
-import { byTestId, listedCards, openApp, signInToHome } from './helpers';
+import { expect, HERE, LOCATED_HERE, test } from './fixtures';
+import { byTestId, listedCards, tellStandIns } from './helpers';
+import { jobCard, openMyJobs, serverJob } from './jobWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-const card = (page: Page, refNo: string): Locator => byTestId(page, `job-card-${refNo}`);
-
-function serverJob(standIns: StandIns, sub: string, refNo: string) {
-  return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
-}
+test.use(LOCATED_HERE);
 
 test("My Jobs lists the user's jobs, emergencies first and each by suburb, with their pills and deadline colours", async ({
   page,
   appUrl,
   user,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await expect(card(page, 'J1001')).toBeVisible();
+  await openMyJobs(page, appUrl, user);
+  await expect(jobCard(page, 'J1001')).toBeVisible();
 
-  const first = card(page, 'J1001');
+  const first = jobCard(page, 'J1001');
   await expect(first.getByTestId('text-status')).toHaveText('NEW');
   await expect(first.getByTestId('text-refNo')).toHaveText('J1001');
   await expect(first.getByTestId('job-card-lead')).toHaveText('RDA');
   await expect(first.getByTestId('text-arrived-by')).toBeVisible();
   await expect(first.getByText('2 notes')).toBeVisible();
   await expect(first.getByText('Message from Triage')).toBeVisible();
-  const second = card(page, 'J1006');
+  const second = jobCard(page, 'J1006');
   await expect(second.getByTestId('text-arrive-by-overdue')).toBeVisible();
 
   expect(await listedCards(page, 'job-card-J')).toEqual([
@@ -48,8 +39,8 @@ test("My Jobs lists the user's jobs, emergencies first and each by suburb, with 
     'job-card-J1005', // Glebe, quoted work, paused
     'job-card-J1008', // Ryde, quoted work, resolved
   ]);
-  await expect(card(page, 'J1008').getByTestId('text-status')).toHaveText('RESOLVED');
-  await expect(card(page, 'J1008').getByText('Scheduled')).toBeVisible();
+  await expect(jobCard(page, 'J1008').getByTestId('text-status')).toHaveText('RESOLVED');
+  await expect(jobCard(page, 'J1008').getByText('Scheduled')).toBeVisible();
 });
 
 test('a dispatched job is accepted, set en route and arrived at, each on the server with its version and location', async ({
@@ -59,9 +50,8 @@ test('a dispatched job is accepted, set en route and arrived at, each on the ser
   user,
 }) => {
   const job = serverJob(standIns, user.sub, 'j1001');
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  const jobCard = card(page, 'J1001');
+  await openMyJobs(page, appUrl, user);
+  const card = jobCard(page, 'J1001');
 
   const steps = [
     ['button-acceptJob', 'accepted', 'ACCEPTED'],
@@ -69,12 +59,12 @@ test('a dispatched job is accepted, set en route and arrived at, each on the ser
     ['button-arrived', 'arrived', 'ARRIVED'],
   ] as const;
   for (const [button, status, pill] of steps) {
-    await jobCard.getByTestId(button).click();
+    await card.getByTestId(button).click();
     if (status === 'arrived') {
       // Arriving opens the job wizard on the server's answer.
       await expect(byTestId(page, 'wizard-screen')).toBeVisible();
     } else {
-      await expect(jobCard.getByTestId('text-status')).toHaveText(pill);
+      await expect(card.getByTestId('text-status')).toHaveText(pill);
     }
     await expect.poll(() => job.jobState.jobStatus).toBe(status);
     expect(job.tracking?.events.at(-1)).toMatchObject({
@@ -83,34 +73,14 @@ test('a dispatched job is accepted, set en route and arrived at, each on the ser
     });
   }
   expect(job.jobState.jobStatusVersion).toBe(4);
+  const location = { lat: HERE.latitude, lon: HERE.longitude };
   const sent = standIns.world.mutations
     .filter((m) => m.sub === user.sub && m.name !== 'registerUserDevice')
     .map((m) => [m.name, m.request]);
   expect(sent).toEqual([
-    [
-      'acceptTradieJob',
-      {
-        tradieAllocationId: job.id,
-        jobStatusVersion: 1,
-        location: { lat: HERE.latitude, lon: HERE.longitude },
-      },
-    ],
-    [
-      'enrouteToJob',
-      {
-        tradieAllocationId: job.id,
-        jobStatusVersion: 2,
-        location: { lat: HERE.latitude, lon: HERE.longitude },
-      },
-    ],
-    [
-      'arriveAtJob',
-      {
-        tradieAllocationId: job.id,
-        jobStatusVersion: 3,
-        location: { lat: HERE.latitude, lon: HERE.longitude },
-      },
-    ],
+    ['acceptTradieJob', { tradieAllocationId: job.id, jobStatusVersion: 1, location }],
+    ['enrouteToJob', { tradieAllocationId: job.id, jobStatusVersion: 2, location }],
+    ['arriveAtJob', { tradieAllocationId: job.id, jobStatusVersion: 3, location }],
   ]);
 });
 
@@ -120,9 +90,8 @@ test('"Continue Work" on an arrived job opens the wizard without sending anythin
   standIns,
   user,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await card(page, 'J1004').getByTestId('button-continueWork').click();
+  await openMyJobs(page, appUrl, user);
+  await jobCard(page, 'J1004').getByTestId('button-continueWork').click();
   await expect(byTestId(page, 'wizard-screen')).toBeVisible();
   expect(standIns.world.mutations.filter((m) => m.sub === user.sub && m.name === 'arriveAtJob')).toEqual([]);
 });
@@ -134,37 +103,32 @@ test("a job changed behind the app's back: the next action shows the server's re
   user,
 }) => {
   const job = serverJob(standIns, user.sub, 'j1002');
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  const jobCard = card(page, 'J1002');
-  await expect(jobCard.getByTestId('text-status')).toHaveText('ACCEPTED');
+  await openMyJobs(page, appUrl, user);
+  const card = jobCard(page, 'J1002');
+  await expect(card.getByTestId('text-status')).toHaveText('ACCEPTED');
 
-  const changed = await page.request.post(`${appUrl}/__test/job-status`, {
-    data: { tradieAllocationId: job.id, jobStatus: 'enroute' },
-  });
-  expect(changed.ok()).toBe(true);
+  await tellStandIns(page, appUrl, 'job-status', { tradieAllocationId: job.id, jobStatus: 'enroute' });
   expect(job.jobState).toMatchObject({ jobStatus: 'enroute', jobStatusVersion: 2 });
 
-  await jobCard.getByTestId('button-enroute').click();
+  await card.getByTestId('button-enroute').click();
   await expect(
     page.getByText('The status version 1 is out of date (now 2). Refresh and try again.'),
   ).toBeVisible();
-  await expect(jobCard.getByTestId('text-status')).toHaveText('ACCEPTED');
+  await expect(card.getByTestId('text-status')).toHaveText('ACCEPTED');
   await page.getByText('hide', { exact: true }).click();
 
   // The browser has no pull gesture: the list refetches when its tab is shown again.
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'tab-my-jobs').click();
-  await expect(jobCard.getByTestId('text-status')).toHaveText('ENROUTE');
-  await expect(jobCard.getByTestId('button-arrived')).toBeVisible();
+  await expect(card.getByTestId('text-status')).toHaveText('ENROUTE');
+  await expect(card.getByTestId('button-arrived')).toBeVisible();
 });
 
 test('a tradesperson with 500 jobs gets the list at once, drawn a screenful at a time', async ({
   page,
   appUrl,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, DEMO_USERS.busy);
+  await openMyJobs(page, appUrl, DEMO_USERS.busy);
   const cards = page.locator('[data-testid^="job-card-J"]').filter({ visible: true });
   await expect(cards.first()).toBeVisible();
   // The recycling list keeps only the rows near the screen in the page.

@@ -1,12 +1,11 @@
 // A tradesperson's quote requests on My Quotes against the stand-ins: the list as the server holds
 // it, a request taken from acceptance to arrival with the server's state checked at each step, the
 // Quote screen, and a request declined. Each test has a user, and so quotes, of its own.
-import { expect, test } from './fixtures';
+import { expect, HERE, LOCATED_HERE, test } from './fixtures';
 import { byTestId, listedCards } from './helpers';
 import { openMyQuotes, quoteCard, serverQuote, shownQuoteCard } from './quoteWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use(LOCATED_HERE);
 
 test("My Quotes lists the user's quote requests by suburb and time, with their labels, notes and actions", async ({
   page,

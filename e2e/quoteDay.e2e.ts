@@ -4,7 +4,7 @@
 // quotes sent to admin because the tradesperson cannot quote on the spot.
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../devserver/standIns';
-import { expect, test, type TestUser } from './fixtures';
+import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
 import { byTestId, byText, fieldByTestId, fillByTestId } from './helpers';
 import { pickInSheet } from './jobWizard';
 import {
@@ -24,9 +24,8 @@ import {
   wizardButton,
 } from './quoteWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
 const SYDNEY = 'Australia/Sydney';
-test.use({ geolocation: HERE, permissions: ['geolocation'], timezoneId: SYDNEY });
+test.use({ ...LOCATED_HERE, timezoneId: SYDNEY });
 
 const location = { lat: HERE.latitude, lon: HERE.longitude };
 const ALL_HAZARDS_SAFE = ['hz-1', 'hz-2', 'hz-3'].map((hazardId) => ({ hazardId, response: true }));

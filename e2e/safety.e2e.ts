@@ -3,7 +3,7 @@
 // with the page reloaded in the middle of the hazard assessment.
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../devserver/standIns';
-import { expect, test } from './fixtures';
+import { expect, LOCATED_HERE, test } from './fixtures';
 import {
   acceptTerms,
   byTestId,
@@ -12,11 +12,10 @@ import {
   fillByTestId,
   openApp,
   signInAndLeaveAuth,
-  signInToHome,
 } from './helpers';
+import { openMyJobs, serverJob } from './jobWizard';
 
-const HERE = { latitude: -33.8688, longitude: 151.2093 };
-test.use({ geolocation: HERE, permissions: ['geolocation'] });
+test.use(LOCATED_HERE);
 
 const sentBy = (standIns: StandIns, sub: string, name: string) =>
   standIns.world.mutations.filter((m) => m.sub === sub && m.name === name).map((m) => m.request);
@@ -70,13 +69,12 @@ test('"Continue Work" leads through the history, the warning and the assessment;
   standIns,
   user,
 }) => {
-  const job = standIns.world.jobsFor(user.sub).find((a) => a.jobDetails.refNo === 'j1004')!;
+  const job = serverJob(standIns, user.sub, 'j1004');
   job.hasJsaCustomHazards = true;
   await context.route('https://quillo.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-1.4\n' }),
   );
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
+  await openMyJobs(page, appUrl, user);
   await continueWork(page, 'J1004');
 
   // The job's earlier visits, then the warning of the hazards found then.

@@ -2,14 +2,14 @@
 // reload, and shown again in place of the pad.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { byTestId, openApp, signInToHome } from './helpers';
+import { byTestId } from './helpers';
 import {
+  backTo,
+  continueLockoutJobToSignature,
   drawSignature,
   openWizard,
-  passAddressHistory,
+  restartApp,
   signAndGoToBeforePhotos,
-  walkToSignature,
-  backTo,
 } from './jobWizard';
 
 /** How many pixels of the image the page shows are drawn (not transparent). */
@@ -35,11 +35,7 @@ test('a JSA signature drawn with the mouse is stored and shown again after a rel
   appUrl,
   user,
 }) => {
-  await openApp(page, appUrl);
-  await signInToHome(page, user);
-  await openWizard(page);
-  await passAddressHistory(page);
-  await walkToSignature(page);
+  await continueLockoutJobToSignature(page, appUrl, user);
 
   const signature = byTestId(page, 'image-signature');
   await expect(signature.getByText('YOUR SIGNATURE')).toBeVisible();
@@ -51,8 +47,7 @@ test('a JSA signature drawn with the mouse is stored and shown again after a rel
   await expect(next).toBeEnabled();
   await signAndGoToBeforePhotos(page);
 
-  await page.reload();
-  await expect(byTestId(page, 'header-myJobs')).toBeVisible({ timeout: 20000 });
+  await restartApp(page);
   await openWizard(page);
   // Everything up to the before photos is complete: the wizard resumes past the signature.
   await backTo(page, 'image-signature');
