@@ -18,12 +18,12 @@ import { alertsQueue, formatErrorMessage } from '../core/alertsQueue';
 import { APP_EVENTS, appEventEmitter } from '../core/appEvents';
 import { constants } from '../core/constants';
 import { logger } from '../core/logger';
-import { appState, type AppStateStatus } from '../platform/appState';
 import {
   createSubmissionStore,
   removeSubmissionAction,
   submissionActionTypes,
   SubmissionStatusCard,
+  useForegroundRetry,
   type SubmissionEntry,
   type SubmissionMap,
   type SubmissionStore,
@@ -183,26 +183,7 @@ export function JobPaymentMethodSubmissionProvider({
     onError,
   });
 
-  const batch = useRef(submitJobPaymentMethodBatch);
-  batch.current = submitJobPaymentMethodBatch;
-  useEffect(() => {
-    let away = false;
-    return appState.subscribe((next: AppStateStatus) => {
-      if (next === 'background' || next === 'inactive') {
-        away = true;
-        return;
-      }
-      if (next !== 'active' || !away) return;
-      away = false;
-      // Every failed send whose record is held, whether or not its job is still in memory.
-      const records = workflowStore?.getState().workflows ?? {};
-      const ids = [...store.getState()]
-        .filter(([id, entry]) => !entry.loading && !entry.complete && id in records)
-        .map(([id]) => id);
-      for (const id of ids) store.dispatch({ type: submissionActionTypes.start, id });
-      batch.current(ids);
-    });
-  }, [store, workflowStore]);
+  useForegroundRetry(store, workflowStore, submitJobPaymentMethodBatch);
 
   const value = useMemo<JobPaymentMethodSubmissionValue>(
     () => ({

@@ -23,7 +23,6 @@ import type {
   TradeAllocation,
   WorkflowData,
 } from '../../core/types';
-import { appState, type AppStateStatus } from '../../platform/appState';
 import { useWorkflowActions } from '../useWorkflowActions';
 import { useWorkflowStore } from '../WorkflowProvider';
 import {
@@ -41,13 +40,13 @@ import {
 } from './submissionAttempt';
 import {
   createSubmissionStore,
-  isFailed,
   removeSubmissionAction,
   submissionActionTypes,
   type SubmissionEntry,
   type SubmissionMap,
   type SubmissionStore,
 } from './submissionQueueState';
+import { useForegroundRetry } from './useForegroundRetry';
 import type { CompleteJobSubmissionResult, TradieQuoteProvidedResult, WorkAssetConfigs } from './types';
 
 export const JOB_LOG_CATEGORY = 'JobSubmission';
@@ -246,26 +245,7 @@ function useQueueCore({
     storedIds.persistIncompleteIds(submissions).catch(() => undefined);
   }, [listRead, submissions, storedIds]);
 
-  const retry = useRef(retryBatch);
-  retry.current = retryBatch;
-  useEffect(() => {
-    // Only a return from the background counts: a cold start may report "unknown", then "active".
-    let away = false;
-    return appState.subscribe((next: AppStateStatus) => {
-      if (next === 'background' || next === 'inactive') {
-        away = true;
-        return;
-      }
-      if (next !== 'active' || !away) return;
-      away = false;
-      const { workflows } = workflowStore.getState();
-      const ids = [...store.getState()]
-        .filter(([id, entry]) => isFailed(entry) && id in workflows)
-        .map(([id]) => id);
-      for (const id of ids) store.dispatch({ type: submissionActionTypes.start, id });
-      void retry.current(ids);
-    });
-  }, [store, workflowStore]);
+  useForegroundRetry(store, workflowStore, retryBatch);
 
   const onSuccess = useCallback<Report>(
     (id) => store.dispatch({ type: submissionActionTypes.complete, id }),

@@ -75,6 +75,8 @@ export {
   workStoredIds,
 } from './storedIncompleteIds';
 export type { StoredIdList } from './storedIncompleteIds';
+export { useForegroundRetry } from './useForegroundRetry';
+export type { HeldRecords } from './useForegroundRetry';
 export {
   createSubmissionStore,
   incompleteIds,
