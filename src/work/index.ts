@@ -30,6 +30,8 @@ export {
 export { MyWorksTabWrapper } from './MyWorksTabWrapper';
 export type { MyWorksTabWrapperProps, WorksTabProps } from './MyWorksTabWrapper';
 export { useTermsGate } from './useTermsGate';
+export { useRootQuery } from './useRootQuery';
+export type { RootQueries, RootQueryAnswer, TradieSafetyCheck } from './useRootQuery';
 export { useSafetyCheckRedirect } from './useSafetyCheckRedirect';
 export type { SafetyCheckDemand } from './useSafetyCheckRedirect';
 export {
