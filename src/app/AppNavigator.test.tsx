@@ -19,7 +19,7 @@ jest.mock('../session/registration/useRegisterUserDevice', () => ({ useRegisterU
 jest.mock('../analytics/usageAnalytics', () => ({ startService: jest.fn(), stopService: jest.fn() }));
 // The signed-in stack has its own tests; here a plain screen with a log-out button stands for it.
 jest.mock('./signedIn/AppStackWrapper', () => ({
-  AppStackWrapper: jest.requireActual('./standIns/SignedInPlaceholder').SignedInPlaceholder,
+  AppStackWrapper: jest.requireActual('./testing').SignedInPlaceholder,
 }));
 
 const EMAIL = 'tradie@example.com';

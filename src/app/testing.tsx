@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PrimaryButton, Title } from '../../ui';
-import { splashScreen } from '../../platform/splashScreen';
-import { useSession } from '../../session/SessionProvider';
+import { PrimaryButton, Title } from '../ui';
+import { splashScreen } from '../platform/splashScreen';
+import { useSession } from '../session/SessionProvider';
 
-/** Stand-in for the signed-in stack (route "App") until it lands. */
+/** For tests of the root: a plain signed-in screen with a log-out button in place of the signed-in stack. */
 export function SignedInPlaceholder() {
   const session = useSession();
   useEffect(() => splashScreen.hide(), []);
