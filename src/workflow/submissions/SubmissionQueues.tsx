@@ -32,6 +32,7 @@ import {
   type StoredIdList,
 } from './storedIncompleteIds';
 import {
+  jobSubmissionProtocol,
   NoLongerAllocatedError,
   quoteSubmissionProtocol,
   runSubmissionAttempt,
@@ -49,8 +50,7 @@ import {
 import { useForegroundRetry } from './useForegroundRetry';
 import type { CompleteJobSubmissionResult, TradieQuoteProvidedResult, WorkAssetConfigs } from './types';
 
-export const JOB_LOG_CATEGORY = 'JobSubmission';
-export const QUOTE_LOG_CATEGORY = 'QuoteProvider';
+const JOB_LOG_CATEGORY = jobSubmissionProtocol.logCategory;
 
 export interface SubmitOptions {
   /** A location to use instead of taking one; absent or null: the attempt takes the device's. */
