@@ -5,8 +5,6 @@ import { prepareCompleteSubmissionData, prepareInitSubmissionData } from './jobR
 import { completeJobSubmissionMutation, initJobSubmissionMutation } from './submissionDocuments';
 import type { CompleteJobSubmissionResult, InitAnswer, JobSubmissionInput } from './types';
 
-export { uploadJobAssets } from './uploadWorkAssets';
-
 /** Always from the server, never the cache: the status version sent must be current. */
 export async function getLatestTradieAllocation(
   client: ApolloClient,
