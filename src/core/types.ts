@@ -388,12 +388,7 @@ export interface JobPricingDetails extends PricingDetails {
 }
 
 /** The quote wizard's price record: the price fields and the deposit. */
-export interface QuotePricingDetails extends PricingDetails {
-  /** Null while an overridden rate is invalid. */
-  depositRate?: Maybe<number>;
-  depositOverridden?: boolean;
-  depositOverrideReason?: Maybe<string>;
-}
+export interface QuotePricingDetails extends PricingDetails, DepositAnswers {}
 
 export interface DepositAnswers {
   depositOverridden?: boolean;
@@ -547,7 +542,6 @@ export interface QuoteWorkflowData extends WizardAnswers, CustomerResponseAnswer
   recommendations?: string;
   pricingDetails?: QuotePricingDetails;
 }
-
 
 /** What the job rules need of a wizard's `CurrentWorkflow`. */
 export interface WorkflowRecord {
