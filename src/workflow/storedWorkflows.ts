@@ -177,14 +177,14 @@ export function removeStoredWorkflow(id: string): Promise<void> {
 
 /**
  * Deletes every stored job and quote workflow and its folder of files, and the lists of their
- * unfinished submissions; payment-method workflows stay. The stores writing from memory stop first, so nothing deleted comes back. A folder that
- * cannot be deleted is left; a failing store rejects, after the other deletions have run.
+ * unfinished submissions, which could never be sent again; payment-method workflows stay. The
+ * stores writing from memory stop first, so nothing deleted comes back. A folder that cannot be
+ * deleted is left; a failing store rejects, after the other deletions have run.
  */
 export async function removeStoredWorkflows(): Promise<void> {
   await Promise.all([...writers].map((writer) => writer.stop()));
   const keys = await listWorkflowKeys();
   const results = await allSettled(keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))));
-  // Their unfinished submissions could never be sent again.
   results.push(...(await allSettled([removeStoredIncompleteIds()])));
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
