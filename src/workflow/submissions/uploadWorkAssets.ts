@@ -97,7 +97,7 @@ export async function uploadAssetGroup({
   const { type, uris } = assetGroup;
   if (uploadables.length !== uris.length)
     throw new Error(
-      'Number of assets requested for upload does not match ' + `number of assets captured for ${type.name}`,
+      `Number of assets requested for upload does not match number of assets captured for ${type.name}`,
     );
   if (uploadables.some(({ uploadForm }) => !isAllowedUploadAddress(uploadForm?.url)))
     throw new Error(`The upload address for ${type.name} is not a secure address`);
@@ -137,17 +137,12 @@ export async function uploadWorkAssets<D>(
   configs: WorkAssetConfigs,
 ): Promise<void> {
   const formsByType = groupBy(uploadableAssets ?? [], (uploadable) => uploadable.asset?.type);
-  let groups: CapturedAssetGroup[];
   try {
-    groups = extract(input.data);
+    const groups = extract(input.data);
     const allocationId = input.tradieAllocation.id;
     for (const { type, uris } of groups)
       if (!uris.every((uri) => isInsideWorkflowFolder(uri, allocationId)))
         throw new Error(`A captured ${type.name} lies outside this work's folder and is not sent`);
-  } catch (error) {
-    throw withPrefix(error);
-  }
-  try {
     await Promise.all(
       groups.map((assetGroup) =>
         uploadAssetGroup({
