@@ -68,7 +68,6 @@ function encodeUtf8(text: string): Uint8Array {
 function decodeUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
-  const bad = notUtf8;
   for (let i = 0; i < bytes.length;) {
     const first = bytes[i]!;
     let code: number;
@@ -77,17 +76,17 @@ function decodeUtf8(bytes: Uint8Array): string {
     else if (first >= 0xc2 && first < 0xe0) [code, extra] = [first & 0x1f, 1];
     else if (first >= 0xe0 && first < 0xf0) [code, extra] = [first & 0x0f, 2];
     else if (first >= 0xf0 && first < 0xf5) [code, extra] = [first & 0x07, 3];
-    else throw bad();
+    else throw notUtf8();
     for (let k = 1; k <= extra; k += 1) {
       const next = bytes[i + k];
-      if (next === undefined || (next & 0xc0) !== 0x80) throw bad();
+      if (next === undefined || (next & 0xc0) !== 0x80) throw notUtf8();
       code = (code << 6) | (next & 0x3f);
     }
     if (
       (extra === 2 && (code < 0x800 || (code >= 0xd800 && code <= 0xdfff))) ||
       (extra === 3 && (code < 0x10000 || code > 0x10ffff))
     )
-      throw bad();
+      throw notUtf8();
     i += extra + 1;
     if (code >= 0x10000) {
       code -= 0x10000;
