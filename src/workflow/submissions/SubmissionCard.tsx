@@ -27,6 +27,22 @@ export interface CardQueue {
 
 const SUBMITTING = 'Submitting, please wait...';
 
+function SubmittingCard({ subtitle, testID }: { subtitle?: string; testID?: string }) {
+  return <AlertCard testID={testID} title={SUBMITTING} subtitle={subtitle} right={<ActivityIndicator />} />;
+}
+
+function SucceededCard({ subtitle, testID }: { subtitle?: string; testID?: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <AlertCard
+      testID={testID}
+      title="Success 🥳"
+      subtitle={subtitle}
+      left={<Icon name="check" color={colors.success} size={18} />}
+    />
+  );
+}
+
 /**
  * Takes finished entries out of the queue: a complete entry 2000 ms after it completed (after a
  * refetch of the list), at once when its allocation has left the loaded list. A failed or
@@ -94,17 +110,8 @@ export function SubmissionStatusCard({
 }: SubmissionStatusCardProps) {
   const { colors } = useAppTheme();
   const subtitle = refNo ?? undefined;
-  if (entry.loading)
-    return <AlertCard testID={testID} title={SUBMITTING} subtitle={subtitle} right={<ActivityIndicator />} />;
-  if (entry.complete)
-    return (
-      <AlertCard
-        testID={testID}
-        title="Success 🥳"
-        subtitle={subtitle}
-        left={<Icon name="check" color={colors.success} size={18} />}
-      />
-    );
+  if (entry.loading) return <SubmittingCard subtitle={subtitle} testID={testID} />;
+  if (entry.complete) return <SucceededCard subtitle={subtitle} testID={testID} />;
   const failedIcon = <Icon name="exclamation-circle" color={colors.danger} size={18} />;
   if (entry.noLongerAllocated)
     return (
@@ -181,21 +188,13 @@ export function JobSubmissionCard({
   isPaymentLoading?: boolean;
 }) {
   const { submissions } = useJobSubmission();
-  const { colors } = useAppTheme();
   if (!canAcceptPaymentOnSite(tradieAllocation)) return null;
   const entry = submissions.get(tradieAllocation.id);
   if (!entry) return null;
   const refNo = tradieAllocation.jobDetails?.refNo ?? undefined;
-  if (entry.loading) return <AlertCard title={SUBMITTING} subtitle={refNo} right={<ActivityIndicator />} />;
+  if (entry.loading) return <SubmittingCard subtitle={refNo} />;
   if (isPaymentLoading)
     return <AlertCard title="Generating QR Code ..." subtitle={refNo} right={<ActivityIndicator />} />;
-  if (entry.complete)
-    return (
-      <AlertCard
-        title="Success 🥳"
-        subtitle={refNo}
-        left={<Icon name="check" color={colors.success} size={18} />}
-      />
-    );
+  if (entry.complete) return <SucceededCard subtitle={refNo} />;
   return null;
 }
