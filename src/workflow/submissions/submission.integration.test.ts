@@ -15,6 +15,7 @@ import type {
 import { files } from '../../platform/files';
 import { getLatestTradieAllocation } from './jobSubmission';
 import { submitJobAttempt, submitQuoteAttempt } from './submissionAttempt';
+import type { WorkAssetConfigs } from './types';
 
 // The browser's upload, which posts the stored bytes; Jest otherwise swaps in the adapter's fake.
 jest.mock('../../platform/upload', () => jest.requireActual('../../platform/upload/index.web'));
@@ -81,7 +82,16 @@ async function arrivedJob(n: number) {
         m.name === name &&
         (m.request as { tradieAllocationId?: string }).tradieAllocationId === allocation.id,
     );
-  return { allocation, entry, stored, received, recorded, sent };
+  /** One attempt of this job's submission from its stored answers. */
+  const submit = (uploadConfigs?: Partial<WorkAssetConfigs>) =>
+    submitJobAttempt({
+      client,
+      tradieAllocationId: allocation.id,
+      entry,
+      currentLocation: location,
+      uploadConfigs,
+    });
+  return { allocation, entry, stored, received, recorded, sent, submit };
 }
 
 describe('job submission against the stand-in server', () => {
@@ -97,12 +107,7 @@ describe('job submission against the stand-in server', () => {
 
   it('uploads every photo and signature with its type and records the completion', async () => {
     const job = await arrivedJob(0);
-    const result = await submitJobAttempt({
-      client,
-      tradieAllocationId: job.allocation.id,
-      entry: job.entry,
-      currentLocation: location,
-    });
+    const result = await job.submit();
 
     expect(result.data.completeJobSubmission.tradieAllocation).toMatchObject({
       id: job.allocation.id,
@@ -140,21 +145,11 @@ describe('job submission against the stand-in server', () => {
     const job = await arrivedJob(1);
     faults.arm({ operation: 'completeJobSubmission' }, 'dropAnswer');
     await expect(
-      submitJobAttempt({
-        client,
-        tradieAllocationId: job.allocation.id,
-        entry: job.entry,
-        currentLocation: location,
-      }),
+      job.submit(),
     ).rejects.toThrow();
     expect(job.recorded()).toHaveLength(1);
 
-    const retry = await submitJobAttempt({
-      client,
-      tradieAllocationId: job.allocation.id,
-      entry: job.entry,
-      currentLocation: location,
-    });
+    const retry = await job.submit();
 
     expect(retry.data.completeJobSubmission.tradieAllocation).toMatchObject({
       id: job.allocation.id,
@@ -169,13 +164,7 @@ describe('job submission against the stand-in server', () => {
     const job = await arrivedJob(2);
     faults.arm({ upload: true }, 'hang');
     const started = Date.now();
-    const result = await submitJobAttempt({
-      client,
-      tradieAllocationId: job.allocation.id,
-      entry: job.entry,
-      currentLocation: location,
-      uploadConfigs: { stallTimeoutMs: 500, workAssetRetryDelay: 100 },
-    });
+    const result = await job.submit({ stallTimeoutMs: 500, workAssetRetryDelay: 100 });
     const took = Date.now() - started;
 
     expect(result.data.completeJobSubmission.tradieAllocation.jobState?.jobStatus).toBe('resolved');
