@@ -1,13 +1,13 @@
 import { sessionRecorder } from '../../platform/sessionRecorder';
 import { jobWizardRouteNames } from '../../workflow';
-import { routeNames, type RouteName } from './routeNames';
+import { routeNames } from './routeNames';
 
 /**
  * Screens kept out of session recordings because they show sign-in details or a customer's
  * details, photos, signatures or payments. A route hides every screen nested below it, so a
  * wizard hides all its steps. Each new screen of that kind joins this list.
  */
-export const HIDDEN_FROM_RECORDING: ReadonlySet<RouteName | string> = new Set<RouteName | string>([
+export const HIDDEN_FROM_RECORDING: ReadonlySet<string> = new Set<string>([
   routeNames.authStack,
   routeNames.myJobsTab,
   routeNames.myQuotesTab,
