@@ -11,7 +11,7 @@ import { constants, formatJobLocation, formatPrice, isArrived, isQuotedWorkJob }
 import { alertsQueue } from '../core/alertsQueue';
 import { tradieAllocationQuery, useQuery } from '../core/graphql';
 import type { AddressHistoryEntry, Maybe, Note, TradeAllocation } from '../core/types';
-import { useJobPaymentMethodWorkflowState, type JobPaymentMethodWorkflowState } from '../payments';
+import { hasPaymentWindowPassed, useJobPaymentMethodWorkflowState } from '../payments';
 import { BottomPanel, Button, Callout, DateTime, InformativeSVG, LazyRender, useAppTheme } from '../ui';
 import { ShruggingPersonIllustration } from '../ui/artwork';
 import {
@@ -31,7 +31,7 @@ import { JobResponsePanel, jobStatusActionPanels } from './JobResponsePanel';
 import { mergedNotes } from './mergedNotes';
 import { declineJobRouteNames } from './declineJobRouteNames';
 
-const { JOB_STATUS, PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS, SUPPORT_PHONE_NUMBER } = constants;
+const { JOB_STATUS, SUPPORT_PHONE_NUMBER } = constants;
 
 const DECLINABLE: readonly string[] = [JOB_STATUS.DISPATCHED, JOB_STATUS.ACCEPTED, JOB_STATUS.ENROUTE];
 
@@ -197,14 +197,6 @@ export function getJobDetails({
 const rowKey = (row: WorkDetailRow) => `${row.icon}-${row.title ?? ''}`;
 const drawRow = ({ item }: { item: WorkDetailRow }) => <JobDetailItem {...item} />;
 
-/** Whether a payment-method hand-off for the allocation began on this device within the window. */
-function isInPaymentWindow(state: JobPaymentMethodWorkflowState, id: string, now: number): boolean {
-  const modifiedAt = Object.hasOwn(state.workflows, id) ? state.workflows[id]?.modifiedAt : undefined;
-  return (
-    typeof modifiedAt === 'number' && now - modifiedAt < PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS
-  );
-}
-
 /** A closed job is gone unless its payment hand-off is still under way here. */
 function usePaymentWindowAlert(tradieAllocation: Maybe<TradeAllocation>) {
   const paymentMethodWorkflows = useJobPaymentMethodWorkflowState();
@@ -212,7 +204,7 @@ function usePaymentWindowAlert(tradieAllocation: Maybe<TradeAllocation>) {
   const closed = tradieAllocation?.closed === true;
   useEffect(() => {
     if (!closed || !id) return;
-    if (!isInPaymentWindow(paymentMethodWorkflows, id, Date.now())) {
+    if (hasPaymentWindowPassed(paymentMethodWorkflows, id)) {
       alertsQueue.addError('That job is no longer available.');
     }
   }, [tradieAllocation, id, closed, paymentMethodWorkflows]);
