@@ -191,8 +191,6 @@ export function useJobPaymentMethodWorkflowActions(): JobPaymentMethodWorkflowAc
   );
 }
 
-type Partial<T> = { [K in keyof T]?: T[K] };
-
 export function useCurrentJobPaymentMethodWorkflow() {
   const state = useJobPaymentMethodWorkflowState();
   const dispatch = useJobPaymentMethodWorkflowDispatch();
