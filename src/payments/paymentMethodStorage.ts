@@ -118,12 +118,18 @@ interface StoredIdList {
   ids: string[];
 }
 
-/** The stored list of unfinished sends of this user; another user's list counts as none. */
-export async function getStoredIncompleteIds(userId = ''): Promise<string[]> {
-  const stored = await secureStore.get<StoredIdList | string[]>(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);
+const readStoredList = () => secureStore.get<StoredIdList | string[]>(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);
+
+/** The ids of a stored list that belong to this user; another user's list counts as none. */
+function incompleteIdsOf(stored: StoredIdList | string[] | null | undefined, userId: string): string[] {
   if (!stored || Array.isArray(stored) || !Array.isArray(stored.ids)) return [];
   if ((stored.userId ?? '') !== userId) return [];
   return stored.ids.filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+/** The stored list of unfinished sends of this user; another user's list counts as none. */
+export async function getStoredIncompleteIds(userId = ''): Promise<string[]> {
+  return incompleteIdsOf(await readStoredList(), userId);
 }
 
 export function updateStoredIncompleteIds(ids: readonly string[], userId = ''): Promise<void> {
@@ -145,10 +151,11 @@ export function persistIncompleteIds(
 export async function claimStoredPaymentMethodWork(
   userId: string,
 ): Promise<StoredJobPaymentMethodWorkflow[]> {
-  const stored = await secureStore.get<StoredIdList | string[]>(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);
+  const stored = await readStoredList();
   if (stored && (Array.isArray(stored) || (stored.userId ?? '') !== userId))
     await secureStore.delete(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);
-  const listed = new Set(await getStoredIncompleteIds(userId));
+  // A list just deleted was another user's: it holds none of this user's ids.
+  const listed = new Set(incompleteIdsOf(stored, userId));
   const kept: StoredJobPaymentMethodWorkflow[] = [];
   for (const id of await getStoredWorkflowIds()) {
     const record = await getStoredWorkflow(id);
