@@ -4,13 +4,20 @@ import { createWorld, type JobAllocation, type World } from '../../devserver/wor
 import { routeNames } from '../app/navigation';
 import { alertsQueue } from '../core/alertsQueue';
 import { linksFake } from '../platform/links/fake';
-import { CallButton } from '../ui';
 import { JobPaymentMethodWorkflowProvider, type JobPaymentMethodWorkflowState } from '../payments';
 import { declineJobRouteNames } from './declineJobRouteNames';
 import { JobAddressHistory, JobAddressNotes } from './JobAddressScreens';
 import { Job } from './JobDetail';
 import { mergedNotes } from './mergedNotes';
-import { createTestNavigation, renderJobScreen, settle, standInScript } from './testing';
+import {
+  callButtonNumbers,
+  createTestNavigation,
+  renderJobScreen,
+  rowContent,
+  rowTitles,
+  settle,
+  standInScript,
+} from './testing';
 
 jest.setTimeout(20000);
 
@@ -47,12 +54,6 @@ async function openJob(
 }
 
 const alerts = () => alertsQueue.values.map((alert) => alert.message);
-/** A row's body as the text element holds it, line breaks and all. */
-const content = (title: string) => screen.getByTestId(`text-content-${title}`).props.children as unknown;
-const rowTitles = () =>
-  screen
-    .queryAllByTestId(/^text-content-/)
-    .map((node) => String(node.props.testID).slice('text-content-'.length));
 
 describe('Job: header, loading and a job that is gone', () => {
   it.each([
@@ -113,9 +114,9 @@ describe('Job: rows', () => {
       'preApprovedLimit',
       'callCentre',
     ]);
-    expect(content('customerDetails')).toBe('Pat Nguyen\n0412 345 678');
-    expect(content('location')).toBe('12 Harbour St\nBalmain NSW 2041');
-    expect(content('jobType')).toBe('RDTAP\nLeaking tap');
+    expect(rowContent('customerDetails')).toBe('Pat Nguyen\n0412 345 678');
+    expect(rowContent('location')).toBe('12 Harbour St\nBalmain NSW 2041');
+    expect(rowContent('jobType')).toBe('RDTAP\nLeaking tap');
     expect(screen.getByTestId('text-content-preApprovedLimit')).toHaveTextContent('$550.00 (inc GST)');
     expect(screen.getByTestId('text-content-arrivalTime')).toHaveTextContent(/^Arrive by /);
     expect(screen.getByText(/left$/)).toBeTruthy();
@@ -242,7 +243,7 @@ describe('Job: contacts and calls', () => {
       callerPhone2: '(02) 9876 5432',
     });
     await openJob('j1002');
-    expect(content('customerDetails')).toBe('No name provided\n(02) 9876 5432');
+    expect(rowContent('customerDetails')).toBe('No name provided\n(02) 9876 5432');
     fireEvent.press(screen.getByText('Call Customer'));
     await settle();
     expect(linksFake.opened()).toEqual(['tel:0298765432']);
@@ -257,10 +258,7 @@ describe('Job: contacts and calls', () => {
       siteContactPhone2: '',
     });
     await openJob('j1002');
-    const callCustomer = screen
-      .UNSAFE_getAllByType(CallButton)
-      .find((button) => button.props.text === 'Call Customer');
-    expect(callCustomer?.props.phoneNumbers).toEqual(['0412 345 678', '(02) 9876 5432']);
+    expect(callButtonNumbers('Call Customer')).toEqual(['0412 345 678', '(02) 9876 5432']);
     // "12" is no Australian number: the row shows the fallback name and offers no call.
     expect(screen.getByTestId('text-content-onsiteContact')).toHaveTextContent(/^No name provided$/);
     expect(screen.queryByText('Call Onsite Contact')).toBeNull();
@@ -277,7 +275,7 @@ describe('Job: contacts and calls', () => {
     expect(rowTitles()).not.toContain('onsiteContact');
     screen.unmount();
     await openJob('j1003');
-    expect(content('onsiteContact')).toBe('No name provided\n0498 765 432');
+    expect(rowContent('onsiteContact')).toBe('No name provided\n0498 765 432');
   });
 });
 

@@ -1,8 +1,9 @@
-// Test helpers of the jobs feature: a navigation handle whose focus a test moves, and the providers
-// a job screen sits in (a client over a scripted link, the workflow store, the reference data).
+// Test helpers of the jobs feature: a navigation handle whose focus a test moves, the providers
+// a job screen sits in (a client over a scripted link, the workflow store, the reference data) and
+// readers of a detail screen's rows.
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { executeSync } from 'graphql';
 import React, { useMemo, type ReactElement, type ReactNode } from 'react';
 import { buildSchema } from '../../devserver/graphqlServer';
@@ -12,7 +13,7 @@ import type { Script } from '../../test/scriptedLink';
 import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
 import type { PaymentMethod, ReferenceData } from '../core/referenceData';
-import { ThemeProvider } from '../ui';
+import { CallButton, ThemeProvider } from '../ui';
 import { JobPaymentMethodWorkflowProvider } from '../payments';
 import { JobSubmissionProvider, WorkflowProvider, useWorkflowState } from '../workflow';
 import type { SubmissionMap, WorkflowState } from '../workflow';
@@ -163,3 +164,17 @@ export function standInScript(
       contextValue: { world, uploads, user: { sub, username: sub } },
     }) as ReturnType<Script>);
 }
+
+/** A detail row's body as its text element holds it, line breaks and all. */
+export const rowContent = (title: string) =>
+  screen.getByTestId(`text-content-${title}`).props.children as unknown;
+
+/** The titles of the detail rows drawn with a text body, in order. */
+export const rowTitles = () =>
+  screen
+    .queryAllByTestId(/^text-content-/)
+    .map((node) => String(node.props.testID).slice('text-content-'.length));
+
+/** The numbers the call button of that text offers, as it was given them. */
+export const callButtonNumbers = (text: string): unknown =>
+  screen.UNSAFE_getAllByType(CallButton).find((button) => button.props.text === text)?.props.phoneNumbers;

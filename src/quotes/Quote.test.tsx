@@ -3,9 +3,16 @@ import React from 'react';
 import { createWorld, type QuoteAllocation, type World } from '../../devserver/world';
 import { routeNames } from '../app/navigation';
 import { alertsQueue } from '../core/alertsQueue';
-import { createTestNavigation, renderJobScreen, settle, standInScript } from '../jobs/testing';
+import {
+  callButtonNumbers,
+  createTestNavigation,
+  renderJobScreen,
+  rowContent,
+  rowTitles,
+  settle,
+  standInScript,
+} from '../jobs/testing';
 import { linksFake } from '../platform/links/fake';
-import { CallButton } from '../ui';
 import { QuoteSubmissionProvider } from '../workflow';
 import { MyQuotesTabWrapper } from './MyQuotesTab';
 import { Quote } from './Quote';
@@ -48,11 +55,6 @@ async function openQuote(
 }
 
 const alerts = () => alertsQueue.values.map((alert) => alert.message);
-const content = (title: string) => screen.getByTestId(`text-content-${title}`).props.children as unknown;
-const rowTitles = () =>
-  screen
-    .queryAllByTestId(/^text-content-/)
-    .map((node) => String(node.props.testID).slice('text-content-'.length));
 
 describe('Quote: header and a quote that is gone', () => {
   it.each([
@@ -89,10 +91,12 @@ describe('Quote: rows', () => {
     expect(rowTitles()).toEqual(['customerDetails', 'location', 'jobType', 'callCentre']);
     expect(screen.getByText('Address Notes')).toBeTruthy();
     expect(screen.getByText('Address History')).toBeTruthy();
-    expect(content('customerDetails')).toBe('Robin Lee\n0400 111 222');
-    expect(content('location')).toBe('15 Oak Ln\nAnnandale NSW 2000');
-    expect(content('jobType')).toMatch(/^\w+\nHot water/i);
-    expect(content('callCentre')).toBe('The service centre is available 24/7 to assist you with this quote');
+    expect(rowContent('customerDetails')).toBe('Robin Lee\n0400 111 222');
+    expect(rowContent('location')).toBe('15 Oak Ln\nAnnandale NSW 2000');
+    expect(rowContent('jobType')).toMatch(/^\w+\nHot water/i);
+    expect(rowContent('callCentre')).toBe(
+      'The service centre is available 24/7 to assist you with this quote',
+    );
     // The newest of the three notes, and the other two behind "Show 2 more".
     expect(screen.getByText('Meter box at the side')).toBeTruthy();
     fireEvent.press(screen.getByText('Show 2 more'));
@@ -109,7 +113,7 @@ describe('Quote: rows', () => {
 
   it('shows the onsite contact, the triage message and one note without a show-more button', async () => {
     await openQuote('q3001');
-    expect(content('onsiteContact')).toBe('Alex Tenant\n0412 345 678');
+    expect(rowContent('onsiteContact')).toBe('Alex Tenant\n0412 345 678');
     expect(screen.getByText('Side gate code 4321')).toBeTruthy();
     expect(screen.getByText('Dog in the back yard')).toBeTruthy();
     expect(screen.queryByText(/^Show \d+ more$/)).toBeNull();
@@ -136,7 +140,7 @@ describe('Quote: calls', () => {
   it('shows "No name provided" and dials the one number at once, as digits only', async () => {
     Object.assign(quote('q3002').quoteDetails, { customerName: '', customerPhone: '(02) 9876 5432' });
     await openQuote('q3002');
-    expect(content('customerDetails')).toBe('No name provided\n(02) 9876 5432');
+    expect(rowContent('customerDetails')).toBe('No name provided\n(02) 9876 5432');
     fireEvent.press(screen.getByText('Call Customer'));
     await settle();
     expect(linksFake.opened()).toEqual(['tel:0298765432']);
@@ -149,11 +153,8 @@ describe('Quote: calls', () => {
       siteContactPhone2: '+61 2 9876 5432',
     });
     await openQuote('q3001');
-    const callOnsite = screen
-      .UNSAFE_getAllByType(CallButton)
-      .find((button) => button.props.text === 'Call Onsite Contact');
-    expect(callOnsite?.props.phoneNumbers).toEqual(['0412 345 678', '(02) 9876 5432']);
-    expect(content('customerDetails')).toBe('Robin Lee');
+    expect(callButtonNumbers('Call Onsite Contact')).toEqual(['0412 345 678', '(02) 9876 5432']);
+    expect(rowContent('customerDetails')).toBe('Robin Lee');
     expect(screen.queryByText('Call Customer')).toBeNull();
   });
 });
