@@ -13,16 +13,12 @@ import {
 } from '../workflow';
 import { isPaymentComplete, quotePaymentDetailsQuery } from './documents';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
+import type { PaymentNavigation } from './types';
 
 const { MegaPrice, WizardButton } = jobWizardComponents;
 
 export const PAYMENT_STATUS_POLL_INTERVAL = 3000;
 const QR_SIZE = 215;
-
-type Navigation = Parameters<typeof resetToHome>[0] & {
-  navigate(name: string, params?: object): void;
-  setOptions(options: Record<string, unknown>): void;
-};
 
 export function usePaymentStatusPolling({
   onPaymentSuccess,
@@ -160,7 +156,7 @@ export const QrPaymentButtons = withCurrentWorkflow(
 );
 
 interface QrPaymentProps extends WithCurrentWorkflowProps {
-  navigation: Navigation;
+  navigation: PaymentNavigation;
 }
 
 export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: QrPaymentProps) => {

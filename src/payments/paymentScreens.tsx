@@ -22,18 +22,13 @@ import {
 import { useSelectablePaymentMethods } from '../wizard/job/parts';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
 import { PaymentStatus } from './QrPayment';
-import type { JobPaymentMethodWorkflow, PaymentMethod } from './types';
+import type { JobPaymentMethodWorkflow, PaymentMethod, PaymentNavigation } from './types';
 
 const { MegaPrice, WizardButton } = jobWizardComponents;
 const { SUBMISSION_CONTEXT } = constants;
 
-type Navigation = Parameters<typeof resetToHome>[0] & {
-  navigate(name: string, params?: object): void;
-  setOptions(options: Record<string, unknown>): void;
-};
-
 interface ScreenProps extends WithCurrentWorkflowProps {
-  navigation: Navigation;
+  navigation: PaymentNavigation;
   route: { params?: { context?: string } };
 }
 
@@ -154,7 +149,7 @@ export function usePaymentMethodResolvers({
 }: {
   route: ScreenProps['route'];
   currentWorkflow: CurrentWorkflow;
-  navigation: Navigation;
+  navigation: PaymentNavigation;
 }) {
   const context = route.params?.context ?? SUBMISSION_CONTEXT.QR_GENERATION_FAILED;
   const jobFailed = context === SUBMISSION_CONTEXT.JOB_SUBMISSION_FAILED;

@@ -1,3 +1,4 @@
+import type { resetToHome } from '../core';
 import type { PaymentMethod as RefPaymentMethod } from '../core/referenceData/types';
 
 /** A payment method as the reference data gives it. */
@@ -29,3 +30,9 @@ export interface StoredJobPaymentMethodWorkflow {
   modifiedAt: number;
   userId?: string;
 }
+
+/** What the payment screens and the hand-off do with a navigation: go on, go home, hide the header. */
+export type PaymentNavigation = Parameters<typeof resetToHome>[0] & {
+  navigate(name: string, params?: object): void;
+  setOptions(options: Record<string, unknown>): void;
+};

@@ -13,16 +13,12 @@ import type {
 import { jobWizardRouteNames } from '../workflow';
 import { quotePaymentDetailsQuery, type QuoteBalancePayment } from './documents';
 import type { JobPaymentMethodWorkflowActions } from './JobPaymentMethodWorkflowProvider';
+import type { PaymentNavigation } from './types';
 
 const { SUBMISSION_CONTEXT } = constants;
 
 export const QR_PAYMENT_DETAILS_RETRIES = 5;
 export const QR_PAYMENT_DETAILS_RETRY_DELAY_MS = 2000;
-
-type Navigation = Parameters<typeof resetToHome>[0] & {
-  navigate(name: string, params?: object): void;
-  setOptions(options: Record<string, unknown>): void;
-};
 
 class PaymentLinkNotReadyError extends Error {
   constructor() {
@@ -40,7 +36,7 @@ export function useJobSubmissionSuccessHandler({
 }: {
   updateWorkflow: CurrentWorkflow['updateWorkflow'];
   setIsPaymentLoading: (loading: boolean) => void;
-  navigation: Navigation;
+  navigation: PaymentNavigation;
   workflow: WorkflowData;
   retryDelay?: number;
 }) {
@@ -101,7 +97,7 @@ export function useStartJobSubmission({
   retryDelay,
 }: {
   currentWorkflow: CurrentWorkflow;
-  navigation: Navigation;
+  navigation: PaymentNavigation;
   setCurrentJobPaymentMethodWorkflow: JobPaymentMethodWorkflowActions['setCurrentJobPaymentMethodWorkflow'];
   setIsPaymentLoading: (loading: boolean) => void;
   submitJob: JobSubmissionValue['submitJob'];
