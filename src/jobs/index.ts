@@ -31,15 +31,12 @@ export { useLoadWorkflows, useRootQueries } from './useRootQueries';
 export type { RootQueries, TradieSafetyCheck } from './useRootQueries';
 export { useStartWorkflow } from './useStartWorkflow';
 export {
-  ActionButton,
   CallSupportButton,
   JobArrivalTimeFriendly,
   JobArriveBy,
   JobNumberLabel,
   JobProgressBar,
   JobStatusLabel,
-  MyWorksTabWrapper,
-  openAddressInMaps,
 } from '../work';
 export { getJobDetails, Job, JobAddressHistoryHeader, JobAddressNotesHeader, newestNote } from './JobDetail';
 export type { JobRouteParams } from './JobDetail';
@@ -59,16 +56,3 @@ export {
 export { declineJobRouteNames } from './declineJobRouteNames';
 export { declineTradieJobMutation } from './declineTradieJob';
 export type { DeclineTradieJobRequest } from './declineTradieJob';
-export {
-  AddressHistoryHeader,
-  AddressHistoryItem,
-  AddressHistoryList,
-  AddressNoteItem,
-  AddressNotesHeader,
-  CallButtonFooter,
-  JobDetailItem,
-  NoteList,
-  renderSpacedAussieNumber,
-  WorkDetailItem,
-} from '../work';
-export type { WorkDetailRow } from '../work';
