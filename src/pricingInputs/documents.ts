@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import type { Discount, Maybe, VariableMarginRate } from '../core/types';
+import type { Discount, MarginRate, Maybe, VariableMarginRate } from '../core/types';
 
 export const tradeCompanyMarginRatesQuery = gql`
   query tradeCompanyMarginRates($tradeCompanyMarginRatesRequest: TradeCompanyMarginRatesRequest!) {
@@ -123,16 +123,7 @@ export const jobPricingDetailsQuery = gql`
   }
 `;
 
-export interface StaticMarginRateRow {
-  __typename?: string;
-  id?: Maybe<string>;
-  rate: number;
-  fromInclusive?: Maybe<number>;
-  toInclusive?: Maybe<number>;
-  lead?: Maybe<{ code?: Maybe<string> }>;
-  tradeCompany?: Maybe<{ id?: Maybe<string> }>;
-  category?: Maybe<{ code?: Maybe<string> }>;
-}
+export type StaticMarginRateRow = MarginRate & { rate: number };
 
 export type TieredMarginRateRow = VariableMarginRate & { tierIndex: number; rate: number };
 
