@@ -1,9 +1,9 @@
 import { formatPrice } from '../core/numbers';
 import type { Discount, Maybe } from '../core/types';
 import {
-  findDiscount as findBestDiscount,
+  findDiscount,
   getCustomerPriceIncGst,
-  prepareAppliedDiscount as prepareApplied,
+  prepareAppliedDiscount,
   type AppliedDiscount,
   type MarginRate as PricingMarginRate,
   type VariableMarginRate as PricingVariableMarginRate,
@@ -14,11 +14,6 @@ export interface CapError {
   message: string;
   /** The refused full price. */
   price: number;
-}
-
-export interface DiscountHelpers {
-  findDiscount: typeof findBestDiscount;
-  prepareAppliedDiscount: typeof prepareApplied;
 }
 
 export interface PriceCostInput {
@@ -34,7 +29,6 @@ export interface PriceCostInput {
   discounts: Maybe<ReadonlyArray<Discount>>;
   services: string[];
   maxCustomerPriceIncGst: Maybe<number>;
-  helpers: DiscountHelpers;
 }
 
 export type PriceOutcome =
@@ -59,7 +53,7 @@ export const isEmptyCost = (cost: Maybe<number>): cost is null | undefined | 0 =
  * type's maximum price), the best discount, and the cap. A cap that is absent or null sets no limit.
  */
 export function priceCost(input: PriceCostInput): PriceOutcome {
-  const { cost, helpers } = input;
+  const { cost } = input;
   if (isEmptyCost(cost)) return { kind: 'empty' };
   const { price, minMarginRate, fallbackMinMarginRateUsed } = getCustomerPriceIncGst(
     input.category,
@@ -72,7 +66,7 @@ export function priceCost(input: PriceCostInput): PriceOutcome {
     input.tradeCompanyId,
   );
   const discounts = input.discounts ?? [];
-  const found = helpers.findDiscount({
+  const found = findDiscount({
     category: input.category,
     currentDiscount: input.currentDiscount,
     customerFullPriceIncGst: price,
@@ -100,6 +94,6 @@ export function priceCost(input: PriceCostInput): PriceOutcome {
     minMarginRate,
     fallbackMinMarginRateUsed,
     discount,
-    appliedDiscount: helpers.prepareAppliedDiscount(found.discount, found.discountAmount),
+    appliedDiscount: prepareAppliedDiscount(found.discount, found.discountAmount),
   };
 }

@@ -1,6 +1,4 @@
 import type { Maybe } from '../core/types';
-import { findDiscount, prepareAppliedDiscount } from '../pricing';
-import type { DiscountHelpers } from './priceCost';
 
 /** What a re-pricing decision reads of an input's properties. */
 export interface RepricingInput {
@@ -20,11 +18,7 @@ export interface PriceInputBinding<Service> {
   serviceCodes: (services: Maybe<ReadonlyArray<Service>>) => string[];
   fixedRepricingKeys: (input: RepricingInput) => unknown[];
   hourlyRepricingKeys: (input: RepricingInput) => unknown[];
-  helpers: DiscountHelpers;
 }
-
-// Both wizards evaluate discounts by the same rules.
-const helpers: DiscountHelpers = { findDiscount, prepareAppliedDiscount };
 
 export const quoteWizardBinding: PriceInputBinding<string> = {
   name: 'Quote',
@@ -37,7 +31,6 @@ export const quoteWizardBinding: PriceInputBinding<string> = {
     p.marginRatesKey,
   ],
   hourlyRepricingKeys: (p) => [p.discountKey, p.category, p.servicesKey, p.contractorCostExGst],
-  helpers,
 };
 
 /** The job wizard's callers change or clear the cost together with the category. */
@@ -46,7 +39,6 @@ export const jobWizardBinding: PriceInputBinding<{ code: string; name?: Maybe<st
   serviceCodes: (services) => (services ?? []).map((service) => service.code),
   fixedRepricingKeys: (p) => [p.discountKey, p.contractorCostExGst, p.servicesKey],
   hourlyRepricingKeys: (p) => [p.discountKey, p.servicesKey, p.contractorCostExGst],
-  helpers,
 };
 
 /** One text for a list of keys; undefined and null stay apart. */

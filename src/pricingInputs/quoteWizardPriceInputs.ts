@@ -5,7 +5,5 @@ import { createHourlyRateInput } from './HourlyRateInput';
 import { createPriceInputBuilder } from './createPriceInputBuilder';
 import { quoteWizardBinding } from './priceInputBindings';
 
-export { withFetchedMarginRates } from './withFetchedMarginRates';
-
 export const useFixedPriceInput = createPriceInputBuilder(createFixedPriceInput(quoteWizardBinding));
 export const useHourlyRateInput = createPriceInputBuilder(createHourlyRateInput(quoteWizardBinding));

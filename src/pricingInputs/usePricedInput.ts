@@ -88,7 +88,6 @@ export function usePricedInput<Service>({
       discounts: props.discounts,
       services: binding.serviceCodes(props.services),
       maxCustomerPriceIncGst: props.maxCustomerPriceIncGst,
-      helpers: binding.helpers,
     });
     if (props.discountKey !== undefined) shownDiscount.current = null;
     if (outcome.kind === 'empty') {
