@@ -35,8 +35,6 @@ interface RecommendationsProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
 }
 
-const trimStart = (text: string) => text.replace(/^\s+/, '');
-
 /** Where "Further Works Required" goes on: the onsite quote's details, or the summary. */
 export function furtherWorksContinueTarget(
   works: FurtherWorksDetails | null | undefined,
@@ -120,7 +118,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
         numberOfLines={4}
         placeholder="Describe in full detail any actions, recommendations, further works or customer requests "
         value={works.recommendations ?? ''}
-        onChangeText={(text) => write({ recommendations: trimStart(text) })}
+        onChangeText={(text) => write({ recommendations: text.trimStart() })}
       />
       <BooleanInput
         prompt="Does the customer want a quote from us?"
@@ -161,7 +159,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
                 numberOfLines={3}
                 placeholder="Describe the work that needs to be done"
                 value={works.workDescription ?? ''}
-                onChangeText={(text) => write({ workDescription: trimStart(text) })}
+                onChangeText={(text) => write({ workDescription: text.trimStart() })}
               />
             </View>
           ) : null}
@@ -195,7 +193,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
             numberOfLines={3}
             placeholder="Describe the scope of the work"
             value={works.scopeDescription ?? ''}
-            onChangeText={(text) => write({ scopeDescription: trimStart(text) })}
+            onChangeText={(text) => write({ scopeDescription: text.trimStart() })}
           />
           {jobType ? (
             <View style={styles.price}>

@@ -28,7 +28,6 @@ import {
   jobTypeChoice,
   prefillFromQuote,
   sameAddressAnswer,
-  trimStart,
   type AddressTextField,
   type FieldError,
   type QuoteRequestChange,
@@ -228,7 +227,7 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
         multiline
         numberOfLines={3}
         value={workflow.scopeDescription ?? ''}
-        onChangeText={(text) => void updateWorkflow({ scopeDescription: trimStart(text) })}
+        onChangeText={(text) => void updateWorkflow({ scopeDescription: text.trimStart() })}
       />
       <SmartTextInput
         prompt="Recommendations"
@@ -237,7 +236,7 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
         multiline
         numberOfLines={4}
         value={workflow.recommendations ?? ''}
-        onChangeText={(text) => void updateWorkflow({ recommendations: trimStart(text) })}
+        onChangeText={(text) => void updateWorkflow({ recommendations: text.trimStart() })}
       />
       {jobType && workflow.jobCategory ? (
         <View style={styles.price}>

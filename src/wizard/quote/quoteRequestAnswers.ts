@@ -36,8 +36,6 @@ const ADDRESS_FIELDS = ['state', 'street', 'suburb', 'postcode'] as const;
 
 const absent = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, undefined]));
 
-export const trimStart = (text: string) => text.replace(/^\s+/, '');
-
 const pricing = (data: QuoteWorkflowData, fields: Record<string, unknown>): QuotePricingDetails => ({
   ...data.pricingDetails,
   ...fields,
@@ -138,7 +136,7 @@ export function addressEntry(
   text: string,
 ): { value: string; error: FieldError | null } {
   const { pattern, message } = ADDRESS_RULES[field];
-  const value = trimStart(text);
+  const value = text.trimStart();
   const valid = matchesPattern(text, pattern) && matchesPattern(value, pattern);
   return { value, error: valid ? null : { message, text } };
 }

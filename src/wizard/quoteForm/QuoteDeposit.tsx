@@ -30,8 +30,6 @@ export interface QuoteDepositProps {
   maxDepositRate?: Maybe<number>;
 }
 
-const trimStart = (text: string) => text.replace(/^\s+/, '');
-
 /** The deposit of a quote: the amount, the rate and its override with a reason. */
 export function QuoteDeposit({
   currentWorkflow,
@@ -95,7 +93,7 @@ export function QuoteDeposit({
           multiline
           numberOfLines={2}
           value={depositOverrideReason ?? ''}
-          onChangeText={(text) => write({ depositOverrideReason: trimStart(text) })}
+          onChangeText={(text) => write({ depositOverrideReason: text.trimStart() })}
         />
       ) : null}
     </View>

@@ -33,7 +33,6 @@ export interface QuoteDetailsProps {
   onContinue: () => void;
 }
 
-const trimStart = (text: string) => text.replace(/^\s+/, '');
 const nameOf = (entry: Maybe<CodeName>) => entry?.name ?? undefined;
 const names = (entries: CodeName[]) => entries.map((entry) => entry.name ?? '');
 
@@ -109,7 +108,7 @@ export function QuoteDetails({
           numberOfLines={2}
           placeholder={considering ? 'Reason for deciding later' : 'Reason for rejecting the quote'}
           value={R.responseReason ?? ''}
-          onChangeText={(text) => onChange({ responseReason: trimStart(text) })}
+          onChangeText={(text) => onChange({ responseReason: text.trimStart() })}
         />
       ) : null}
       {schedule === SCHEDULE.CONSIDERING.code ? (
@@ -120,7 +119,7 @@ export function QuoteDetails({
           numberOfLines={2}
           placeholder="Reason for deciding later"
           value={R.scheduleReason ?? ''}
-          onChangeText={(text) => onChange({ scheduleReason: trimStart(text) })}
+          onChangeText={(text) => onChange({ scheduleReason: text.trimStart() })}
         />
       ) : null}
       {schedule === SCHEDULE.SCHEDULED.code ? (
