@@ -1,24 +1,16 @@
-import { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { constants } from '../../core/constants';
 import { rootStoragePath } from '../../core/storage/files';
 import type { JobDetails, TradeAllocation, WorkflowData } from '../../core/types';
 import { SessionContext } from '../../session/SessionProvider';
-import { ThemeProvider } from '../../ui';
-import { WorkflowProvider, useWorkflowActions, type WorkflowActions } from '../../workflow';
+import { useWorkflowActions, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
 import { createScriptedLink } from '../../../test/scriptedLink';
-import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { WizardStack } from './JobWizardStack';
+import { renderWizardApp } from '../wizardStackTesting';
 
 // Whole wizard stacks render here; a busy machine needs more than the default.
 jest.setTimeout(30000);
@@ -47,7 +39,6 @@ const part = (name: string, customerPriceExGst: number, quantity: number) => ({
 });
 
 describe('the job summary', () => {
-  const App = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   let actions: WorkflowActions;
   function Home() {
@@ -55,28 +46,15 @@ describe('the job summary', () => {
     return <Text>home</Text>;
   }
   beforeEach(() => {
-    // The final step asks for the customer's details; here the server has none.
-    const client = new ApolloClient({
+    renderWizardApp({
+      navigation,
+      home: Home,
+      wizardName: 'Wizard',
+      wizard: WizardStack,
+      // The final step asks for the customer's details; here the server has none.
       link: createScriptedLink(() => ({ data: { tradieAllocation: { tradieAllocation: null } } })).link,
-      cache: createGraphQLCache(),
-      devtools: { enabled: false },
+      wrap: (stack) => <SessionContext.Provider value={session as never}>{stack}</SessionContext.Provider>,
     });
-    render(
-      <ApolloProvider client={client}>
-        <SessionContext.Provider value={session as never}>
-          <ThemeProvider>
-            <WorkflowProvider>
-              <NavigationContainer ref={navigation}>
-                <App.Navigator screenOptions={{ headerShown: false }}>
-                  <App.Screen name="Tab" component={Home} />
-                  <App.Screen name="Wizard" component={WizardStack} />
-                </App.Navigator>
-              </NavigationContainer>
-            </WorkflowProvider>
-          </ThemeProvider>
-        </SessionContext.Provider>
-      </ApolloProvider>,
-    );
   });
   const open = async (tradieAllocation: TradeAllocation, answers: WorkflowData) => {
     await act(() => actions.setCurrentWorkflow({ tradieAllocation, predefinedUserInputs: answers }));

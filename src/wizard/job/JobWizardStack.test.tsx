@@ -1,10 +1,5 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { constants } from '../../core/constants';
@@ -12,20 +7,17 @@ import type { JsaTemplate, TradeAllocation, WorkflowData } from '../../core/type
 import { rootStoragePath } from '../../core/storage/files';
 import { filesFake } from '../../platform/files/fake';
 import { drawingOf } from '../../platform/signaturePad/fake';
-import { ThemeProvider } from '../../ui';
-import { WorkflowProvider, useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
+import { useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ActionSheetIOS } from 'react-native';
 import { extractCapturedAssets, prepareDisclaimers } from '../../workflow';
-import { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { queryResolvers, type RequestContext } from '../../../devserver/resolvers';
 import { createWorld } from '../../../devserver/world';
 import { createScriptedLink } from '../../../test/scriptedLink';
-import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { WizardStack } from './JobWizardStack';
 import { addressHistoryWizard } from './jobWizardRoutes';
+import { renderWizardApp } from '../wizardStackTesting';
 
 const mockQueue = {
   submitJob: jest.fn(),
@@ -57,7 +49,6 @@ const emergency = (extra: Partial<TradeAllocation> = {}) =>
   });
 
 describe('the job wizard stack', () => {
-  const App = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   let actions: WorkflowActions;
   let store: ReturnType<typeof useWorkflowStore>;
@@ -75,27 +66,14 @@ describe('the job wizard stack', () => {
     };
   });
   beforeEach(() => {
-    const client = new ApolloClient({
-      cache: createGraphQLCache(),
+    renderWizardApp({
+      navigation,
+      home: Home,
+      wizardName: 'Wizard',
+      wizard: WizardStack,
       link: scripted.link,
-      devtools: { enabled: false },
+      wrap: (stack) => <ActionSheetProvider>{stack}</ActionSheetProvider>,
     });
-    render(
-      <ApolloProvider client={client}>
-        <ThemeProvider>
-          <ActionSheetProvider>
-            <WorkflowProvider>
-              <NavigationContainer ref={navigation}>
-                <App.Navigator screenOptions={{ headerShown: false }}>
-                  <App.Screen name="Tab" component={Home} />
-                  <App.Screen name="Wizard" component={WizardStack} />
-                </App.Navigator>
-              </NavigationContainer>
-            </WorkflowProvider>
-          </ActionSheetProvider>
-        </ThemeProvider>
-      </ApolloProvider>,
-    );
   });
   const focusedStep = () => {
     const wizard = navigation.getRootState()?.routes.find((route) => route.name === 'Wizard')?.state;

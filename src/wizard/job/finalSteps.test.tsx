@@ -1,23 +1,15 @@
-import { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { constants } from '../../core/constants';
 import type { TradeAllocation, WorkflowData } from '../../core/types';
 import { JobPaymentMethodSubmissionProvider, JobPaymentMethodWorkflowProvider } from '../../payments';
-import { ThemeProvider } from '../../ui';
-import { WorkflowProvider, useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
+import { useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { WizardStack } from './JobWizardStack';
+import { renderWizardApp } from '../wizardStackTesting';
 
 // Whole wizard stacks render here; a busy machine needs more than the default.
 jest.setTimeout(30000);
@@ -76,7 +68,6 @@ const doneUpToSummary: WorkflowData = {
 };
 
 describe('the final step and the customer signature', () => {
-  const App = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   let actions: WorkflowActions;
   let store: ReturnType<typeof useWorkflowStore>;
@@ -90,29 +81,18 @@ describe('the final step and the customer signature', () => {
     mockQueue.submitJob.mockReset();
     mockQueue.isSubmitting.mockReset().mockReturnValue(false);
     scripted = createScriptedLink(customerEmail(null));
-    const client = new ApolloClient({
+    renderWizardApp({
+      navigation,
+      home: Home,
+      wizardName: 'Wizard',
+      wizard: WizardStack,
       link: scripted.link,
-      cache: createGraphQLCache(),
-      devtools: { enabled: false },
+      wrap: (stack) => (
+        <JobPaymentMethodWorkflowProvider>
+          <JobPaymentMethodSubmissionProvider>{stack}</JobPaymentMethodSubmissionProvider>
+        </JobPaymentMethodWorkflowProvider>
+      ),
     });
-    render(
-      <ApolloProvider client={client}>
-        <ThemeProvider>
-          <WorkflowProvider>
-            <JobPaymentMethodWorkflowProvider>
-              <JobPaymentMethodSubmissionProvider>
-                <NavigationContainer ref={navigation}>
-                  <App.Navigator screenOptions={{ headerShown: false }}>
-                    <App.Screen name="Tab" component={Home} />
-                    <App.Screen name="Wizard" component={WizardStack} />
-                  </App.Navigator>
-                </NavigationContainer>
-              </JobPaymentMethodSubmissionProvider>
-            </JobPaymentMethodWorkflowProvider>
-          </WorkflowProvider>
-        </ThemeProvider>
-      </ApolloProvider>,
-    );
   });
   const data = () => store.getState().workflows['7']!.data as WorkflowData;
   const focusedStep = () => {

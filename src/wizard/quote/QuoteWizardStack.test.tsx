@@ -1,21 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { createScriptedLink } from '../../../test/scriptedLink';
-import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
-import { ThemeProvider } from '../../ui';
-import { WorkflowProvider, useWorkflowActions, type WorkflowActions } from '../../workflow';
+import { useWorkflowActions, type WorkflowActions } from '../../workflow';
 import { QuoteWizardStack } from './QuoteWizardStack';
+import { renderWizardApp } from '../wizardStackTesting';
 
 const mockQueue = { submissions: {}, submitWork: jest.fn() };
 jest.mock('../../workflow', () => ({
@@ -40,7 +32,6 @@ const requestedWithPhotos: QuoteWorkflowData = {
 };
 
 describe('the quote wizard stack', () => {
-  const App = createNativeStackNavigator();
   const navigation = createNavigationContainerRef<ParamListBase>();
   let actions: WorkflowActions;
   function Home() {
@@ -58,27 +49,14 @@ describe('the quote wizard stack', () => {
           : new Error(`unexpected ${operation.operationName}`),
     );
   beforeEach(() => {
-    const client = new ApolloClient({
-      cache: createGraphQLCache(),
+    renderWizardApp({
+      navigation,
+      home: Home,
+      wizardName: 'Quote Wizard',
+      wizard: QuoteWizardStack,
       link: scripted().link,
-      devtools: { enabled: false },
+      wrap: (stack) => <ActionSheetProvider>{stack}</ActionSheetProvider>,
     });
-    render(
-      <ApolloProvider client={client}>
-        <ThemeProvider>
-          <ActionSheetProvider>
-            <WorkflowProvider>
-              <NavigationContainer ref={navigation}>
-                <App.Navigator screenOptions={{ headerShown: false }}>
-                  <App.Screen name="Tab" component={Home} />
-                  <App.Screen name="Quote Wizard" component={QuoteWizardStack} />
-                </App.Navigator>
-              </NavigationContainer>
-            </WorkflowProvider>
-          </ActionSheetProvider>
-        </ThemeProvider>
-      </ApolloProvider>,
-    );
   });
   const steps = () => {
     const wizard = navigation.getRootState()?.routes.find((route) => route.name === 'Quote Wizard')?.state;
