@@ -1,24 +1,16 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActionSheetIOS, Text } from 'react-native';
+import { ActionSheetIOS } from 'react-native';
 import { jobAllocation } from '../../../test/jobAllocations';
 import { pricingScript, staticRow } from '../../../test/pricingHarness';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import type { FurtherWorksDetails, TradeAllocation, WorkflowData } from '../../core/types';
-import { DatePicker, ThemeProvider } from '../../ui';
-import {
-  WorkflowProvider,
-  jobWizardRouteNames,
-  useWorkflowActions,
-  useWorkflowStore,
-  type CurrentWorkflow,
-} from '../../workflow';
+import { DatePicker } from '../../ui';
+import { jobWizardRouteNames, type CurrentWorkflow } from '../../workflow';
+import { renderStep } from '../../workflow/stepTesting';
 import {
   VELMORA_RESPONSE_REASON,
   allocateSameTradeCompanyAnswer,
@@ -315,54 +307,22 @@ async function renderSteps(
     tradieAllocation = jobAllocation(),
   }: { works?: FurtherWorksDetails; tradieAllocation?: TradeAllocation } = {},
 ) {
-  const grabbed: {
-    store?: ReturnType<typeof useWorkflowStore>;
-    actions?: ReturnType<typeof useWorkflowActions>;
-  } = {};
-  function Grab() {
-    grabbed.store = useWorkflowStore();
-    grabbed.actions = useWorkflowActions();
-    return null;
-  }
-  const Stack = createNativeStackNavigator();
   const scripted = createScriptedLink(script);
   const client = new ApolloClient({
     cache: createGraphQLCache(),
     link: scripted.link,
     devtools: { enabled: false },
   });
-  const next = (name: string) => () => <Text testID="next">{name}</Text>;
-  render(
-    <ApolloProvider client={client}>
-      <ThemeProvider>
-        <ActionSheetProvider>
-          <WorkflowProvider>
-            <Grab />
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="Step" component={Step} />
-                <Stack.Screen name={jobWizardRouteNames.quoteDetails} component={next('Quote Details')} />
-                <Stack.Screen name={jobWizardRouteNames.jobSummary} component={next('Job Summary')} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </WorkflowProvider>
-        </ActionSheetProvider>
-      </ThemeProvider>
-    </ApolloProvider>,
-  );
-  await act(() =>
-    grabbed.actions!.setCurrentWorkflow({
-      tradieAllocation,
-      predefinedUserInputs: works ? { furtherWorks: works } : {},
-    }),
-  );
+  const { answers } = await renderStep(Step, {
+    tradieAllocation,
+    data: works ? { furtherWorks: works } : {},
+    wrap: (element) => <ApolloProvider client={client}>{element}</ApolloProvider>,
+    nextRoutes: [jobWizardRouteNames.quoteDetails, jobWizardRouteNames.jobSummary],
+  });
   await act(async () => undefined);
-  const store = grabbed.store!;
   return {
     requests: scripted.requests,
-    works: () =>
-      ((store.getState().workflows[store.getState().currentId]?.data ?? {}) as WorkflowData).furtherWorks ??
-      {},
+    works: () => (answers() as WorkflowData).furtherWorks ?? {},
   };
 }
 
@@ -406,7 +366,7 @@ describe('Further Works Required on screen', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('overrideReason'), 'Regular customer'));
     expect(continueButton()).toBeEnabled();
     await pressContinue();
-    expect(screen.getByTestId('next')).toHaveTextContent('Quote Details');
+    expect(screen.getByText('Now on Quote Details')).toBeTruthy();
   });
 
   it.each<[string, FurtherWorksDetails, TradeAllocation, string]>([
@@ -426,7 +386,7 @@ describe('Further Works Required on screen', () => {
   ])('%s', async (_case, works, tradieAllocation, target) => {
     await renderSteps(Recommendations, { works, tradieAllocation });
     await pressContinue();
-    expect(screen.getByTestId('next')).toHaveTextContent(target);
+    expect(screen.getByText(`Now on ${target}`)).toBeTruthy();
   });
 
   it('another company: category and description; another category empties the description', async () => {
@@ -485,7 +445,7 @@ describe('Quote Details on screen', () => {
     expect(continueButton()).toBeDisabled();
     await pickOption('schedule_type', 0);
     await pressContinue();
-    expect(screen.getByTestId('next')).toHaveTextContent('Job Summary');
+    expect(screen.getByText('Now on Job Summary')).toBeTruthy();
   });
 
   it('an appointment is needed before Continue; the picker offers nothing before now', async () => {
