@@ -17,6 +17,7 @@ export {
   tradeCompanyMarginRatesQuery,
   variableMarginRatesQuery,
 } from './documents';
+export { PRICE_INPUT_FIELDS } from './priceInputFields';
 export { DEFAULT_PRICING, calculatePricingDetails } from './pricingDetails';
 export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from './pricingDetails';
 export { usePricingDetails } from './usePricingDetails';

@@ -2,6 +2,7 @@
 // that no answer outlives the answer it depended on.
 import { constants } from '../../core/constants';
 import type { CodeName, FurtherWorksDetails, Maybe } from '../../core/types';
+import { PRICE_INPUT_FIELDS } from '../../pricingInputs';
 
 export type FurtherWorksChange = { [K in keyof FurtherWorksDetails]?: FurtherWorksDetails[K] | null };
 
@@ -12,16 +13,7 @@ export const VELMORA_RESPONSE_REASON = 'Larkspur Quote - Property Manager to see
  * included: a price kept from another job type or category would be sent with the quote.
  */
 export const priceReset = (): FurtherWorksChange => ({
-  contractorCostExGst: undefined,
-  customerPriceIncGst: undefined,
-  customerFullPriceIncGst: undefined,
-  discount: undefined,
-  minMarginRate: undefined,
-  fallbackMinMarginRateUsed: undefined,
-  hours: undefined,
-  hourlyRate: undefined,
-  initialHourlyRate: undefined,
-  materialCostExGst: undefined,
+  ...Object.fromEntries(PRICE_INPUT_FIELDS.map((field) => [field, undefined])),
   workDescription: undefined,
   scopeDescription: '',
 });

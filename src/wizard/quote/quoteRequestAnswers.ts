@@ -8,24 +8,12 @@ import type {
   QuotePricingDetails,
   QuoteWorkflowData,
 } from '../../core/types';
+import { PRICE_INPUT_FIELDS } from '../../pricingInputs';
 import type { QuoteJobType } from '../quoteForm';
 import { matchesPattern } from './isQuoteRequestCompleteTest';
 
 export type QuoteRequestChange = (data: QuoteWorkflowData) => Partial<QuoteWorkflowData>;
 
-const PRICE_FIELDS = [
-  'contractorCostExGst',
-  'customerFullPriceIncGst',
-  'customerPriceIncGst',
-  'discount',
-  'hourlyRate',
-  'hours',
-  'initialHourlyRate',
-  'materialCostExGst',
-  // Worked out with the price: kept, they would be sent with a quote that no longer has it.
-  'minMarginRate',
-  'fallbackMinMarginRateUsed',
-] as const;
 const DEPOSIT_FIELDS = [
   'depositOverrideReason',
   'depositOverridden',
@@ -43,7 +31,7 @@ const pricing = (data: QuoteWorkflowData, fields: Record<string, unknown>): Quot
 
 /** Empties the quote's price (and the scope that went with it). */
 export const priceCleared: QuoteRequestChange = (data) => ({
-  pricingDetails: pricing(data, absent(PRICE_FIELDS)),
+  pricingDetails: pricing(data, absent(PRICE_INPUT_FIELDS)),
   scopeDescription: undefined,
 });
 
@@ -62,7 +50,7 @@ export const fullReset: QuoteRequestChange = (data) => ({
   scheduleType: undefined,
   customerResponse: undefined,
   address: { ...data.address, ...absent(ADDRESS_FIELDS) },
-  pricingDetails: pricing(data, { ...absent(PRICE_FIELDS), ...absent(DEPOSIT_FIELDS) }),
+  pricingDetails: pricing(data, { ...absent(PRICE_INPUT_FIELDS), ...absent(DEPOSIT_FIELDS) }),
 });
 
 const startsWithPad = (code: Maybe<string>) => (code ?? '').toLowerCase().startsWith('pad');
