@@ -33,7 +33,6 @@ export { useTermsGate } from './useTermsGate';
 export { useRootQuery } from './useRootQuery';
 export type { RootQueries, RootQueryAnswer, TradieSafetyCheck } from './useRootQuery';
 export { useSafetyCheckRedirect } from './useSafetyCheckRedirect';
-export type { SafetyCheckDemand } from './useSafetyCheckRedirect';
 export {
   AddressHistoryHeader,
   AddressNotesHeader,

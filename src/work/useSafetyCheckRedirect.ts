@@ -1,12 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { routeNames } from '../app/navigation';
-
-/** What a root query says of the safety check: whether it is demanded, and its template. */
-export interface SafetyCheckDemand {
-  required: boolean;
-  template?: unknown;
-}
+import type { Maybe } from '../core/types';
+import type { TradieSafetyCheck } from './useRootQuery';
 
 /** Sends the tradesperson to the safety check the server demands, once while the tab is mounted. */
 export function useSafetyCheckRedirect({
@@ -16,7 +12,7 @@ export function useSafetyCheckRedirect({
 }: {
   navigation: NavigationProp<ParamListBase>;
   isFocused: boolean;
-  tradieSafetyCheck?: SafetyCheckDemand | null;
+  tradieSafetyCheck?: Maybe<TradieSafetyCheck>;
 }): void {
   const [redirected, setRedirected] = useState(false);
   useEffect(() => {
