@@ -1,9 +1,7 @@
 // My Jobs drawn as the tab draws it, over a list of the seeded busy tradesperson's allocations
 // (the stand-in world's fixture of 500), or the first `count` of them.
-import { executeSync } from 'graphql';
 import React, { type ReactNode } from 'react';
-import { buildSchema } from '../devserver/graphqlServer';
-import { UploadStore } from '../devserver/uploads';
+import { runAsUser } from '../devserver/testing';
 import { BUSY_JOB_COUNT, createWorld } from '../devserver/world';
 import { createTestClient } from '../src/app/signedIn/signedInTestHarness';
 import type { TradeAllocation } from '../src/core/types';
@@ -15,13 +13,9 @@ import { createTestNavigation, JobScreenProviders } from '../src/jobs/testing';
 /** The busy user's open allocations as the root query answers them, in list order. */
 export function seededAllocations(): TradeAllocation[] {
   const world = createWorld({ busySubs: ['busy'] });
-  const answer = executeSync({
-    schema: buildSchema(),
-    document: openTradieAllocationsQuery,
-    contextValue: { world, uploads: new UploadStore(), user: { sub: 'busy', username: 'busy' } },
-  }) as { data?: { openTradieAllocations: { tradieAllocations: TradeAllocation[] } }; errors?: unknown };
+  const answer = runAsUser(world, 'busy', openTradieAllocationsQuery);
   if (!answer.data) throw new Error(`The root query failed: ${JSON.stringify(answer.errors)}`);
-  const listed = sortTradieAllocations(answer.data.openTradieAllocations.tradieAllocations);
+  const listed = sortTradieAllocations<TradeAllocation>(answer.data.openTradieAllocations.tradieAllocations);
   if (listed.length !== BUSY_JOB_COUNT)
     throw new Error(`Expected ${BUSY_JOB_COUNT} allocations, got ${listed.length}`);
   return listed;

@@ -1,22 +1,13 @@
 /** @jest-environment node */
 // The stand-in's disclaimers: the client company's current one of a type, or any version by its id.
-import { execute, parse } from 'graphql';
-import { buildSchema } from './graphqlServer';
-import type { RequestContext } from './resolvers';
-import { UploadStore } from './uploads';
+import { runAsUser } from './testing';
 import { createWorld } from './world';
 
-const schema = buildSchema();
 const QUERY = `query ($request: JobDisclaimerRequest!) {
   jobDisclaimer(request: $request) { id type template { markdown __typename } __typename } }`;
 
-async function disclaimerFor(request: Record<string, unknown>) {
-  const contextValue: RequestContext = {
-    world: createWorld(),
-    uploads: new UploadStore(),
-    user: { sub: 'user-1', username: 'user-1' },
-  };
-  const result = await execute({ schema, document: parse(QUERY), variableValues: { request }, contextValue });
+function disclaimerFor(request: Record<string, unknown>) {
+  const result = runAsUser(createWorld(), 'user-1', QUERY, { request });
   expect(result.errors).toBeUndefined();
   return (
     result.data as { jobDisclaimer: { id: string; type: string; template: { markdown: string } } | null }
@@ -38,13 +29,13 @@ describe('stand-in jobDisclaimer', () => {
     ['a superseded version by its id', { id: 'dsc-lock-1' }, 'dsc-lock-1'],
     ['nothing for another company', { type: 'lockoutDisclaimer', clientCompanyId: 'cc-9' }, null],
     ['nothing for an unknown id', { id: 'dsc-none' }, null],
-  ])('%s', async (_case, request, id) => {
-    const found = await disclaimerFor(request);
+  ])('%s', (_case, request, id) => {
+    const found = disclaimerFor(request);
     expect(found?.id ?? null).toBe(id);
   });
 
-  it('gives the text as Markdown with its type', async () => {
-    const found = await disclaimerFor({ type: 'lockoutDisclaimer', clientCompanyId: 'cc-1' });
+  it('gives the text as Markdown with its type', () => {
+    const found = disclaimerFor({ type: 'lockoutDisclaimer', clientCompanyId: 'cc-1' });
     expect(found).toMatchObject({
       type: 'lockoutDisclaimer',
       template: { markdown: expect.stringMatching(/^## /) },

@@ -1,22 +1,7 @@
 /** @jest-environment node */
-import { executeSync, parse } from 'graphql';
-import { buildSchema } from './graphqlServer';
 import { markPaymentPaid } from './payments';
-import { UploadStore } from './uploads';
+import { runAsUser as run } from './testing';
 import { createWorld, type World } from './world';
-
-const schema = buildSchema();
-
-function run(world: World, sub: string, query: string, variables: object = {}) {
-  const result = executeSync({
-    schema,
-    document: parse(query),
-    variableValues: variables as Record<string, unknown>,
-    contextValue: { world, uploads: new UploadStore(), user: { sub, username: sub } },
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return result as { data?: any; errors?: readonly { message: string; extensions: any }[] };
-}
 
 const DETAILS = `query quotePaymentDetails($request: QuotePaymentDetailsRequest!) {
   quotePaymentDetails(request: $request) { quoteBalancePayment { url paid amount __typename } }

@@ -1,21 +1,9 @@
 /** @jest-environment node */
 // The stand-in's pricing data: which margin rows and discounts a request gets.
-import { execute, parse } from 'graphql';
-import { buildSchema } from './graphqlServer';
-import type { RequestContext } from './resolvers';
-import { UploadStore } from './uploads';
+import { runAsUser } from './testing';
 import { createWorld } from './world';
 
-const schema = buildSchema();
-
-async function run(query: string, variables: Record<string, unknown>) {
-  const contextValue: RequestContext = {
-    world: createWorld(),
-    uploads: new UploadStore(),
-    user: { sub: 'user-1', username: 'user-1' },
-  };
-  return execute({ schema, document: parse(query), variableValues: variables, contextValue });
-}
+const run = (query: string, variables: object) => runAsUser(createWorld(), 'user-1', query, variables);
 
 const STATIC = `query ($r: TradeCompanyMarginRatesRequest!) {
   tradeCompanyMarginRates(request: $r) { marginRates { id } } }`;
@@ -33,14 +21,14 @@ describe('stand-in margin rates', () => {
       ['mr-11', 'mr-12', 'mr-13'],
     ],
     ['another lead has none', { lead: 'FIXITNOW' }, []],
-  ])('%s', async (_case, request, ids) => {
-    const { data, errors } = await run(STATIC, { r: request });
+  ])('%s', (_case, request, ids) => {
+    const { data, errors } = run(STATIC, { r: request });
     expect(errors).toBeUndefined();
     expect(data?.tradeCompanyMarginRates).toEqual({ marginRates: ids.map((id) => ({ id })) });
   });
 
-  it('gives the tiers valid at the query date and refuses a date that is not one', async () => {
-    const now = await run(TIERED, { r: { lead: 'FIXITNOW', queryDate: new Date().toISOString() } });
+  it('gives the tiers valid at the query date and refuses a date that is not one', () => {
+    const now = run(TIERED, { r: { lead: 'FIXITNOW', queryDate: new Date().toISOString() } });
     expect(now.data?.variableMarginRates).toEqual({
       marginRates: [
         { tierIndex: 0, rate: 0.3 },
@@ -48,16 +36,16 @@ describe('stand-in margin rates', () => {
         { tierIndex: 2, rate: 0.1 },
       ],
     });
-    const before = await run(TIERED, { r: { lead: 'FIXITNOW', queryDate: '2019-06-01T00:00:00Z' } });
+    const before = run(TIERED, { r: { lead: 'FIXITNOW', queryDate: '2019-06-01T00:00:00Z' } });
     expect(before.data?.variableMarginRates).toEqual({ marginRates: [] });
-    const bad = await run(TIERED, { r: { lead: 'FIXITNOW', queryDate: 'yesterday' } });
+    const bad = run(TIERED, { r: { lead: 'FIXITNOW', queryDate: 'yesterday' } });
     expect(bad.errors?.[0]?.message).toBe('queryDate must be an ISO 8601 date and time.');
   });
 });
 
 describe('stand-in discounts', () => {
-  it("offers the lead's active discounts of the client company, a percentage and a flat one", async () => {
-    const { data } = await run(DISCOUNTS, { r: { leads: ['HOMECARE'], clientCompanyId: 'cc-1' } });
+  it("offers the lead's active discounts of the client company, a percentage and a flat one", () => {
+    const { data } = run(DISCOUNTS, { r: { leads: ['HOMECARE'], clientCompanyId: 'cc-1' } });
     expect(data?.getActiveDiscounts).toEqual({
       discounts: [
         { id: 'disc-1', type: { code: 'percent' }, amount: 10 },
@@ -69,8 +57,8 @@ describe('stand-in discounts', () => {
   it.each([
     ['another client company', { leads: ['HOMECARE'], clientCompanyId: 'cc-9' }],
     ['another lead', { leads: ['FIXITNOW'], clientCompanyId: 'cc-1' }],
-  ])('offers none to %s', async (_case, request) => {
-    const { data } = await run(DISCOUNTS, { r: request });
+  ])('offers none to %s', (_case, request) => {
+    const { data } = run(DISCOUNTS, { r: request });
     expect(data?.getActiveDiscounts).toEqual({ discounts: [] });
   });
 });

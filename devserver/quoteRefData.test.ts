@@ -1,21 +1,9 @@
 /** @jest-environment node */
 // The stand-in's quoted-work job types and services: what each filter gives.
-import { execute, parse } from 'graphql';
-import { buildSchema } from './graphqlServer';
-import type { RequestContext } from './resolvers';
-import { UploadStore } from './uploads';
+import { runAsUser } from './testing';
 import { createWorld } from './world';
 
-const schema = buildSchema();
-
-async function run(query: string, variables: Record<string, unknown>) {
-  const contextValue: RequestContext = {
-    world: createWorld(),
-    uploads: new UploadStore(),
-    user: { sub: 'user-1', username: 'user-1' },
-  };
-  return execute({ schema, document: parse(query), variableValues: variables, contextValue });
-}
+const run = (query: string, variables: object) => runAsUser(createWorld(), 'user-1', query, variables);
 
 const JOB_TYPES = `query ($r: JobTypesRequest) { jobTypes(request: $r) { jobTypes { code } } }`;
 const SERVICES = `query ($r: ServicesRequest) { services(request: $r) { services { code category { code } } } }`;
@@ -33,14 +21,14 @@ describe('stand-in quoted-work job types', () => {
       ['QWHWS', 'QWTAPREP', 'QWSWBD', 'QWCOMPL', 'PADPLUMB'],
     ],
     ['restricted without a lead: none', { type: 'qw', restricted: true }, []],
-  ])('%s', async (_case, filters, codes) => {
-    const { data, errors } = await run(JOB_TYPES, { r: { filters } });
+  ])('%s', (_case, filters, codes) => {
+    const { data, errors } = run(JOB_TYPES, { r: { filters } });
     expect(errors).toBeUndefined();
     expect((data?.jobTypes as { jobTypes: { code: string }[] }).jobTypes.map((t) => t.code)).toEqual(codes);
   });
 
-  it('gives every job type without a request, as the reference data asks', async () => {
-    const { data } = await run(JOB_TYPES, {});
+  it('gives every job type without a request, as the reference data asks', () => {
+    const { data } = run(JOB_TYPES, {});
     expect((data?.jobTypes as { jobTypes: unknown[] }).jobTypes.length).toBeGreaterThan(6);
   });
 
@@ -55,8 +43,8 @@ describe('stand-in quoted-work job types', () => {
       { filters: {} },
       ['hotWater', 'tapware', 'drainage', 'lighting', 'switchboards', 'gutters'],
     ],
-  ])('%s', async (_case, request, codes) => {
-    const { data, errors } = await run(SERVICES, { r: request });
+  ])('%s', (_case, request, codes) => {
+    const { data, errors } = run(SERVICES, { r: request });
     expect(errors).toBeUndefined();
     expect((data?.services as { services: { code: string }[] }).services.map((s) => s.code)).toEqual(codes);
   });
