@@ -1,13 +1,13 @@
 // Shared by the price-input tests: the seeded answers of the pricing queries, a client over a
 // scripted link, and a caller that keeps the input's record the way a wizard step does.
-import { ApolloClient, type ApolloLink } from '@apollo/client';
+import type { ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 import React, { useState, type ComponentType, type ReactElement } from 'react';
-import { createGraphQLCache } from '../src/core/graphql/createGraphQLCache';
+import { createTestClient } from '../src/app/signedIn/signedInTestHarness';
 import type { Discount, PricingDetails } from '../src/core/types';
 import { ThemeProvider } from '../src/ui';
-import { createScriptedLink, type Script } from './scriptedLink';
+import type { Script } from './scriptedLink';
 
 export const staticRow = (id: string, rate: number, category = 'plumbing') => ({
   __typename: 'MarginRate',
@@ -85,15 +85,7 @@ export function pricingScript(world: PricingWorld = {}): Script {
   };
 }
 
-export function createPricingClient(script: Script) {
-  const scripted = createScriptedLink(script);
-  const client = new ApolloClient({
-    cache: createGraphQLCache(),
-    link: scripted.link,
-    devtools: { enabled: false },
-  });
-  return { client, ...scripted };
-}
+export const createPricingClient = createTestClient;
 
 /** Renders inside the client and theme, and lets the first answers arrive. */
 export async function renderPriced(script: Script, element: ReactElement) {
