@@ -104,36 +104,32 @@ function jobSummary(world: World, sub: string) {
   }));
 }
 
-const LATEST_PRICING_NUMBERS = [
-  'hourlyRate',
-  'hours',
-  'initialHourlyRate',
-  'materialCostExGst',
-  'labourCostExGst',
-  'contractorCostExGst',
-  'customerFullPriceIncGst',
-  'customerPriceIncGst',
-  'minMarginRate',
-  'paidIncGst',
-] as const;
+const NUMBER = { type: 'number', what: 'a number' } as const;
 
-/** Only the latest-pricing fields, each of its own type: nothing else of a job can be set here. */
+/** The latest-pricing fields and the type of each: nothing else of a job can be set here. */
+const LATEST_PRICING_FIELDS: Record<string, { type: 'number' | 'string' | 'boolean'; what: string }> = {
+  hourlyRate: NUMBER,
+  hours: NUMBER,
+  initialHourlyRate: NUMBER,
+  materialCostExGst: NUMBER,
+  labourCostExGst: NUMBER,
+  contractorCostExGst: NUMBER,
+  customerFullPriceIncGst: NUMBER,
+  customerPriceIncGst: NUMBER,
+  minMarginRate: NUMBER,
+  paidIncGst: NUMBER,
+  priceChangeReason: { type: 'string', what: 'a text' },
+  fallbackMinMarginRateUsed: { type: 'boolean', what: 'true or false' },
+};
+
+/** The latest-pricing fields of the body, each null or of its own type. */
 function latestPricingChange(body: Record<string, unknown>): Record<string, unknown> {
   const change: Record<string, unknown> = {};
-  for (const field of LATEST_PRICING_NUMBERS) {
-    if (body[field] === undefined) continue;
-    if (body[field] !== null && typeof body[field] !== 'number') throw new BadRequest(`"${field}" must be a number.`);
-    change[field] = body[field];
-  }
-  if (body.priceChangeReason !== undefined) {
-    if (body.priceChangeReason !== null && typeof body.priceChangeReason !== 'string')
-      throw new BadRequest('"priceChangeReason" must be a text.');
-    change.priceChangeReason = body.priceChangeReason;
-  }
-  if (body.fallbackMinMarginRateUsed !== undefined) {
-    if (body.fallbackMinMarginRateUsed !== null && typeof body.fallbackMinMarginRateUsed !== 'boolean')
-      throw new BadRequest('"fallbackMinMarginRateUsed" must be true or false.');
-    change.fallbackMinMarginRateUsed = body.fallbackMinMarginRateUsed;
+  for (const [field, { type, what }] of Object.entries(LATEST_PRICING_FIELDS)) {
+    const value = body[field];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== type) throw new BadRequest(`"${field}" must be ${what}.`);
+    change[field] = value;
   }
   return change;
 }
