@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../devserver/standIns';
 import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
-import { byTestId, byText, fieldByTestId, fillByTestId } from './helpers';
+import { byTestId, byText, fieldByTestId, fillByTestId, tellStandIns } from './helpers';
 import { pickInSheet } from './jobWizard';
 import {
   addQuotePhotos,
@@ -339,12 +339,12 @@ const toAdmin = [
 for (const { name, enoughInformationAsked, fillRequest, sent } of toAdmin) {
   test(`a quote sent to admin from the photos: ${name}`, async ({ page, appUrl, standIns, user }) => {
     test.setTimeout(90000);
-    if (!enoughInformationAsked) {
-      const switched = await page.request.post(`${appUrl}/__test/features`, {
-        data: { sub: user.sub, name: 'siteInspectionEnoughInformation', enabled: false },
+    if (!enoughInformationAsked)
+      await tellStandIns(page, appUrl, 'features', {
+        sub: user.sub,
+        name: 'siteInspectionEnoughInformation',
+        enabled: false,
       });
-      expect(switched.ok()).toBe(true);
-    }
     await openMyQuotes(page, appUrl, user);
     const quote = await arriveAndStart(page, standIns, user, 'Q3004');
     await walkQuoteHazards(page);
