@@ -8,7 +8,7 @@ import { PLACEHOLDER_SETTINGS } from '../devserver/standIns';
 import { buildWeb } from '../scripts/buildWeb';
 import type { Figure } from './measure';
 
-export const LIBRARY_BASELINE_BYTES = 1.32 * 1000 * 1000;
+const LIBRARY_BASELINE_BYTES = 1.32 * 1000 * 1000;
 
 function scripts(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -69,14 +69,14 @@ async function waitForHealth(url: string, child: ChildProcess, timeoutMs: number
   throw new Error(`cognito-local did not answer on ${url} within ${timeoutMs} ms`);
 }
 
-export const ID_CLAIMS_FUNCTION = 'QuilloIdClaims';
+const ID_CLAIMS_FUNCTION = 'QuilloIdClaims';
 
 /**
  * A pool puts the user's standard attributes (name, phone number...) into the ID token;
  * cognito-local puts only the e-mail there. Its pre-token-generation trigger, answered here in
  * the Lambda invoke protocol, adds the rest.
  */
-export function idTokenClaims(userAttributes: Record<string, string>): Record<string, string | boolean> {
+function idTokenClaims(userAttributes: Record<string, string>): Record<string, string | boolean> {
   return Object.fromEntries(
     Object.entries(userAttributes)
       .filter(([name]) => !name.startsWith('custom:') && name !== 'sub')

@@ -4,7 +4,7 @@ import { callCognito, CognitoCallError, TARGET_PREFIX } from './cognito';
 const AMZ_JSON = 'application/x-amz-json-1.1';
 
 /** The pool operations the app calls; admin and every other operation are refused. */
-export const APP_OPERATIONS: ReadonlySet<string> = new Set([
+const APP_OPERATIONS: ReadonlySet<string> = new Set([
   'InitiateAuth',
   'RespondToAuthChallenge',
   'GetTokensFromRefreshToken',
