@@ -41,11 +41,18 @@ it('holds at most twice the heap for 500 allocations as for 20', async () => {
   await held(all);
   for (let round = 0; round < ROUNDS; round += 1) {
     // The order swaps each round, so neither side always meets a fresher heap.
-    const [a, b] = round % 2 ? [await held(all), await held(few)] : [0, await held(few)];
-    const manyHeld = round % 2 ? a : await held(all);
+    let manyHeld: number;
+    let fewHeld: number;
+    if (round % 2) {
+      manyHeld = await held(all);
+      fewHeld = await held(few);
+    } else {
+      fewHeld = await held(few);
+      manyHeld = await held(all);
+    }
     many.push(manyHeld);
-    some.push(b);
-    ratios.push(manyHeld / b);
+    some.push(fewHeld);
+    ratios.push(manyHeld / fewHeld);
   }
   report({
     name: 'memory: My Jobs heap held, 500 / 20 allocations',
