@@ -5,7 +5,7 @@ import { files } from '../src/platform/files';
 import { buildForm } from '../src/platform/upload/sendForm';
 import { uploadJobAssets } from '../src/workflow/submissions/uploadWorkAssets';
 import { compare, ms, report } from './measure';
-import { postWithNode, startUploadEndpoint, storedJob, type Endpoint } from './uploadHarness';
+import { nodeFetch, postWithNode, startUploadEndpoint, storedJob, type Endpoint } from './uploadHarness';
 
 // Node has no phone networking to read a file by its address: the browser's adapter, which posts
 // the stored bytes, is the upload that runs here (as in the submission integration tests).
@@ -21,7 +21,7 @@ const repeat = (side: () => Promise<void>) => async () => {
 
 let endpoint: Endpoint;
 beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  globalThis.fetch = nodeFetch;
   endpoint = await startUploadEndpoint();
 });
 afterAll(() => endpoint.close());

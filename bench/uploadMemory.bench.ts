@@ -4,7 +4,7 @@
 // is what is held, not garbage; bytes held in array buffers count as heap here.
 import { uploadJobAssets } from '../src/workflow/submissions/uploadWorkAssets';
 import { collect, kb, median, report } from './measure';
-import { PHOTO_BYTES, startUploadEndpoint, storedJob, type Endpoint } from './uploadHarness';
+import { nodeFetch, PHOTO_BYTES, startUploadEndpoint, storedJob, type Endpoint } from './uploadHarness';
 
 // As in the upload bench: the browser's adapter is the upload that runs in Node.
 jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/index.web'));
@@ -13,7 +13,7 @@ jest.setTimeout(600000);
 
 let endpoint: Endpoint;
 beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+  globalThis.fetch = nodeFetch;
   endpoint = await startUploadEndpoint();
 });
 afterAll(() => endpoint.close());
