@@ -132,6 +132,26 @@ describe('the payment-method queue', () => {
     expect(seen.queue!.jobPaymentMethodSubmissions.size).toBe(0);
   });
 
+  it('removes each "Success 🥳" card after its 2000 ms although another send starts within them', async () => {
+    const { seen } = renderQueue({ payments: held('a1', 'a2') });
+    await settle();
+    jest.useFakeTimers();
+    act(() => seen.queue!.submitJobPaymentMethod('a1'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    act(() => seen.queue!.submitJobPaymentMethod('a2'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1600);
+    });
+    expect(seen.queue!.jobPaymentMethodSubmissions.has('a1')).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(seen.queue!.jobPaymentMethodSubmissions.size).toBe(0);
+    expect(screen.queryByText('Success 🥳')).toBeNull();
+  });
+
   it('sends no paymentMethod key for a record without a method', async () => {
     const payments = {
       currentId: '',

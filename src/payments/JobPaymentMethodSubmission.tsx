@@ -3,30 +3,19 @@
 // ones again when the app returns to the foreground.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { alertsQueue, formatErrorMessage } from '../core/alertsQueue';
-import { APP_EVENTS, appEventEmitter } from '../core/appEvents';
 import { constants } from '../core/constants';
 import { logger } from '../core/logger';
 import {
-  createSubmissionStore,
-  removeSubmissionAction,
-  submissionActionTypes,
   SubmissionStatusCard,
-  useForegroundRetry,
+  useQueueCore,
+  useWorkSubmissionCleanup,
+  type CardQueue,
+  type CardRootQueries,
+  type StoredIdList,
   type SubmissionEntry,
   type SubmissionMap,
-  type SubmissionStore,
 } from '../workflow';
 import { updateJobResolutionMutation, type UpdateJobResolutionRequest } from './documents';
 import {
@@ -36,8 +25,10 @@ import {
 } from './JobPaymentMethodWorkflowProvider';
 import {
   claimStoredPaymentMethodWork,
+  INCOMPLETE_PAYMENT_METHOD_IDS_KEY,
   persistIncompleteIds,
   removeStoredWorkflow,
+  updateStoredIncompleteIds,
 } from './paymentMethodStorage';
 import type { JobPaymentMethodWorkflow, JobPaymentMethodWorkflowEntry } from './types';
 
@@ -126,77 +117,57 @@ export function JobPaymentMethodSubmissionProvider({
   initialState?: SubmissionMap;
   children?: ReactNode;
 }) {
-  const [store] = useState<SubmissionStore>(() => createSubmissionStore(initialState));
-  const submissions = useSyncExternalStore(store.subscribe, store.getState);
   const userId = useSignedInUserId();
   const workflowStore = useJobPaymentMethodWorkflowStore();
   const { loadWorkflow } = useJobPaymentMethodWorkflowActions();
-  const [listRead, setListRead] = useState(false);
-  const stopped = useRef(false);
-
-  useEffect(() => {
-    let mounted = true;
-    // Another user's records go; this user's unfinished ones come back, records first.
-    claimStoredPaymentMethodWork(userId)
-      .then(async (records) => {
-        for (const record of records) if (mounted) await loadWorkflow(record.data);
-        if (!mounted) return;
-        store.dispatch({
-          type: submissionActionTypes.rehydrate,
-          incompleteIds: records.map((record) => record.data.tradieAllocationId),
-        });
-        setListRead(true);
-      })
-      .catch((error: unknown) =>
-        logger.error(PAYMENT_METHOD_LOG_CATEGORY, 'Could not read the unfinished payment methods', error),
-      );
-    const stop = () => {
-      stopped.current = true;
-    };
-    appEventEmitter.on(APP_EVENTS.SIGNED_OUT, stop);
-    return () => {
-      mounted = false;
-      appEventEmitter.removeListener(APP_EVENTS.SIGNED_OUT, stop);
-    };
-  }, [store, userId, loadWorkflow]);
-
-  useEffect(() => {
-    if (!listRead || stopped.current) return;
-    persistIncompleteIds(submissions, userId).catch(() => undefined);
-  }, [listRead, submissions, userId]);
-
+  // The list is this user's: another user's records go, this user's unfinished ones come back
+  // into the store before their ids enter the queue.
+  const storedIds = useMemo<StoredIdList>(
+    () => ({
+      key: INCOMPLETE_PAYMENT_METHOD_IDS_KEY,
+      async getStoredIncompleteIds() {
+        const records = await claimStoredPaymentMethodWork(userId);
+        for (const record of records) await loadWorkflow(record.data);
+        return records.map((record) => record.data.tradieAllocationId);
+      },
+      persistIncompleteIds: (map) => persistIncompleteIds(map, userId),
+      updateStoredIncompleteIds: (ids) => updateStoredIncompleteIds(ids, userId),
+    }),
+    [userId, loadWorkflow],
+  );
+  const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
+  const { base, start, onSuccess: complete, onError } = useQueueCore({
+    initialState,
+    storedIds,
+    logCategory: PAYMENT_METHOD_LOG_CATEGORY,
+    retryBatch: (ids) => batch.current(ids),
+    records: workflowStore,
+  });
   const onSuccess = useCallback<Report>(
     (id) => {
-      store.dispatch({ type: submissionActionTypes.complete, id });
+      complete(id);
       // Sent: the record has done its work on this phone.
       workflowStore?.dispatch({ type: 'REMOVE', id });
       removeStoredWorkflow(id).catch(() => undefined);
     },
-    [store, workflowStore],
-  );
-  const onError = useCallback<Report>(
-    (id) => store.dispatch({ type: submissionActionTypes.error, id }),
-    [store],
+    [complete, workflowStore],
   );
   const { submitJobPaymentMethod, submitJobPaymentMethodBatch } = useSubmitJobPaymentMethod({
     onSuccess,
     onError,
   });
-
-  useForegroundRetry(store, workflowStore, submitJobPaymentMethodBatch);
+  batch.current = submitJobPaymentMethodBatch;
 
   const value = useMemo<JobPaymentMethodSubmissionValue>(
     () => ({
-      jobPaymentMethodSubmissions: submissions,
-      isJobPaymentMethodSubmitting: (id) => submissions.get(id)?.loading ?? false,
-      removeJobPaymentMethodSubmission: (id, entry) => store.dispatch(removeSubmissionAction(id, entry)),
+      jobPaymentMethodSubmissions: base.submissions,
+      isJobPaymentMethodSubmitting: base.isSubmitting,
+      removeJobPaymentMethodSubmission: base.removeSubmission,
       submitJobPaymentMethod: (id) => {
-        if (store.getState().get(id)?.loading) return;
-        store.dispatch({ type: submissionActionTypes.start, id });
-        void submitJobPaymentMethod(id);
+        if (start(id)) void submitJobPaymentMethod(id);
       },
     }),
-    [submissions, store, submitJobPaymentMethod],
+    [base, start, submitJobPaymentMethod],
   );
   return <SubmissionContext.Provider value={value}>{children}</SubmissionContext.Provider>;
 }
@@ -205,19 +176,22 @@ export function useJobPaymentMethodSubmission(): JobPaymentMethodSubmissionValue
   return useContext(SubmissionContext) ?? none;
 }
 
+const noRootQueries: CardRootQueries = { refetch: () => Promise.resolve() };
+
 /** Removes a complete entry once its success has shown for a moment; never the record. */
 export function useJobPaymentMethodSubmissionCleanup(id: string, entry: SubmissionEntry | undefined) {
-  const { removeJobPaymentMethodSubmission } = useJobPaymentMethodSubmission();
-  const scheduled = useRef<SubmissionEntry | null>(null);
-  useEffect(() => {
-    if (!entry?.complete || scheduled.current === entry) return;
-    scheduled.current = entry;
-    const timer = setTimeout(
-      () => removeJobPaymentMethodSubmission(id, entry),
-      constants.PAYMENT_METHOD_SUBMISSION_ALERT_DURATION,
-    );
-    return () => clearTimeout(timer);
-  }, [id, entry, removeJobPaymentMethodSubmission]);
+  useWorkSubmissionCleanup({
+    id,
+    currentSubmission: entry,
+    useWorkSubmission: usePaymentMethodCardQueue,
+    useRootQueries: () => noRootQueries,
+    submissionAlertDuration: constants.PAYMENT_METHOD_SUBMISSION_ALERT_DURATION,
+  });
+}
+
+function usePaymentMethodCardQueue(): CardQueue {
+  const { jobPaymentMethodSubmissions, removeJobPaymentMethodSubmission } = useJobPaymentMethodSubmission();
+  return { submissions: jobPaymentMethodSubmissions, removeSubmission: removeJobPaymentMethodSubmission };
 }
 
 export function JobPaymentMethodSubmissionCard({

@@ -47,7 +47,7 @@ import {
   type SubmissionMap,
   type SubmissionStore,
 } from './submissionQueueState';
-import { useForegroundRetry } from './useForegroundRetry';
+import { useForegroundRetry, type HeldRecords } from './useForegroundRetry';
 import type { CompleteJobSubmissionResult, TradieQuoteProvidedResult, WorkAssetConfigs } from './types';
 
 const JOB_LOG_CATEGORY = jobSubmissionProtocol.logCategory;
@@ -64,7 +64,7 @@ export interface JobSubmissionCallbacks {
   onSubmissionFailure?: () => unknown;
 }
 
-interface QueueValue {
+export interface QueueValue {
   submissions: SubmissionMap;
   isSubmitting: (id: string) => boolean;
   /** Drops the id's entry; with `entry`, only when that very entry is still the one held. */
@@ -201,26 +201,27 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
   return { submitWork, submitWorkBatch };
 }
 
-/**
- * What both queues share: the map, its stored list and the foreground retry. The stored list is
- * written only once a read of it has succeeded, so an unreadable moment never loses its ids.
- */
-function useQueueCore({
-  initialState,
-  storedIds,
-  logCategory,
-  retryBatch,
-}: {
+export interface QueueCoreOptions {
   initialState?: SubmissionMap;
   storedIds: StoredIdList;
   logCategory: string;
   retryBatch: (ids: readonly string[]) => unknown;
-}) {
+  /** Where the sends' records are held for the foreground retry; the workflow store unless given. */
+  records?: HeldRecords | null;
+}
+
+/**
+ * What every submission queue shares: the map, its stored list, the sign-out stop, the start
+ * guard and the foreground retry. The stored list is written only once a read of it has
+ * succeeded, so an unreadable moment never loses its ids.
+ */
+export function useQueueCore({ initialState, storedIds, logCategory, retryBatch, records }: QueueCoreOptions) {
   const [store] = useState<SubmissionStore>(() => createSubmissionStore(initialState));
   const submissions = useSyncExternalStore(store.subscribe, store.getState);
   const [listRead, setListRead] = useState(false);
   const stopped = useRef(false);
   const workflowStore = useWorkflowStore();
+  const heldRecords = records === undefined ? workflowStore : records;
 
   useEffect(() => {
     let mounted = true;
@@ -245,7 +246,7 @@ function useQueueCore({
     storedIds.persistIncompleteIds(submissions).catch(() => undefined);
   }, [listRead, submissions, storedIds]);
 
-  useForegroundRetry(store, workflowStore, retryBatch);
+  useForegroundRetry(store, heldRecords, retryBatch);
 
   const onSuccess = useCallback<Report>(
     (id) => store.dispatch({ type: submissionActionTypes.complete, id }),
@@ -277,7 +278,7 @@ function useQueueCore({
     }),
     [submissions, store],
   );
-  return { base, onSuccess, onError, start };
+  return { store, base, onSuccess, onError, start };
 }
 
 const JobSubmissionContext = createContext<JobSubmissionValue | null>(null);

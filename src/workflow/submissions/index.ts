@@ -97,6 +97,7 @@ export {
   useJobSubmission,
   useQuoteSubmission,
   useSubmitJob,
+  useQueueCore,
   useSubmitWork,
   useWorkSubmission,
   WorkSubmissionContext,
@@ -106,6 +107,8 @@ export type {
   JobSubmissionCallbacks,
   JobSubmissionProviderProps,
   JobSubmissionValue,
+  QueueCoreOptions,
+  QueueValue,
   SubmitOptions,
   WorkSubmissionValue,
 } from './SubmissionQueues';
