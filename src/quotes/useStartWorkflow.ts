@@ -4,7 +4,15 @@ import { routeNames } from '../app/navigation';
 import { logger } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import type { CurrentTradeQuoteAllocation, Maybe, QuoteWorkflowData } from '../core/types';
+import { StoredValueUnreadableError } from '../core/storage/secureStore';
 import { getStoredWorkflow, useWorkflowActions } from '../workflow';
+
+// An unreadable record is the opening's to tell of and replace; its answers count as none here.
+const readStoredAnswers = (id: string) =>
+  getStoredWorkflow(id).catch((error: unknown) => {
+    if (error instanceof StoredValueUnreadableError) return null;
+    throw error;
+  });
 
 export const START_QUOTE_WORKFLOW_FAILED = 'The quote could not be opened. Please try again.';
 
@@ -46,7 +54,7 @@ export function useStartWorkflow(outlivingNavigation?: Pick<NavigationProp<Param
       if (!tradieAllocation || opening.current) return;
       opening.current = true;
       try {
-        const stored = await getStoredWorkflow(tradieAllocation.id);
+        const stored = await readStoredAnswers(tradieAllocation.id);
         await setCurrentWorkflow({
           tradieAllocation,
           predefinedUserInputs: quotePredefinedUserInputs(

@@ -5,7 +5,7 @@
 import { allSettled } from '../core/async';
 import { logger } from '../core/logger';
 import { getWorkflowFolder, removeDir } from '../core/storage/files';
-import { secureStore } from '../core/storage/secureStore';
+import { secureStore, StoredValueUnreadableError } from '../core/storage/secureStore';
 import type { JsaTemplate, Maybe } from '../core/types';
 import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowState } from './types';
 import { removeStoredIncompleteIds } from './submissions/storedIncompleteIds';
@@ -41,6 +41,25 @@ function inRecordOrder<T>(key: string, work: () => Promise<T>): Promise<T> {
     if (queues.get(key) === tail) queues.delete(key);
   });
   return result;
+}
+
+// The removal guard of every record: a removed record is written again only by an `initWorkflow`
+// that began after its last removal. The count is taken when a removal is asked for, so an opening
+// already waiting in the queue sees it.
+const removed = new Set<string>();
+const removalCounts = new Map<string, number>();
+
+/** How many times the record was asked to be removed so far; an opening hands it to `initWorkflow`. */
+export function storedWorkflowRemovals(id: string): number {
+  return removalCounts.get(id) ?? 0;
+}
+
+/** The record was removed while it was being opened, so `initWorkflow` did not bring it back. */
+export class WorkflowRemovedError extends Error {
+  constructor() {
+    super('The workflow was removed while it was being opened');
+    this.name = 'WorkflowRemovedError';
+  }
 }
 
 /** Resolves once every record operation started so far has finished, writes and deletions alike. */
@@ -87,6 +106,22 @@ export interface InitWorkflowInput {
   latestTradieAllocation: WorkflowAllocation;
   latestJsaTemplate: Maybe<JsaTemplate>;
   predefinedUserInputs?: Record<string, unknown>;
+  /** `storedWorkflowRemovals` when the opening began: a removal since then makes it write nothing. */
+  removalsSeen?: number;
+  /**
+   * A record this installation cannot decipher (its key was replaced) is replaced by a fresh one;
+   * without this it fails with `StoredValueUnreadableError` and stays as it is.
+   */
+  replaceUnreadable?: boolean;
+}
+
+async function readReplacing(key: string, replaceUnreadable: boolean): Promise<StoredWorkflow | null> {
+  try {
+    return await secureStore.get<StoredWorkflow>(key);
+  } catch (error) {
+    if (replaceUnreadable && error instanceof StoredValueUnreadableError) return null;
+    throw error;
+  }
 }
 
 /** Creates or restores a record: stored parts win whole over the predefined ones. */
@@ -95,17 +130,22 @@ export function initWorkflow({
   latestTradieAllocation,
   latestJsaTemplate,
   predefinedUserInputs,
+  removalsSeen = storedWorkflowRemovals(tradieAllocationId),
+  replaceUnreadable = false,
 }: InitWorkflowInput): Promise<StoredWorkflow> {
   const key = getStorageKey(tradieAllocationId);
   return inRecordOrder(key, async () => {
-    const stored = await secureStore.get<StoredWorkflow>(key);
+    if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
+    const stored = await readReplacing(key, replaceUnreadable);
     const record: StoredWorkflow = {
       data: { ...predefinedUserInputs, ...stored?.data },
       tradieAllocation: latestTradieAllocation,
       jsaTemplate: stored?.jsaTemplate ?? latestJsaTemplate,
       modifiedAt: stored?.modifiedAt ?? Date.now(),
     };
+    if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
     await secureStore.set(key, record);
+    removed.delete(tradieAllocationId);
     return record;
   });
 }
@@ -117,16 +157,20 @@ export interface UpdateStoredWorkflowInput {
 }
 
 export interface WriteGuard {
-  /** Asked just before the write: a removed workflow, or a store that has stopped, writes nothing. */
+  /** Asked just before the write: a store that has stopped writes nothing. */
   canWrite?: (id: string) => boolean;
 }
 
-/** Merges one in-memory entry into its record; the stored allocation is never touched. */
+/**
+ * Merges one in-memory entry into its record; the stored allocation is never touched. A removed
+ * record is not written until an `initWorkflow` brings it back.
+ */
 export function updateStoredWorkflow(
   { tradieAllocationId, workflow, isCurrent }: UpdateStoredWorkflowInput,
-  { canWrite = () => true }: WriteGuard = {},
+  guard: WriteGuard = {},
 ): Promise<void> {
   const key = getStorageKey(tradieAllocationId);
+  const canWrite = (id: string) => !removed.has(id) && (guard.canWrite?.(id) ?? true);
   return inRecordOrder(key, async () => {
     if (!canWrite(tradieAllocationId)) return;
     const stored = await secureStore.get<StoredWorkflow>(key);
@@ -169,9 +213,14 @@ async function removeRecordAndFolder(key: string): Promise<void> {
   }
 }
 
-/** Deletes one record, after the writes queued before it, then its folder. */
+/**
+ * Deletes one record, after the writes queued before it, then its folder. From now on the record
+ * is not written again, until an `initWorkflow` that begins after this call brings it back.
+ */
 export function removeStoredWorkflow(id: string): Promise<void> {
   const key = getStorageKey(id);
+  removed.add(id);
+  removalCounts.set(id, storedWorkflowRemovals(id) + 1);
   return inRecordOrder(key, () => removeRecordAndFolder(key));
 }
 

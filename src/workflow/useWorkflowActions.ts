@@ -1,10 +1,22 @@
 import { useMemo } from 'react';
+import { alertsQueue } from '../core/alertsQueue';
 import { workflowRemoved } from '../core/appEvents';
-import { getStorageKey, initWorkflow, removeStoredWorkflow } from './storedWorkflows';
+import { logger } from '../core/logger';
+import { StoredValueUnreadableError } from '../core/storage/secureStore';
+import {
+  getStorageKey,
+  initWorkflow,
+  removeStoredWorkflow,
+  storedWorkflowRemovals,
+  WorkflowRemovedError,
+} from './storedWorkflows';
 import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowRecordInput } from './types';
 import { actionTypes } from './workflowReducer';
 import type { WorkflowStore } from './workflowStore';
 import { useInternalWorkflowStore } from './WorkflowProvider';
+
+export const STORED_ANSWERS_UNREADABLE =
+  'The answers saved on this phone could not be read, so this work starts again with fresh answers.';
 
 export interface SetCurrentWorkflowInput {
   tradieAllocation: WorkflowAllocation;
@@ -12,9 +24,12 @@ export interface SetCurrentWorkflowInput {
 }
 
 export interface WorkflowActions {
-  /** Creates or restores the allocation's workflow and makes it current. */
+  /**
+   * Creates or restores the allocation's workflow and makes it current. A record that cannot be
+   * read is replaced by fresh answers, once the user has been told.
+   */
   setCurrentWorkflow(input: SetCurrentWorkflowInput): Promise<void>;
-  /** Creates or restores the allocation's workflow without making it current. */
+  /** Creates or restores the allocation's workflow without making it current; an unreadable record fails it. */
   loadWorkflow(tradieAllocation: WorkflowAllocation): Promise<void>;
   /** Drops the workflow from memory and then from the device. */
   removeWorkflow(id: string): Promise<void>;
@@ -46,27 +61,40 @@ async function restore(
   store: WorkflowStore,
   tradieAllocation: WorkflowAllocation,
   predefinedUserInputs: Record<string, unknown>,
+  replaceUnreadable: boolean,
 ) {
   const id = tradieAllocation.id;
   getStorageKey(id);
   const { latestJsaTemplate } = store.getState();
-  const removals = store.reopen(id);
+  // Taken before the flush: a removal asked for while it runs keeps the record removed.
+  const removalsSeen = storedWorkflowRemovals(id);
   // Pending answers reach the record before it is read again.
   await store.flush();
-  const record = await initWorkflow({
-    tradieAllocationId: id,
-    latestTradieAllocation: tradieAllocation,
-    latestJsaTemplate,
-    predefinedUserInputs,
-  });
-  return { record, removedMeanwhile: store.removals(id) !== removals };
+  const init = (replaceUnreadable: boolean) =>
+    initWorkflow({
+      tradieAllocationId: id,
+      latestTradieAllocation: tradieAllocation,
+      latestJsaTemplate,
+      predefinedUserInputs,
+      removalsSeen,
+      replaceUnreadable,
+    });
+  try {
+    return await init(false);
+  } catch (error) {
+    // A record enciphered with a key this phone no longer has (a backup restored elsewhere) can
+    // never be read: the opener is told once, and only then is it replaced.
+    if (!(error instanceof StoredValueUnreadableError) || !replaceUnreadable) throw error;
+    logger.warn('Workflow', 'A stored workflow could not be read; it starts afresh', error.name);
+    alertsQueue.addError(STORED_ANSWERS_UNREADABLE);
+    return init(true);
+  }
 }
 
 export function createWorkflowActions(store: WorkflowStore): WorkflowActions {
   return {
     async setCurrentWorkflow({ tradieAllocation, predefinedUserInputs = {} }) {
-      const { record, removedMeanwhile } = await restore(store, tradieAllocation, predefinedUserInputs);
-      if (removedMeanwhile) throw new Error('The workflow was removed while it was being opened');
+      const record = await restore(store, tradieAllocation, predefinedUserInputs, true);
       const entry = store.getState().workflows[tradieAllocation.id];
       store.dispatch({
         type: actionTypes.setCurrent,
@@ -76,8 +104,13 @@ export function createWorkflowActions(store: WorkflowStore): WorkflowActions {
 
     async loadWorkflow(tradieAllocation) {
       const heldBefore = tradieAllocation.id in store.getState().workflows;
-      const { record, removedMeanwhile } = await restore(store, tradieAllocation, {});
-      if (removedMeanwhile) return;
+      let record: StoredWorkflow;
+      try {
+        record = await restore(store, tradieAllocation, {}, false);
+      } catch (error) {
+        if (error instanceof WorkflowRemovedError) return;
+        throw error;
+      }
       const entry = store.getState().workflows[tradieAllocation.id];
       if (entry) {
         // A workflow opened while this load was under way is newer than anything the load read.
@@ -92,9 +125,9 @@ export function createWorkflowActions(store: WorkflowStore): WorkflowActions {
     },
 
     async removeWorkflow(id) {
-      store.markRemoved(id);
+      const removing = removeStoredWorkflow(id);
       store.dispatch({ type: actionTypes.remove, id });
-      await removeStoredWorkflow(id);
+      await removing;
       workflowRemoved(id);
     },
   };

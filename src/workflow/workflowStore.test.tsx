@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { alertsQueue } from '../core/alertsQueue';
 import { APP_EVENTS, appEventEmitter, routeChanged } from '../core/appEvents';
 import { logger } from '../core/logger';
 import { secureStore } from '../core/storage/secureStore';
@@ -8,6 +9,7 @@ import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
 import { removeStoredWorkflows } from './storedWorkflows';
 import { allocation, recordStorage, renderWorkflowStore } from './testing';
 import type { StoredWorkflow, WorkflowState } from './types';
+import { STORED_ANSWERS_UNREADABLE, type WorkflowActions } from './useWorkflowActions';
 import { actionTypes, initialWorkflowState, workflowReducer } from './workflowReducer';
 
 const stored = (id: string) => secureStore.get<StoredWorkflow>(`workflow-${id}`);
@@ -176,6 +178,61 @@ describe('the store', () => {
     expect(await stored('7')).toBeNull();
     expect(hooks().state.currentId).toBe('7');
     expect(hooks().current).toBeNull();
+  });
+
+  it.each([
+    [
+      'an opening',
+      (actions: WorkflowActions) => actions.setCurrentWorkflow({ tradieAllocation: allocation('7') }),
+    ],
+    ['a load', (actions: WorkflowActions) => actions.loadWorkflow(allocation('7'))],
+  ])('keeps a workflow removed while %s of it waits for its flush', async (_name, open) => {
+    const { storage, hooks, run } = await openSeven();
+    await run(() => hooks().current!.updateWorkflow({ answer: 'yes' }));
+    // The flush's write is in flight when the removal comes.
+    const release = storage.holdNext('set', 'workflow-7');
+    let opened: Promise<unknown> = Promise.resolve();
+    await run(async () => {
+      opened = open(hooks().actions).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(0);
+      const removing = hooks().actions.removeWorkflow('7');
+      release();
+      await removing;
+    });
+    await run(() => opened);
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(await stored('7')).toBeNull();
+    expect(hooks().state.workflows['7']).toBeUndefined();
+    // Opened again afterwards, it comes back and is written as usual.
+    await run(() => hooks().actions.setCurrentWorkflow({ tradieAllocation: allocation('7') }));
+    await run(() => hooks().current!.updateWorkflow({ answer: 'again' }));
+    await run(() => routeChanged('A', 'B'));
+    expect((await stored('7'))?.data).toEqual({ answer: 'again' });
+  });
+
+  it('opens a workflow whose record cannot be deciphered with fresh answers, telling the user once', async () => {
+    const told = jest.spyOn(alertsQueue, 'addError');
+    // Enciphered with a key this phone no longer has.
+    keyValueStorageFake.setRaw('workflow-7', 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    const { hooks, run } = renderWorkflowStore();
+    // A background load leaves it for the opening.
+    await expect(hooks().actions.loadWorkflow(allocation('7'))).rejects.toThrow('cannot be read');
+    expect(keyValueStorageFake.entries().get('workflow-7')).toMatch(/^v1\.A+$/);
+    expect(told).not.toHaveBeenCalled();
+
+    const open = () =>
+      hooks().actions.setCurrentWorkflow({
+        tradieAllocation: allocation('7'),
+        predefinedUserInputs: { p: 1 },
+      });
+    await run(open);
+    expect(hooks().current?.workflow).toEqual({ p: 1 });
+    await run(() => hooks().current!.updateWorkflow({ answer: 'yes' }));
+    await run(() => routeChanged('A', 'B'));
+    await run(open);
+    expect(hooks().current?.workflow).toEqual({ p: 1, answer: 'yes' });
+    expect(told.mock.calls).toEqual([[STORED_ANSWERS_UNREADABLE]]);
+    told.mockRestore();
   });
 
   it('raises WORKFLOW_REMOVED only after the record is gone', async () => {

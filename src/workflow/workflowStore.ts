@@ -21,11 +21,6 @@ export interface WorkflowStore {
   flush(): Promise<void>;
   /** Drops what is pending and stops writing for good (sign-out); resolves when writes in flight are done. */
   stop(): Promise<void>;
-  /** From now on the workflow is not written again, until `initWorkflow` brings it back. */
-  markRemoved(id: string): void;
-  /** The workflow is being created or restored again; how many times it was removed so far. */
-  reopen(id: string): number;
-  removals(id: string): number;
   /**
    * Starts writing: the start state is handed to the debounce once, and the store joins those that
    * `removeStoredWorkflows` stops first. Gives the function that ends it, writing what is pending.
@@ -37,10 +32,8 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
   let state = startState;
   let stopped = false;
   const listeners = new Set<() => void>();
-  const removed = new Set<string>();
-  const removalCounts = new Map<string, number>();
 
-  const canWrite = (id: string) => !stopped && !removed.has(id);
+  const canWrite = () => !stopped;
   // The state the debounce will write; lodash's own flush leaves its timer running, so a flush
   // here cancels the timer and writes this.
   let pending: WorkflowState | null = null;
@@ -99,15 +92,6 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
       persist.cancel();
       await storedWorkflowWritesSettled();
     },
-    markRemoved(id) {
-      removed.add(id);
-      removalCounts.set(id, (removalCounts.get(id) ?? 0) + 1);
-    },
-    reopen(id) {
-      removed.delete(id);
-      return removalCounts.get(id) ?? 0;
-    },
-    removals: (id) => removalCounts.get(id) ?? 0,
     start() {
       if (!stopped) persist(state);
       const leave = registerWorkflowWriter(store);

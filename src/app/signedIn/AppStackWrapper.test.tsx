@@ -13,6 +13,7 @@ import { base64ToFile } from '../../core/storage/files';
 import { secureStore } from '../../core/storage/secureStore';
 import { alertDialogFake } from '../../platform/alertDialog/fake';
 import { files } from '../../platform/files';
+import { keyValueStorageFake } from '../../platform/keyValueStorage/fake';
 import { locationFake } from '../../platform/location/fake';
 import { sessionRecorderFake } from '../../platform/sessionRecorder/fake';
 import { splashScreenFake } from '../../platform/splashScreen/fake';
@@ -22,7 +23,7 @@ import { appTheme } from '../../ui/theme';
 import { routeNames } from '../navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
-import { STORED_WORK_OWNER_KEY } from './storedWorkOwner';
+import { STORED_WORK_OWNER_KEY, STORED_WORK_UNREADABLE } from './storedWorkOwner';
 
 const RootStack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -316,6 +317,21 @@ describe('the owner check of the stored work', () => {
     expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
     expect(await secureStore.get('workflow-a1')).toBeNull();
     expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+  });
+
+  it('opens when the owner mark cannot be deciphered: the work it guarded goes, the user is told once', async () => {
+    await storeWorkflow('a1');
+    // Enciphered with a key this phone no longer has (a backup restored onto a new phone).
+    keyValueStorageFake.setRaw(STORED_WORK_OWNER_KEY, 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    const told = jest.spyOn(alertsQueue, 'addError');
+    await renderSignedIn({ userId: 'user-2' });
+    await settle();
+    expect(screen.queryByText("We couldn't check the work saved on this phone")).toBeNull();
+    expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
+    expect(await secureStore.get('workflow-a1')).toBeNull();
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+    expect(told.mock.calls.filter(([message]) => message === STORED_WORK_UNREADABLE)).toHaveLength(1);
+    told.mockRestore();
   });
 
   it('keeps work with no owner mark, from an older version, for the user who signs in', async () => {

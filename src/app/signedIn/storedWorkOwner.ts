@@ -1,8 +1,12 @@
-import { secureStore } from '../../core/storage/secureStore';
+import { alertsQueue } from '../../core/alertsQueue';
+import { logger } from '../../core/logger';
+import { secureStore, StoredValueUnreadableError } from '../../core/storage/secureStore';
 import { readStoredWorkOwner, STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
-import { removeStoredWorkflows } from '../../workflow';
+import { hasStoredWorkflows, removeStoredWorkflows } from '../../workflow';
 
 export { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
+
+export const STORED_WORK_UNREADABLE = 'The work saved on this phone could not be read, so it was removed.';
 
 /**
  * Makes the stored work the signed-in user's: work left by another user (whose session expired)
@@ -12,11 +16,32 @@ export { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
  */
 export async function claimStoredWork(userId: string): Promise<void> {
   if (!userId) return;
-  const owner = await readStoredWorkOwner();
+  const owner = await readOwnerOrUnknown();
   if (owner === userId) return;
-  if (owner) await removeStoredWorkflows();
+  if (owner) {
+    const unreadableWork = owner === UNREADABLE_OWNER && (await hasStoredWorkflows());
+    await removeStoredWorkflows();
+    if (unreadableWork) alertsQueue.addError(STORED_WORK_UNREADABLE);
+  }
   await secureStore.set(STORED_WORK_OWNER_KEY, userId);
 }
+
+/**
+ * A mark this phone can no longer decipher (its key was replaced) would fail every sign-in: it
+ * counts as another user's, so the work it guards goes (it was enciphered with the lost key too)
+ * and the mark is written anew.
+ */
+async function readOwnerOrUnknown(): Promise<string | null> {
+  try {
+    return await readStoredWorkOwner();
+  } catch (error) {
+    if (!(error instanceof StoredValueUnreadableError)) throw error;
+    logger.warn('SignedIn', 'The owner mark of the stored work could not be read; the work is removed');
+    return UNREADABLE_OWNER;
+  }
+}
+
+const UNREADABLE_OWNER = '\u0000unreadable';
 
 /** After a deliberate sign-out: every stored workflow and its files go, then the owner mark. */
 export async function removeSignedOutUsersWork(): Promise<void> {
