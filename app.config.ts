@@ -21,6 +21,7 @@ const SETTING_NAMES = [
   'PAYMENT_SUPPORT_PHONE_NUMBER',
   'PRIVACY_POLICY_URL',
   'APP_UPDATE_URL',
+  'PAYMENT_HOSTS',
 ] as const;
 
 const DEFAULTS: Partial<Record<(typeof SETTING_NAMES)[number], string>> = {

@@ -9,7 +9,7 @@ const fail = (message: string, code: string) => new GraphQLError(message, { exte
 // Seeded quote ids repeat from user to user.
 const paymentKey = (sub: string, quoteId: string) => `${sub} ${quoteId}`;
 
-const PAYMENT_LINK_ORIGIN = 'https://pay.quillo.test';
+export const PAYMENT_LINK_ORIGIN = 'https://pay.quillo.test';
 
 function jobOfQuote(world: World, sub: string, quoteId: unknown): JobAllocation {
   const job = world

@@ -5,6 +5,7 @@ import { createCognitoProxy } from './cognitoProxy';
 import { DEMO_USERS, type DemoUser, type DemoUserKey } from './demoUsers';
 import { COGNITO_PATH, startDevServer } from './devServer';
 import { createGraphQLServer } from './graphqlServer';
+import { PAYMENT_LINK_ORIGIN } from './payments';
 import { FaultControl } from './testControl';
 import { createTokenVerifier } from './tokenVerifier';
 import { UploadStore } from './uploads';
@@ -36,6 +37,7 @@ export const PLACEHOLDER_SETTINGS: Record<string, string> = {
   COGNITO_USER_POOL_REGION: 'local',
   COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
   ENV: 'local',
+  PAYMENT_HOSTS: new URL(PAYMENT_LINK_ORIGIN).host,
 };
 
 export interface StandIns {
@@ -114,6 +116,7 @@ export async function startStandIns(
       COGNITO_USER_POOL_REGION: 'local',
       COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
       ENV: 'local',
+      PAYMENT_HOSTS: new URL(PAYMENT_LINK_ORIGIN).host,
     };
     return {
       url: server.url,

@@ -48,6 +48,14 @@ describe('buildAppConfig', () => {
     ]);
   });
 
+  it.each([
+    [undefined, []],
+    ['pay.example', ['pay.example']],
+    [' Pay.Example, pay2.example:8443 ,,', ['pay.example', 'pay2.example:8443']],
+  ])('reads the payment hosts %p as %p', (value, hosts) => {
+    expect(buildAppConfig({ PAYMENT_HOSTS: value }, facts, 'ios').paymentHosts).toEqual(hosts);
+  });
+
   it('keeps the error-reporting and analytics settings', () => {
     const config = buildAppConfig(
       { SENTRY_DSN: 'dsn', ENV: 'staging', MIXPANEL_TOKEN: 'mp', UXCAM_USERAPPKEY: 'ux' },

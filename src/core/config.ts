@@ -26,6 +26,8 @@ export interface AppConfig {
   overTheAir: { enabled: boolean; key: string };
   uxCam: { userAppKey: string };
   privacyPolicyUrl: string;
+  /** The hosts a QR payment link may point to (host with port, lower case). */
+  paymentHosts: string[];
 }
 
 const isOn = (value: string | undefined) => value === 'true';
@@ -78,6 +80,10 @@ export function buildAppConfig(
     overTheAir: readOverTheAir(settings, platform),
     uxCam: { userAppKey: text('UXCAM_USERAPPKEY') },
     privacyPolicyUrl: text('PRIVACY_POLICY_URL'),
+    paymentHosts: text('PAYMENT_HOSTS')
+      .split(/[\s,]+/)
+      .map((host) => host.toLowerCase())
+      .filter(Boolean),
   };
 }
 

@@ -115,6 +115,24 @@ describe('QR Payment', () => {
     expect(screen.getByText('Paid')).toBeTruthy();
   });
 
+  it.each([
+    ['a stored link to another host', { ...stored, qrPaymentUrl: 'https://evil.example/b/1' }, pending],
+    ['a stored script', { ...stored, qrPaymentUrl: 'javascript:alert(1)' }, pending],
+    ['a polled link to another host', { ...stored, qrPaymentUrl: '' }, { ...pending, url: 'https://evil.example/b/1' }],
+  ])('never draws %s: it opens the alternative with "qrGenerationFailed"', async (_case, data, first) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const qr = await openQr(first, data);
+    await advance(10);
+    await settle();
+    expect(screen.queryByTestId('image-qr-code')).toBeNull();
+    expect(qr.navigation.getCurrentRoute()).toMatchObject({
+      name: 'QR Payment Alternative',
+      params: { context: 'qrGenerationFailed' },
+    });
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('evil');
+    warn.mockRestore();
+  });
+
   it('opens "Payment Options" on top and pauses its polling there', async () => {
     const qr = await openQr(pending);
     await advance(10);

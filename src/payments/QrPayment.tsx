@@ -3,7 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { formatPrice, resetToHome, useLiveQuery } from '../core';
+import { constants, formatPrice, resetToHome, useLiveQuery } from '../core';
+import { logger } from '../core/logger';
 import { AppbarHeader, Icon, QrCode, SecondaryButton, StyledText, useAppTheme } from '../ui';
 import {
   jobWizardComponents,
@@ -13,6 +14,7 @@ import {
 } from '../workflow';
 import { isPaymentComplete, quotePaymentDetailsQuery } from './documents';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
+import { paymentLinkFault } from './paymentLink';
 import type { PaymentNavigation } from './types';
 
 const { MegaPrice, WizardButton } = jobWizardComponents;
@@ -172,6 +174,16 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
   }, [setStartFadeAnimation]);
   const { refetch, refetching, latestUrl } = usePaymentStatusPolling({ onPaymentSuccess, quoteId });
   const closing = useRef(false);
+  const link = qrPaymentUrl || latestUrl || undefined;
+  // Checked again where it is drawn: a stored or polled link to anywhere else is never shown.
+  const fault = link ? paymentLinkFault(link) : undefined;
+  useEffect(() => {
+    if (!fault) return;
+    logger.warn('QrPayment', `Refused the payment link: ${fault}`);
+    navigation.navigate(jobWizardRouteNames.qrPaymentAlternative, {
+      context: constants.SUBMISSION_CONTEXT.QR_GENERATION_FAILED,
+    });
+  }, [fault, navigation]);
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView
@@ -190,7 +202,7 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
         {paymentSuccess ? (
           <QrPaymentSuccess fadeAnimation={fadeAnimation} />
         ) : (
-          <QrCodePayment qrPaymentUrl={qrPaymentUrl || latestUrl || undefined} />
+          <QrCodePayment qrPaymentUrl={fault ? undefined : link} />
         )}
         <QrPaymentFinancials balanceAmount={qrBalanceAmount} paymentSuccess={paymentSuccess} />
       </ScrollView>

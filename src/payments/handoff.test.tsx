@@ -31,19 +31,15 @@ const empty = {
     },
   },
 };
-const link = {
+const linkTo = (url: string) => ({
   data: {
     quotePaymentDetails: {
-      quoteBalancePayment: {
-        url: 'https://pay.example/b/9',
-        paid: false,
-        amount: 45000,
-        __typename: 'QuoteBalancePayment',
-      },
+      quoteBalancePayment: { url, paid: false, amount: 45000, __typename: 'QuoteBalancePayment' },
       __typename: 'R',
     },
   },
-};
+});
+const link = linkTo('https://pay.example/b/9');
 // The queue hands over the mutation's whole result, as the client gave it.
 const submitted: CompleteJobSubmissionResult = {
   data: { completeJobSubmission: { tradieAllocation: { id: 'a1', jobDetails: { quoteDetails: { quoteId: 'q9' } } } } },
@@ -154,6 +150,27 @@ describe('the payment hand-off', () => {
       params: { context: 'qrGenerationFailed' },
     });
     expect(screen.getByText(/We're having trouble generating a QR code right now, select a/)).toBeTruthy();
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/b/9', 'unlistedHost'],
+    ['a script', 'javascript:alert(1)', 'insecure'],
+    ['plain http', 'http://pay.example/b/9', 'insecure'],
+    ['a page of its own', 'data:text/html,<b>pay</b>', 'insecure'],
+  ])('stores no link to %s and opens the alternative with "qrGenerationFailed"', async (_case, url, kind) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rendered = await handOff({ answers: [linkTo(url)] });
+    // One answer settles it: a refused link is not asked for again.
+    expect(rendered.fetches()).toBe(1);
+    expect(rendered.answers()).not.toHaveProperty('qrPaymentUrl');
+    expect(routeName(rendered)).toMatchObject({
+      name: 'QR Payment Alternative',
+      params: { context: 'qrGenerationFailed' },
+    });
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain(kind);
+    expect(logged).not.toContain(url.slice(0, 12));
+    warn.mockRestore();
   });
 
   it('fetches nothing after a price change; a choice stores the reason "Price updated by Tradie."', async () => {

@@ -13,6 +13,7 @@ import type {
 import { jobWizardRouteNames } from '../workflow';
 import { quotePaymentDetailsQuery, type QuoteBalancePayment } from './documents';
 import type { JobPaymentMethodWorkflowActions } from './JobPaymentMethodWorkflowProvider';
+import { paymentLinkFault } from './paymentLink';
 import type { PaymentNavigation } from './types';
 
 const { SUBMISSION_CONTEXT } = constants;
@@ -50,6 +51,12 @@ export function useJobSubmissionSuccessHandler({
         });
         return;
       }
+      const qrGenerationFailed = () => {
+        setIsPaymentLoading(false);
+        navigation.navigate(jobWizardRouteNames.qrPaymentAlternative, {
+          context: SUBMISSION_CONTEXT.QR_GENERATION_FAILED,
+        });
+      };
       setIsPaymentLoading(true);
       try {
         const quoteId =
@@ -68,6 +75,13 @@ export function useJobSubmissionSuccessHandler({
           },
           { retryCount: QR_PAYMENT_DETAILS_RETRIES, retryDelay },
         );
+        const fault = payment.url ? paymentLinkFault(payment.url) : undefined;
+        if (fault) {
+          // The kind only: the link itself names where the money would go.
+          logger.warn('JobPaymentMethodWorkflow', `Refused the payment link: ${fault}`);
+          qrGenerationFailed();
+          return;
+        }
         await updateWorkflow({
           qrPaymentUrl: payment.url ?? '',
           quoteId,
@@ -77,10 +91,7 @@ export function useJobSubmissionSuccessHandler({
         navigation.navigate(jobWizardRouteNames.qrPayment);
       } catch (error) {
         logger.warn('JobPaymentMethodWorkflow', 'No payment link for the submitted job', error);
-        setIsPaymentLoading(false);
-        navigation.navigate(jobWizardRouteNames.qrPaymentAlternative, {
-          context: SUBMISSION_CONTEXT.QR_GENERATION_FAILED,
-        });
+        qrGenerationFailed();
       }
     },
     [client, priceChangeRequired, navigation, setIsPaymentLoading, updateWorkflow, retryDelay],
