@@ -13,6 +13,7 @@ import {
   useWorkSubmissionCleanup,
   type CardQueue,
   type CardRootQueries,
+  type SettleRecordedJob,
   type StoredIdList,
   type SubmissionEntry,
   type SubmissionMap,
@@ -30,7 +31,7 @@ import {
   removeStoredWorkflow,
   updateStoredIncompleteIds,
 } from './paymentMethodStorage';
-import type { JobPaymentMethodWorkflow, JobPaymentMethodWorkflowEntry } from './types';
+import type { JobPaymentMethodWorkflow, JobPaymentMethodWorkflowEntry, PaymentMethod } from './types';
 
 export const PAYMENT_METHOD_LOG_CATEGORY = 'JobPaymentMethodSubmission';
 
@@ -62,6 +63,29 @@ export async function updateJobResolution(
     fetchPolicy: 'no-cache',
   });
 }
+
+/** The reason stored with a type chosen after a failed job submission. */
+export const JOB_SUBMISSION_FAILED_REASON = 'Job submission failed.';
+
+/**
+ * A job sent again after a failed submission, which the server turns out to hold already (its
+ * answer was lost), still lacks the type chosen since: the attempt sends it before it counts as
+ * done, so a failure here leaves the job to be retried with it.
+ */
+export const settleRecordedPaymentMethod: SettleRecordedJob = async (client, { data, tradieAllocation }) => {
+  const { paymentMethod, paymentMethodReason } = data.pricingDetails ?? {};
+  if (!paymentMethod || typeof paymentMethod !== 'object' || !paymentMethod.code) return;
+  if (paymentMethodReason !== JOB_SUBMISSION_FAILED_REASON) return;
+  await updateJobResolution(client, {
+    data: {
+      jobId: tradieAllocation.jobDetails.jobId ?? '',
+      jobRefNo: tradieAllocation.jobDetails.refNo,
+      paymentMethod: paymentMethod as PaymentMethod,
+      paymentMethodReason,
+      tradieAllocationId: tradieAllocation.id,
+    },
+  });
+};
 
 type Report = (id: string) => void;
 

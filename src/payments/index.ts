@@ -34,7 +34,9 @@ export {
 export {
   JobPaymentMethodSubmissionCard,
   JobPaymentMethodSubmissionProvider,
+  JOB_SUBMISSION_FAILED_REASON,
   prepareUpdateJobResolutionData,
+  settleRecordedPaymentMethod,
   updateJobResolution,
   useJobPaymentMethodSubmission,
   useJobPaymentMethodSubmissionCleanup,

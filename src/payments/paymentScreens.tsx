@@ -13,7 +13,7 @@ import {
   type CurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../workflow';
-import { useJobPaymentMethodSubmission } from './JobPaymentMethodSubmission';
+import { JOB_SUBMISSION_FAILED_REASON, useJobPaymentMethodSubmission } from './JobPaymentMethodSubmission';
 import {
   actionTypes,
   useJobPaymentMethodWorkflowDispatch,
@@ -137,7 +137,7 @@ const OPENING_PHRASES: Record<string, string> = {
 };
 
 const REASONS: Record<string, string> = {
-  [SUBMISSION_CONTEXT.JOB_SUBMISSION_FAILED]: 'Job submission failed.',
+  [SUBMISSION_CONTEXT.JOB_SUBMISSION_FAILED]: JOB_SUBMISSION_FAILED_REASON,
   [SUBMISSION_CONTEXT.QR_GENERATION_FAILED]: 'QR generation failed.',
   [SUBMISSION_CONTEXT.PRICE_UPDATED_BY_TRADIE]: 'Price updated by Tradie.',
 };
@@ -206,6 +206,12 @@ export const QrPaymentAlternative = withCurrentWorkflow(
       if (jobFailed) void updateNestedWorkflow('pricingDetails', { paymentMethod: '' });
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [jobFailed, route]);
+    // While the type is emptied here, the foreground retry must not send the job without one.
+    const { holdForegroundRetry } = useJobSubmission();
+    useEffect(
+      () => (jobFailed ? holdForegroundRetry(tradieAllocation.id) : undefined),
+      [jobFailed, holdForegroundRetry, tradieAllocation.id],
+    );
 
     return (
       <SafeAreaView style={styles.screen}>

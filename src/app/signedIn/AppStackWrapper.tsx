@@ -12,7 +12,11 @@ import { ShruggingPersonIllustration } from '../../ui/artwork';
 import { InfoScreen } from '../../ui/info';
 import { JobSubmissionProvider, QuoteSubmissionProvider, WorkflowProvider } from '../../workflow';
 import { AppStack, type AppStackProps } from './AppStack';
-import { JobPaymentMethodSubmissionProvider, JobPaymentMethodWorkflowProvider } from '../../payments';
+import {
+  JobPaymentMethodSubmissionProvider,
+  JobPaymentMethodWorkflowProvider,
+  settleRecordedPaymentMethod,
+} from '../../payments';
 import { claimStoredWork, removeSignedOutUsersWork } from './storedWorkOwner';
 import { useLocationServicesCheck } from './useLocationServicesCheck';
 
@@ -95,7 +99,7 @@ export function AppStackWrapper(props: AppStackProps) {
       <TermsAndConditionsProvider>
         <WorkflowProvider>
           <JobPaymentMethodWorkflowProvider>
-            <JobSubmissionProvider>
+            <JobSubmissionProvider settleRecorded={settleRecordedPaymentMethod}>
               <QuoteSubmissionProvider>
                 <JobPaymentMethodSubmissionProvider>
                   <AppStack {...props} />

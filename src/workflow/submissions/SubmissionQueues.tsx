@@ -1,6 +1,7 @@
 // The job and quote submission queues: finished work is handed to them, they run its attempt in
 // the background, keep the ids of unfinished submissions on the device, tell every screen each
 // submission's state, and send failed ones again when the app returns to the foreground.
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import React, {
   createContext,
@@ -69,6 +70,8 @@ export interface QueueValue {
   isSubmitting: (id: string) => boolean;
   /** Drops the id's entry; with `entry`, only when that very entry is still the one held. */
   removeSubmission: (id: string, entry?: SubmissionEntry) => void;
+  /** Keeps the foreground retry off the id until the returned release is called. */
+  holdForegroundRetry: (id: string) => () => void;
 }
 
 export interface JobSubmissionValue extends QueueValue {
@@ -80,6 +83,12 @@ export interface WorkSubmissionValue<R = TradieQuoteProvidedResult> extends Queu
 }
 
 type Report = (id: string, error?: unknown) => void;
+
+/** What a job attempt that finds its submission already recorded still has to send. */
+export type SettleRecordedJob = (
+  client: ApolloClient,
+  entry: { data: WorkflowData; tradieAllocation: TradeAllocation },
+) => Promise<void>;
 
 /** The failure's log line and, unless switched off, its alert. Bodies of answers stay out of logs. */
 function reportFailure(category: string, error: unknown, showAlertOnError: boolean) {
@@ -112,10 +121,12 @@ export function useSubmitJob({
   onSuccess,
   onError,
   uploadConfigs,
+  settleRecorded,
 }: {
   onSuccess: Report;
   onError: Report;
   uploadConfigs?: Partial<WorkAssetConfigs>;
+  settleRecorded?: SettleRecordedJob;
 }) {
   const client = useApolloClient();
   const workflowStore = useWorkflowStore();
@@ -136,6 +147,9 @@ export function useSubmitJob({
           entry,
           currentLocation: currentLocation ?? undefined,
           uploadConfigs,
+          ...(settleRecorded && entry
+            ? { settleRecorded: () => settleRecorded(client, entry) }
+            : {}),
         });
       } catch (error) {
         reportFailure(JOB_LOG_CATEGORY, error, showAlertOnError);
@@ -146,7 +160,7 @@ export function useSubmitJob({
       onSuccess(id);
       if (onSubmissionSuccess) void runCallback(JOB_LOG_CATEGORY, () => onSubmissionSuccess(result));
     },
-    [client, workflowStore, onSuccess, onError, uploadConfigs],
+    [client, workflowStore, onSuccess, onError, uploadConfigs, settleRecorded],
   );
   const submitJobBatch = useCallback((ids: readonly string[]) => runBatch(ids, submitJob), [submitJob]);
   return { submitJob, submitJobBatch };
@@ -246,7 +260,21 @@ export function useQueueCore({ initialState, storedIds, logCategory, retryBatch,
     storedIds.persistIncompleteIds(submissions).catch(() => undefined);
   }, [listRead, submissions, storedIds]);
 
-  useForegroundRetry(store, heldRecords, retryBatch);
+  // Ids a screen is still changing the answers of, with how many holds each.
+  const holds = useRef(new Map<string, number>());
+  const isHeld = useCallback((id: string) => (holds.current.get(id) ?? 0) > 0, []);
+  useForegroundRetry(store, heldRecords, retryBatch, isHeld);
+  const holdForegroundRetry = useCallback((id: string) => {
+    holds.current.set(id, (holds.current.get(id) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (holds.current.get(id) ?? 1) - 1;
+      if (left > 0) holds.current.set(id, left);
+      else holds.current.delete(id);
+    };
+  }, []);
 
   const onSuccess = useCallback<Report>(
     (id) => store.dispatch({ type: submissionActionTypes.complete, id }),
@@ -275,8 +303,9 @@ export function useQueueCore({ initialState, storedIds, logCategory, retryBatch,
       submissions,
       isSubmitting: (id) => submissions.get(id)?.loading ?? false,
       removeSubmission: (id, entry) => store.dispatch(removeSubmissionAction(id, entry)),
+      holdForegroundRetry,
     }),
-    [submissions, store],
+    [submissions, store, holdForegroundRetry],
   );
   return { store, base, onSuccess, onError, start };
 }
@@ -287,10 +316,17 @@ export interface JobSubmissionProviderProps {
   initialState?: SubmissionMap;
   /** The upload's retry settings; the job defaults unless given. */
   uploadConfigs?: Partial<WorkAssetConfigs>;
+  /** What a job found already recorded still sends before it counts as done. */
+  settleRecorded?: SettleRecordedJob;
   children?: ReactNode;
 }
 
-export function JobSubmissionProvider({ initialState, uploadConfigs, children }: JobSubmissionProviderProps) {
+export function JobSubmissionProvider({
+  initialState,
+  uploadConfigs,
+  settleRecorded,
+  children,
+}: JobSubmissionProviderProps) {
   const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
   const { base, onSuccess, onError, start } = useQueueCore({
     initialState,
@@ -298,7 +334,7 @@ export function JobSubmissionProvider({ initialState, uploadConfigs, children }:
     logCategory: JOB_LOG_CATEGORY,
     retryBatch: (ids) => batch.current(ids),
   });
-  const { submitJob, submitJobBatch } = useSubmitJob({ onSuccess, onError, uploadConfigs });
+  const { submitJob, submitJobBatch } = useSubmitJob({ onSuccess, onError, uploadConfigs, settleRecorded });
   batch.current = submitJobBatch;
   const value = useMemo<JobSubmissionValue>(
     () => ({

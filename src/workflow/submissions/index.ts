@@ -109,6 +109,7 @@ export type {
   JobSubmissionValue,
   QueueCoreOptions,
   QueueValue,
+  SettleRecordedJob,
   SubmitOptions,
   WorkSubmissionValue,
 } from './SubmissionQueues';

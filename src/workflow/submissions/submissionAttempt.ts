@@ -73,6 +73,11 @@ export interface SubmissionAttempt<D, A> {
   /** A location taken beforehand; otherwise the attempt takes one. */
   currentLocation?: Location;
   uploadConfigs?: Partial<WorkAssetConfigs>;
+  /**
+   * Runs when the server is found to hold the submission already, before the attempt counts as
+   * done: what was chosen since the recorded send goes by other means. A failure fails the attempt.
+   */
+  settleRecorded?: (latest: A) => Promise<void>;
 }
 
 function isNewer(version: StatusVersion, than: StatusVersion): boolean {
@@ -100,7 +105,7 @@ function eventSince(
  */
 export async function runSubmissionAttempt<D, A extends { id: string; closed?: Maybe<boolean> }, R>(
   protocol: SubmissionProtocol<D, A, R>,
-  { client, tradieAllocationId, entry, currentLocation, uploadConfigs }: SubmissionAttempt<D, A>,
+  { client, tradieAllocationId, entry, currentLocation, uploadConfigs, settleRecorded }: SubmissionAttempt<D, A>,
 ): Promise<R> {
   const [latest, location] = await Promise.all([
     protocol.getLatestTradieAllocation(client, tradieAllocationId),
@@ -109,7 +114,10 @@ export async function runSubmissionAttempt<D, A extends { id: string; closed?: M
   if (latest) {
     // An answer lost on the way back is found out here, never by sending again.
     const recorded = protocol.findRecordedSubmission(latest, entry?.tradieAllocation, entry?.data);
-    if (recorded) return recorded;
+    if (recorded) {
+      if (settleRecorded) await settleRecorded(latest);
+      return recorded;
+    }
   }
   if (!latest || !protocol.isOpen(latest)) throw new NoLongerAllocatedError(protocol.subject);
 

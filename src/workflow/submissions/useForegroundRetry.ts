@@ -15,9 +15,13 @@ export function useForegroundRetry(
   store: SubmissionStore,
   records: HeldRecords | null | undefined,
   retryBatch: (ids: readonly string[]) => unknown,
+  /** An id a screen holds back is left for that screen to send. */
+  isHeld: (id: string) => boolean = () => false,
 ): void {
   const retry = useRef(retryBatch);
   retry.current = retryBatch;
+  const held = useRef(isHeld);
+  held.current = isHeld;
   useEffect(() => {
     // Only a return from the background counts: a cold start may report "unknown", then "active".
     let away = false;
@@ -30,7 +34,7 @@ export function useForegroundRetry(
       away = false;
       const workflows = records?.getState().workflows ?? {};
       const ids = [...store.getState()]
-        .filter(([id, entry]) => isFailed(entry) && id in workflows)
+        .filter(([id, entry]) => isFailed(entry) && id in workflows && !held.current(id))
         .map(([id]) => id);
       for (const id of ids) store.dispatch({ type: submissionActionTypes.start, id });
       void retry.current(ids);

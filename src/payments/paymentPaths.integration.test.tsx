@@ -1,0 +1,307 @@
+/** @jest-environment node */
+// The payment type chosen on "QR Payment Alternative" against the stand-in server, through the real
+// client and queues: whichever way the job reaches the server, the server ends with the chosen
+// type, recorded once, and the job's card shows success only once it has.
+import { ApolloProvider } from '@apollo/client/react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { JobAllocation } from '../../devserver/world';
+import { startStandInServer, type StandInServer } from '../../test/standInServer';
+import { constants } from '../core/constants';
+import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
+import type { TradeAllocation, WorkflowData } from '../core/types';
+import { appStateFake } from '../platform/appState/fake';
+import { files } from '../platform/files';
+import { ThemeProvider } from '../ui';
+import {
+  JobSubmissionProvider,
+  jobWizardRouteNames,
+  useJobSubmission,
+  WorkflowProvider,
+  type JobSubmissionValue,
+} from '../workflow';
+import { initialWorkflowState } from '../workflow/workflowReducer';
+import {
+  JobPaymentMethodSubmissionProvider,
+  settleRecordedPaymentMethod,
+  useJobPaymentMethodSubmission,
+  type JobPaymentMethodSubmissionValue,
+} from './JobPaymentMethodSubmission';
+import {
+  JobPaymentMethodWorkflowProvider,
+  useJobPaymentMethodWorkflowActions,
+  type JobPaymentMethodWorkflowActions,
+} from './JobPaymentMethodWorkflowProvider';
+import { QrPaymentAlternative } from './paymentScreens';
+
+jest.mock('../../src/platform/upload', () => jest.requireActual('../../src/platform/upload/index.web'));
+jest.mock('../app/navigation/navigationHelpers', () => ({
+  ...jest.requireActual('../app/navigation/navigationHelpers'),
+  resetToHome: jest.fn(),
+}));
+jest.mock('../session/SessionProvider', () => ({
+  useSession: () => ({ session: { userIdentity: { user: { userId: 'pay-user' } } } }),
+}));
+jest.setTimeout(60000);
+
+const SUB = 'pay-user';
+const { SUBMISSION_CONTEXT } = constants;
+const location = { lat: -33.86, lon: 151.2 };
+
+let standIn: StandInServer;
+beforeAll(async () => {
+  standIn = await startStandInServer({ sub: SUB });
+});
+afterAll(() => standIn.close());
+afterEach(() => standIn.faults.clear());
+
+let used = 0;
+/** A fresh open job of the user that is paid on site, arrived at with its files stored. */
+async function arrivedPaidOnSiteJob(): Promise<{ job: JobAllocation; data: WorkflowData }> {
+  const jobs = standIn.world
+    .jobsFor(SUB)
+    .filter(
+      (job) =>
+        !job.closed && (job.jobDetails.type as { canAcceptPaymentOnSite?: boolean })?.canAcceptPaymentOnSite,
+    );
+  const job = jobs[used++]!;
+  expect(job).toBeDefined();
+  job.jobState.jobStatus = 'arrived';
+  job.jobState.jobStatusVersion += 1;
+  const folder = `workflows/${job.id}`;
+  await files.makeDirectory(`${files.documentDirectory}/${folder}`);
+  for (const name of ['b1.jpg', 'jsaTradieSignature.png', 'a1.jpg', 'customerSignature.png'])
+    await files.writeBase64(
+      `${files.documentDirectory}/${folder}/${name}`,
+      Buffer.from(name).toString('base64'),
+    );
+  const data: WorkflowData = {
+    resolutionCode: 'RDFR',
+    beforePhotos: [`${folder}/b1.jpg`],
+    jsaTradieSignature: `${folder}/jsaTradieSignature.png`,
+    afterPhotos: [`${folder}/a1.jpg`],
+    customerSignature: `${folder}/customerSignature.png`,
+    jsa: {
+      standardHazards: [{ hazardId: 'hz-1', response: true }],
+      customHazards: null,
+      additionalTrades: null,
+    },
+    worksPerformed: { workArea: 'Kitchen', issueDescription: 'Leak', furtherWorksRequired: false },
+    pricingDetails: { paymentMethod: { code: 'qrCode', name: 'QR Code', userSelectable: true } },
+  };
+  return { job, data };
+}
+
+const paymentMethods = [
+  { code: 'qrCode', name: 'QR Code', userSelectable: true },
+  { code: 'cash', name: 'Cash', userSelectable: true },
+];
+
+/** The signed-in stores around the payment screens, as the app shell mounts them. */
+function renderApp(job: JobAllocation, data: WorkflowData) {
+  const tradieAllocation = structuredClone(job) as unknown as TradeAllocation;
+  const seen: {
+    jobs?: JobSubmissionValue;
+    payments?: JobPaymentMethodSubmissionValue;
+    actions?: JobPaymentMethodWorkflowActions;
+    // The server's payment type for the job at each render that shows the job's success.
+    typeAtSuccess: (string | null)[];
+  } = { typeAtSuccess: [] };
+  function Probe() {
+    seen.jobs = useJobSubmission();
+    seen.payments = useJobPaymentMethodSubmission();
+    seen.actions = useJobPaymentMethodWorkflowActions();
+    if (seen.jobs.submissions.get(job.id)?.complete) seen.typeAtSuccess.push(serverType(job.id));
+    return null;
+  }
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef();
+  const Home = () => null;
+  render(
+    <ThemeProvider>
+      <ApolloProvider client={standIn.client}>
+        <ReferenceDataContext.Provider value={{ paymentMethods } as never}>
+          <WorkflowProvider
+            initialState={{
+              ...initialWorkflowState,
+              currentId: job.id,
+              workflows: { [job.id]: { data, jsaTemplate: { id: 'jsa-1' }, tradieAllocation } },
+            }}
+          >
+            <JobPaymentMethodWorkflowProvider>
+              <JobSubmissionProvider
+                uploadConfigs={{ workAssetRetryDelay: 20 }}
+                settleRecorded={settleRecordedPaymentMethod}
+              >
+                <JobPaymentMethodSubmissionProvider>
+                  <Probe />
+                  <ActionSheetProvider>
+                    <NavigationContainer ref={navigation}>
+                      <Stack.Navigator initialRouteName="Home">
+                        <Stack.Screen name="Home" component={Home} />
+                        <Stack.Screen
+                          name={jobWizardRouteNames.qrPaymentAlternative}
+                          component={QrPaymentAlternative as React.ComponentType<object>}
+                        />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </ActionSheetProvider>
+                </JobPaymentMethodSubmissionProvider>
+              </JobSubmissionProvider>
+            </JobPaymentMethodWorkflowProvider>
+          </WorkflowProvider>
+        </ReferenceDataContext.Provider>
+      </ApolloProvider>
+    </ThemeProvider>,
+  );
+  return { seen, navigation, allocation: tradieAllocation };
+}
+
+/** The payment type the server holds for the job: its resolution's, else its completion's. */
+function serverType(allocationId: string): string | null {
+  const job = standIn.world.jobAllocations.find((j) => j.id === allocationId) as JobAllocation & {
+    jobResolution?: { paymentMethod?: { code: string } | null };
+  };
+  if (job?.jobResolution) return job.jobResolution.paymentMethod?.code ?? null;
+  const completion = completions(allocationId).at(-1);
+  return completion ? (completion.pricingDetails?.paymentMethod ?? null) : null;
+}
+const completions = (allocationId: string) =>
+  standIn.world.submissions
+    .filter((s) => s.allocationId === allocationId && s.name === 'completeJobSubmission')
+    .map((s) => s.request as { pricingDetails?: { paymentMethod?: string } });
+const resolutions = (jobId: string) =>
+  standIn.world.mutations.filter(
+    (m) => m.name === 'updateJobResolution' && (m.request as { jobId?: string }).jobId === jobId,
+  );
+
+async function until(check: () => boolean, timeoutMs = 30000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The hand-off's first send, which fails for the app, and the alternative screen it opens. */
+async function failFirstSend(app: ReturnType<typeof renderApp>, id: string) {
+  await act(() =>
+    app.seen.actions!.setCurrentJobPaymentMethodWorkflow({
+      jobId: app.allocation.jobDetails.jobId ?? '',
+      jobRefNo: app.allocation.jobDetails.refNo,
+      tradieAllocationId: id,
+    }),
+  );
+  let failed = false;
+  act(() =>
+    app.seen.jobs!.submitJob(
+      id,
+      { showAlertOnError: false, currentLocation: location },
+      { onSubmissionFailure: () => (failed = true) },
+    ),
+  );
+  await until(() => failed);
+  act(() =>
+    app.navigation.navigate(
+      ...([
+        jobWizardRouteNames.qrPaymentAlternative,
+        { context: SUBMISSION_CONTEXT.JOB_SUBMISSION_FAILED },
+      ] as never),
+    ),
+  );
+  await pause(50);
+}
+
+async function chooseCashAndSubmit() {
+  fireEvent.press(screen.getByTestId('text-please-select'));
+  await pause(20);
+  fireEvent.press(screen.getByText('Cash'));
+  await pause(20);
+  fireEvent.press(screen.getByTestId('button-submitClose'));
+}
+
+describe('the chosen payment type after a failed job submission', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('first send: the job goes again with "cash" and its card shows success after', async () => {
+    const { job, data } = await arrivedPaidOnSiteJob();
+    const app = renderApp(job, data);
+    standIn.faults.arm({ operation: 'completeJobSubmission' }, 'fail');
+    await failFirstSend(app, job.id);
+    expect(completions(job.id)).toEqual([]);
+
+    await chooseCashAndSubmit();
+    await until(() => !!app.seen.jobs!.submissions.get(job.id)?.complete);
+    expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
+    expect(app.seen.typeAtSuccess[0]).toBe('cash');
+  });
+
+  it('dropped completion answer: the re-send found recorded sends "cash" once, and only then shows success', async () => {
+    const { job, data } = await arrivedPaidOnSiteJob();
+    const app = renderApp(job, data);
+    standIn.faults.arm({ operation: 'completeJobSubmission' }, 'dropAnswer');
+    await failFirstSend(app, job.id);
+    // The server holds the job with the type of the first send.
+    expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['qrCode']);
+
+    await chooseCashAndSubmit();
+    await until(() => !!app.seen.jobs!.submissions.get(job.id)?.complete);
+    expect(completions(job.id)).toHaveLength(1);
+    expect(resolutions(job.jobDetails.jobId).map((m) => m.request)).toEqual([
+      { paymentMethod: 'cash', paymentMethodReason: 'Job submission failed.', jobId: job.jobDetails.jobId },
+    ]);
+    expect(serverType(job.id)).toBe('cash');
+    expect(app.seen.typeAtSuccess.length).toBeGreaterThan(0);
+    expect(new Set(app.seen.typeAtSuccess)).toEqual(new Set(['cash']));
+  });
+
+  it('dropped completion answer and a failing type send: the job shows "Failed to submit", and its retry sends the type', async () => {
+    const { job, data } = await arrivedPaidOnSiteJob();
+    const app = renderApp(job, data);
+    standIn.faults.arm({ operation: 'completeJobSubmission' }, 'dropAnswer');
+    await failFirstSend(app, job.id);
+    standIn.faults.arm({ operation: 'updateJobResolution' }, 'fail');
+    await chooseCashAndSubmit();
+    await until(() => {
+      const entry = app.seen.jobs!.submissions.get(job.id);
+      return !!entry && !entry.loading;
+    });
+    expect(app.seen.jobs!.submissions.get(job.id)?.complete).toBe(false);
+    expect(serverType(job.id)).toBe('qrCode');
+
+    act(() => app.seen.jobs!.submitJob(job.id));
+    await until(() => !!app.seen.jobs!.submissions.get(job.id)?.complete);
+    expect(serverType(job.id)).toBe('cash');
+    expect(new Set(app.seen.typeAtSuccess)).toEqual(new Set(['cash']));
+    expect(completions(job.id)).toHaveLength(1);
+  });
+
+  it('foreground return with the screen open: nothing is sent without a type; "Submit & Close" sends "cash" once', async () => {
+    const { job, data } = await arrivedPaidOnSiteJob();
+    const app = renderApp(job, data);
+    standIn.faults.arm({ operation: 'completeJobSubmission' }, 'fail');
+    await failFirstSend(app, job.id);
+    const sentBefore = standIn.operationsSent.length;
+
+    act(() => {
+      appStateFake.set('background');
+      appStateFake.set('active');
+    });
+    await pause(300);
+    expect(standIn.operationsSent.slice(sentBefore)).toEqual([]);
+    expect(app.seen.jobs!.submissions.get(job.id)).toEqual({ loading: false, complete: false });
+
+    await chooseCashAndSubmit();
+    await until(() => !!app.seen.jobs!.submissions.get(job.id)?.complete);
+    expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
+    expect(app.seen.typeAtSuccess[0]).toBe('cash');
+  });
+});
