@@ -19,6 +19,7 @@ const mockQueue = {
   isSubmitting: jest.fn((_id: string) => false),
   submissions: new Map(),
   removeSubmission: jest.fn(),
+  holdForegroundRetry: jest.fn(() => () => undefined),
 };
 jest.mock('../../workflow', () => ({
   ...jest.requireActual('../../workflow'),
