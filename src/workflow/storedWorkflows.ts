@@ -163,16 +163,16 @@ export interface WriteGuard {
 
 /**
  * Merges one in-memory entry into its record; the stored allocation is never touched. A removed
- * record is not written until an `initWorkflow` brings it back.
+ * record is not written until an `initWorkflow` brings it back. Resolves to whether it wrote.
  */
 export function updateStoredWorkflow(
   { tradieAllocationId, workflow, isCurrent }: UpdateStoredWorkflowInput,
   guard: WriteGuard = {},
-): Promise<void> {
+): Promise<boolean> {
   const key = getStorageKey(tradieAllocationId);
   const canWrite = (id: string) => !removed.has(id) && (guard.canWrite?.(id) ?? true);
   return inRecordOrder(key, async () => {
-    if (!canWrite(tradieAllocationId)) return;
+    if (!canWrite(tradieAllocationId)) return false;
     const stored = await secureStore.get<StoredWorkflow>(key);
     const data: Record<string, unknown> = { ...stored?.data };
     for (const [part, value] of Object.entries(workflow.data)) {
@@ -181,24 +181,40 @@ export function updateStoredWorkflow(
     }
     const record: StoredWorkflow = { ...stored, data, jsaTemplate: workflow.jsaTemplate };
     if (isCurrent) record.modifiedAt = Date.now();
-    if (!canWrite(tradieAllocationId)) return;
+    if (!canWrite(tradieAllocationId)) return false;
     await secureStore.set(key, record);
+    return true;
   });
 }
 
-/** Starts a write of every workflow in memory, in the map's order; each failure is only logged. */
+export interface PersistOptions extends WriteGuard {
+  /** An entry its record already holds: left out of the pass (the current workflow never is). */
+  isWritten?: (id: string, workflow: WorkflowEntry) => boolean;
+  /** Told of each write that landed, with the entry it wrote. */
+  onWritten?: (id: string, workflow: WorkflowEntry) => void;
+}
+
+/**
+ * Starts a write of every workflow in memory that its record does not already hold, and of the
+ * current one, in the map's order; each failure is only logged.
+ */
 export function persistWorkflows(
   { currentId, workflows }: Pick<WorkflowState, 'currentId' | 'workflows'>,
-  guard: WriteGuard = {},
+  { isWritten = () => false, onWritten, ...guard }: PersistOptions = {},
 ): Promise<void> {
-  const writes = Object.entries(workflows).map(([id, workflow]) =>
-    updateStoredWorkflow({ tradieAllocationId: id, workflow, isCurrent: id === currentId }, guard).catch(
-      (error: unknown) => {
-        // The next pass writes the whole entry again.
-        logger.warn('Workflow', 'Could not save the answers of a workflow', error);
-      },
-    ),
-  );
+  const writes = Object.entries(workflows)
+    .filter(([id, workflow]) => id === currentId || !isWritten(id, workflow))
+    .map(([id, workflow]) =>
+      updateStoredWorkflow({ tradieAllocationId: id, workflow, isCurrent: id === currentId }, guard).then(
+        (wrote) => {
+          if (wrote) onWritten?.(id, workflow);
+        },
+        (error: unknown) => {
+          // The next pass writes the whole entry again.
+          logger.warn('Workflow', 'Could not save the answers of a workflow', error);
+        },
+      ),
+    );
   return Promise.all(writes).then(() => undefined);
 }
 

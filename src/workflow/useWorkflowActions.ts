@@ -87,7 +87,9 @@ async function restore(
     if (!(error instanceof StoredValueUnreadableError) || !replaceUnreadable) throw error;
     logger.warn('Workflow', 'A stored workflow could not be read; it starts afresh', error.name);
     alertsQueue.addError(STORED_ANSWERS_UNREADABLE);
-    return init(true);
+    return await init(true);
+  } finally {
+    store.recordRewritten(id);
   }
 }
 

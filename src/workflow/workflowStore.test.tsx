@@ -6,6 +6,7 @@ import { secureStore } from '../core/storage/secureStore';
 import type { JsaTemplate } from '../core/types';
 import { appStateFake } from '../platform/appState/fake';
 import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
+import * as storedWorkflows from './storedWorkflows';
 import { removeStoredWorkflows } from './storedWorkflows';
 import { allocation, recordStorage, renderWorkflowStore } from './testing';
 import type { StoredWorkflow, WorkflowState } from './types';
@@ -344,5 +345,137 @@ describe('the store', () => {
     await run(() => hooks().actions.loadWorkflow(allocation('8')));
     expect(hooks().state.workflows['7']?.jsaTemplate?.id).toBe('T1');
     expect(hooks().state.workflows['8']?.jsaTemplate?.id).toBe('T2');
+  });
+});
+
+describe('a persist pass', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  type Step =
+    | { op: 'open' | 'load' | 'remove'; id: string; pre?: number }
+    | { op: 'update'; key: string; value?: number; nested: boolean }
+    | { op: 'route' | 'background' }
+    | { op: 'wait'; ms: number };
+
+  // A small seeded generator, so both runs see the same steps and a failure can be replayed.
+  function steps(seed: number, count: number): Step[] {
+    let s = seed;
+    const next = () => {
+      s = (s + 0x6d2b79f5) | 0;
+      let t = Math.imul(s ^ (s >>> 15), 1 | s);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const pick = (n: number) => Math.floor(next() * n);
+    const id = () => String(pick(50));
+    const out: Step[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const roll = pick(100);
+      if (roll < 12) out.push({ op: 'open', id: id(), pre: next() < 0.5 ? pick(3) : undefined });
+      else if (roll < 30) out.push({ op: 'load', id: id() });
+      else if (roll < 35) out.push({ op: 'remove', id: id() });
+      else if (roll < 70)
+        out.push({
+          op: 'update',
+          key: `k${pick(4)}`,
+          value: next() < 0.2 ? undefined : pick(9),
+          nested: next() < 0.3,
+        });
+      else if (roll < 78) out.push({ op: 'route' });
+      else if (roll < 83) out.push({ op: 'background' });
+      else out.push({ op: 'wait', ms: pick(7000) });
+    }
+    return out;
+  }
+
+  async function play(sequence: Step[]) {
+    jest.setSystemTime(0);
+    keyValueStorageFake.reset();
+    const storage = recordStorage();
+    const { hooks, run, unmount } = renderWorkflowStore({
+      ...initialWorkflowState,
+      latestJsaTemplate: template('T1'),
+    });
+    for (const step of sequence) {
+      await run(async () => {
+        const { actions, store } = hooks();
+        switch (step.op) {
+          case 'open':
+            await actions
+              .setCurrentWorkflow({
+                tradieAllocation: allocation(step.id, { calloutCost: step.pre }),
+                predefinedUserInputs: step.pre === undefined ? {} : { k0: step.pre, pre: step.pre },
+              })
+              .catch(() => undefined);
+            break;
+          case 'load':
+            await actions.loadWorkflow(allocation(step.id)).catch(() => undefined);
+            break;
+          case 'remove':
+            await actions.removeWorkflow(step.id);
+            break;
+          case 'update':
+            store.dispatch({
+              type: actionTypes.update,
+              data: { [step.key]: step.value },
+              nestedUpdateKey: step.nested ? 'nested' : undefined,
+            });
+            break;
+          case 'route':
+            routeChanged('A', 'B');
+            break;
+          case 'background':
+            appStateFake.set('background');
+            appStateFake.set('active');
+            break;
+          case 'wait':
+            await jest.advanceTimersByTimeAsync(step.ms);
+            break;
+        }
+      });
+    }
+    await run(() => hooks().store.flush());
+    const records = new Map<string, unknown>();
+    for (const key of (await secureStore.getAllKeys()).sort()) records.set(key, await secureStore.get(key));
+    const writes = storage.writes().length;
+    unmount();
+    return { records, writes };
+  }
+
+  it.each([1, 2, 3, 4])(
+    'leaves every record as writing every workflow in memory would (seed %i)',
+    async (seed) => {
+      const sequence = steps(seed, 160);
+      const changedOnly = await play(sequence);
+      const real = storedWorkflows.persistWorkflows;
+      const everyWorkflow = jest
+        .spyOn(storedWorkflows, 'persistWorkflows')
+        .mockImplementation((state, options) => real(state, { ...options, isWritten: () => false }));
+      const writingAll = await play(sequence);
+      everyWorkflow.mockRestore();
+      expect(changedOnly.records.size).toBeGreaterThan(5);
+      expect(changedOnly.records).toEqual(writingAll.records);
+      expect(changedOnly.writes).toBeLessThan(writingAll.writes / 2);
+    },
+  );
+
+  it('writes the changed workflow and the current one, not the others held in memory', async () => {
+    const storage = recordStorage();
+    const { hooks, run } = renderWorkflowStore();
+    for (let id = 0; id < 20; id += 1) await run(() => hooks().actions.loadWorkflow(allocation(String(id))));
+    await run(() => hooks().actions.setCurrentWorkflow({ tradieAllocation: allocation('7') }));
+    await run(() => hooks().store.flush());
+    storage.ops.length = 0;
+    for (const answer of ['yes', 'no']) {
+      await run(() => hooks().store.dispatch({ type: actionTypes.update, data: { answer } }));
+      await run(() => routeChanged('A', 'B'));
+    }
+    expect(storage.writes().map(({ key }) => key)).toEqual(['workflow-7', 'workflow-7']);
   });
 });

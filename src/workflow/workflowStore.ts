@@ -10,7 +10,7 @@ import {
   storedWorkflowWritesSettled,
   type WorkflowWriter,
 } from './storedWorkflows';
-import type { WorkflowAction, WorkflowState } from './types';
+import type { WorkflowAction, WorkflowEntry, WorkflowState } from './types';
 import { actionTypes, initialWorkflowState, workflowReducer } from './workflowReducer';
 
 export interface WorkflowStore {
@@ -21,6 +21,8 @@ export interface WorkflowStore {
   flush(): Promise<void>;
   /** Drops what is pending and stops writing for good (sign-out); resolves when writes in flight are done. */
   stop(): Promise<void>;
+  /** The record was written outside the passes: the next pass writes the entry in memory over it. */
+  recordRewritten(id: string): void;
   /**
    * Starts writing: the start state is handed to the debounce once, and the store joins those that
    * `removeStoredWorkflows` stops first. Gives the function that ends it, writing what is pending.
@@ -34,12 +36,19 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
   const listeners = new Set<() => void>();
 
   const canWrite = () => !stopped;
+  // The entry each record last took in full. The reducer replaces the entry of a workflow it
+  // changes, so an entry still held here has nothing new for its record.
+  const written = new Map<string, WorkflowEntry>();
+  const isWritten = (id: string, entry: WorkflowEntry) => written.get(id) === entry;
+  const onWritten = (id: string, entry: WorkflowEntry) => {
+    if (!stopped) written.set(id, entry);
+  };
   // The state the debounce will write; lodash's own flush leaves its timer running, so a flush
   // here cancels the timer and writes this.
   let pending: WorkflowState | null = null;
   const pass = (latest: WorkflowState) => {
     pending = null;
-    void persistWorkflows(latest, { canWrite });
+    void persistWorkflows(latest, { canWrite, isWritten, onWritten });
   };
   const debounced = debounce(pass, constants.WORKFLOW_PERSIST_DEBOUNCE_WAIT, {
     maxWait: constants.WORKFLOW_PERSIST_DEBOUNCE_WAIT,
@@ -91,6 +100,9 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
       stopped = true;
       persist.cancel();
       await storedWorkflowWritesSettled();
+    },
+    recordRewritten(id) {
+      written.delete(id);
     },
     start() {
       if (!stopped) persist(state);
