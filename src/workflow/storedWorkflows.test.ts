@@ -70,6 +70,25 @@ describe('initWorkflow', () => {
     });
   });
 
+  it('writes the record only when it differs from the stored one', async () => {
+    const input = {
+      tradieAllocationId: '7',
+      latestTradieAllocation: allocation('7', { calloutCost: 1 }),
+      latestJsaTemplate: template('T2'),
+      // Stored as JSON, where an undefined part is no part.
+      predefinedUserInputs: { pricingDetails: { hours: 2 }, none: undefined },
+    };
+    const storage = recordStorage();
+    await initWorkflow(input);
+    await initWorkflow(input);
+    await initWorkflow({ ...input, predefinedUserInputs: {} });
+    expect(storage.writes()).toHaveLength(1);
+    await initWorkflow({ ...input, latestTradieAllocation: allocation('7', { calloutCost: 2 }) });
+    await initWorkflow({ ...input, predefinedUserInputs: { other: 1 } });
+    expect(storage.writes()).toHaveLength(3);
+    expect((await stored('7'))?.data).toEqual({ pricingDetails: { hours: 2 }, other: 1 });
+  });
+
   it('refuses an id that breaks the id rule before touching the store', async () => {
     const storage = recordStorage();
     expect(() => getStorageKey('7/../8')).toThrow('Refused allocation id');

@@ -2,6 +2,7 @@
 // its id, and the folder of its captured files. Every operation on one record runs in that
 // record's own queue, so an older write can never land after a newer one, and a deletion waits
 // for the writes queued before it.
+import isEqual from 'lodash/isEqual';
 import { allSettled } from '../core/async';
 import { logger } from '../core/logger';
 import { getWorkflowFolder, removeDir } from '../core/storage/files';
@@ -124,7 +125,10 @@ async function readReplacing(key: string, replaceUnreadable: boolean): Promise<S
   }
 }
 
-/** Creates or restores a record: stored parts win whole over the predefined ones. */
+/**
+ * Creates or restores a record: stored parts win whole over the predefined ones. Writes only when
+ * the record differs from the stored one.
+ */
 export function initWorkflow({
   tradieAllocationId,
   latestTradieAllocation,
@@ -144,7 +148,8 @@ export function initWorkflow({
       modifiedAt: stored?.modifiedAt ?? Date.now(),
     };
     if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
-    await secureStore.set(key, record);
+    // The loader builds the record of every listed job at each mount; most already say this.
+    if (!stored || !isEqual(JSON.parse(JSON.stringify(record)), stored)) await secureStore.set(key, record);
     removed.delete(tradieAllocationId);
     return record;
   });

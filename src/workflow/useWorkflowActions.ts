@@ -123,6 +123,7 @@ export function createWorkflowActions(store: WorkflowStore): WorkflowActions {
         });
       } else if (!heldBefore) {
         store.dispatch({ type: actionTypes.setWorkflow, workflow: fromRecord(record, tradieAllocation) });
+        store.recordHolds(tradieAllocation.id);
       }
     },
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import type { JsaTemplate, Maybe } from '../core/types';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { allocation } from './testing';
 import type { WorkflowState } from './types';
 import { useWorkflowActions } from './useWorkflowActions';
@@ -61,6 +62,46 @@ describe('useLoadWorkflows', () => {
     await act(async () => rerender({}));
     expect(result.current.state.workflows['7']).toBe(seven);
     expect(Object.keys(result.current.state.workflows).sort()).toEqual(['7', '8']);
+  });
+
+  it('gives the thread back between records, and loads no more once unmounted', async () => {
+    // Each record read holds the thread 3 ms, as deciphering a large record does.
+    const getItem = keyValueStorage.getItem;
+    jest.spyOn(keyValueStorage, 'getItem').mockImplementation((key) => {
+      const until = Date.now() + 3;
+      while (Date.now() < until);
+      return getItem(key);
+    });
+    const list = Array.from({ length: 40 }, (_, index) => allocation(String(index)));
+    const useLoadWorkflows = createUseLoadWorkflows(() => ({ tradieAllocations: list }));
+    const { result, unmount } = renderHook(
+      () => {
+        useLoadWorkflows();
+        return useWorkflowState();
+      },
+      { wrapper: wrapperWith() },
+    );
+    const loaded = () => Object.keys(result.current.workflows).length;
+    // The most records loaded between two turns of a task chain, while the first half loads.
+    const mostInOneTurn = await act(
+      () =>
+        new Promise<number>((resolve) => {
+          let most = 0;
+          let last = loaded();
+          const turn = () => {
+            most = Math.max(most, loaded() - last);
+            last = loaded();
+            if (last >= 20) resolve(most);
+            else setTimeout(turn, 0);
+          };
+          setTimeout(turn, 0);
+        }),
+    );
+    expect(mostInOneTurn).toBeLessThan(10);
+    unmount();
+    const reads = (keyValueStorage.getItem as jest.Mock).mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((keyValueStorage.getItem as jest.Mock).mock.calls.length).toBeLessThanOrEqual(reads + 1);
   });
 
   it('counts an empty list as done', async () => {

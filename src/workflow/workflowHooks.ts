@@ -49,21 +49,47 @@ export interface WorkflowRootQueries {
   error?: unknown;
 }
 
-/** The loader rule over one root-query answer: once per mount, a workflow for every listed allocation. */
+/** How long the loader works before it lets the page draw and take input. */
+export const LOADER_SLICE_MS = 8;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The loader rule over one root-query answer: once per mount, a workflow for every listed
+ * allocation. The records are loaded one after another, yielding the thread between them, so a
+ * long list never holds the page; an unmounted tab loads no more.
+ */
 export function useLoadWorkflowsFrom({ tradieAllocations, error }: WorkflowRootQueries): void {
-  const { workflows } = useWorkflowState();
+  const store = useInternalWorkflowStore();
   const { loadWorkflow } = useWorkflowActions();
   const done = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (done.current || error || !tradieAllocations) return;
-    for (const allocation of tradieAllocations) {
-      if (!(allocation.id in workflows)) {
-        // A failure leaves the workflow to be restored when its wizard opens.
-        loadWorkflow(allocation).catch(() => undefined);
-      }
-    }
     done.current = true;
-  }, [tradieAllocations, error, workflows, loadWorkflow]);
+    const heldAtMount = store.getState().workflows;
+    const toLoad = tradieAllocations.filter((allocation) => !(allocation.id in heldAtMount));
+    void (async () => {
+      let sliceStart = Date.now();
+      for (const allocation of toLoad) {
+        if (!mounted.current) return;
+        // Opened meanwhile: memory is the newer copy.
+        if (allocation.id in store.getState().workflows) continue;
+        // A failure leaves the workflow to be restored when its wizard opens.
+        await loadWorkflow(allocation).catch(() => undefined);
+        if (Date.now() - sliceStart >= LOADER_SLICE_MS) {
+          await nextTask();
+          sliceStart = Date.now();
+        }
+      }
+    })();
+  }, [tradieAllocations, error, store, loadWorkflow]);
 }
 
 /** Binds the loader rule to a tab's root query: the tab calls the hook this gives. */

@@ -23,6 +23,8 @@ export interface WorkflowStore {
   stop(): Promise<void>;
   /** The record was written outside the passes: the next pass writes the entry in memory over it. */
   recordRewritten(id: string): void;
+  /** The entry in memory was just taken from its record, which therefore holds it already. */
+  recordHolds(id: string): void;
   /**
    * Starts writing: the start state is handed to the debounce once, and the store joins those that
    * `removeStoredWorkflows` stops first. Gives the function that ends it, writing what is pending.
@@ -103,6 +105,10 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
     },
     recordRewritten(id) {
       written.delete(id);
+    },
+    recordHolds(id) {
+      const entry = state.workflows[id];
+      if (entry) onWritten(id, entry);
     },
     start() {
       if (!stopped) persist(state);
