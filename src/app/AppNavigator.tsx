@@ -8,7 +8,7 @@ import { alertsQueue } from '../core/alertsQueue';
 import { logger, type Logger } from '../core/logger';
 import { splashScreen } from '../platform/splashScreen';
 import { createGraphQLCache, createGraphQLClient } from '../core/graphql';
-import { ThemeProvider } from '../ui';
+import { PressGuardProvider, ThemeProvider } from '../ui';
 import { authClient } from '../session/authClient';
 import { configureAuth } from '../session/configureAuth';
 import { sessionManager } from '../session/sessionManager';
@@ -67,18 +67,20 @@ export function AppNavigator() {
         <SessionProvider authClient={authClient} sessionManager={sessionManager}>
           {({ initialised: sessionInitialised }) => (
             <ThemeProvider>
-              {sessionInitialised ? (
-                <AppUpdateProvider>
-                  <SafeAreaProvider>
-                    <KeyboardRoot>
-                      <ActionSheetProvider>
-                        <AppContainer />
-                      </ActionSheetProvider>
-                    </KeyboardRoot>
-                  </SafeAreaProvider>
-                  <Alerts />
-                </AppUpdateProvider>
-              ) : null}
+              <PressGuardProvider>
+                {sessionInitialised ? (
+                  <AppUpdateProvider>
+                    <SafeAreaProvider>
+                      <KeyboardRoot>
+                        <ActionSheetProvider>
+                          <AppContainer />
+                        </ActionSheetProvider>
+                      </KeyboardRoot>
+                    </SafeAreaProvider>
+                    <Alerts />
+                  </AppUpdateProvider>
+                ) : null}
+              </PressGuardProvider>
             </ThemeProvider>
           )}
         </SessionProvider>

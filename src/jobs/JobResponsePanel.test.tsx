@@ -195,6 +195,29 @@ describe('one change at a time', () => {
       jest.useRealTimers();
     }
   });
+  it('claims the job in the store at the press: a press in another view before any redraw starts nothing', async () => {
+    const { requests } = drawPanels(received('dispatched'), 2);
+    act(() => {
+      fireEvent.press(within(screen.getByTestId('view-0')).getByText('Accept Job'));
+      fireEvent.press(within(screen.getByTestId('view-1')).getByText('Accept Job'));
+    });
+    await settle();
+    expect(requests.map((r) => r.operationName)).toEqual(['acceptTradieJob']);
+  });
+
+  it('holds no claim into the next session: a change left hanging at sign-out does not block the job', async () => {
+    locationFake.neverAnswer();
+    const first = drawPanels(received('dispatched'));
+    fireEvent.press(screen.getByText('Accept Job'));
+    await act(async () => undefined);
+    first.unmount();
+    locationFake.reset();
+
+    const { requests } = drawPanels(received('dispatched'));
+    fireEvent.press(screen.getByText('Accept Job'));
+    await settle();
+    expect(requests.map((r) => r.operationName)).toEqual(['acceptTradieJob']);
+  });
 });
 
 describe('predefined answers of a new job workflow', () => {

@@ -8,7 +8,6 @@ import { ButtonGroup, OutlinedButton } from '../ui';
 import { ActionButton, openAddressInMaps, type ActionButtonProps } from '../work';
 import { useWorkflowInProgress } from '../workflow';
 import { acceptTradieJobMutation, arriveAtJobMutation, enrouteToJobMutation } from './documents';
-import { claimStatusChange, releaseStatusChange } from './statusChangeGuard';
 import { useStartWorkflow } from './useStartWorkflow';
 
 const { JOB_STATUS } = constants;
@@ -40,15 +39,10 @@ function JobStatusButton({
   ...props
 }: StatusButtonProps) {
   const { id } = tradieAllocation;
-  const { inProgress, setInProgress } = useWorkflowInProgress(id);
+  const { inProgress, claim, setInProgress } = useWorkflowInProgress(id);
   const [send] = useMutation<StatusChangeAnswer>(mutation);
   const busy = inProgress === true;
 
-  const claim = () => {
-    if (!claimStatusChange(id)) return false;
-    setInProgress(true);
-    return true;
-  };
   const change = async (location: Location) => {
     let changed: TradeAllocation | null | undefined;
     try {
@@ -66,7 +60,6 @@ function JobStatusButton({
       // The client's own alert has told the tradesperson; the job stays as it was.
       return;
     } finally {
-      releaseStatusChange(id);
       setInProgress(false);
     }
     if (changed && onChanged) await onChanged(changed);

@@ -249,7 +249,7 @@ export function HazardAssessmentStep({
 
 /** "No" or "Yes": filled in its colour while selected. */
 export function ResponseButton(props: React.ComponentProps<typeof OutlinedButton>) {
-  return <OutlinedButton {...props} minHeight={56} />;
+  return <OutlinedButton {...props} guarded minHeight={56} />;
 }
 
 export interface ConfirmDeclinePanelProps {
@@ -270,7 +270,7 @@ export function ConfirmDeclinePanel({
   return (
     <ButtonGroup testID="confirm-decline-panel">
       <CallSupportButton />
-      {showConfirm ? <PrimaryButton text="Confirm" onPress={onConfirm} /> : <DeclineWorkButton />}
+      {showConfirm ? <PrimaryButton guarded text="Confirm" onPress={onConfirm} /> : <DeclineWorkButton />}
     </ButtonGroup>
   );
 }
@@ -301,7 +301,12 @@ export function ControlMeasureSheet({
       <Checklist items={items} selectedIds={ticked} onSelect={setTicked} />
       <ButtonGroup style={styles.sheetButtons}>
         <CallSupportButton />
-        <PrimaryButton text="Confirm" disabled={ticked.length === 0} onPress={() => onConfirm(ticked)} />
+        <PrimaryButton
+          guarded
+          text="Confirm"
+          disabled={ticked.length === 0}
+          onPress={() => onConfirm(ticked)}
+        />
       </ButtonGroup>
     </DynamicBottomSheet>
   );

@@ -56,7 +56,7 @@ export const PotentialHazardWarning = withCurrentWorkflow(({ currentWorkflow, na
         </View>
       </View>
       <BottomPanel>
-        <PrimaryButton text="Continue" onPress={() => void onContinue()} />
+        <PrimaryButton guarded text="Continue" onPress={onContinue} />
       </BottomPanel>
     </SafeAreaView>
   );

@@ -17,6 +17,7 @@ const offered = [
   // buttons and containers
   'Button',
   'PrimaryButton',
+  'PressGuardProvider',
   'SecondaryButton',
   'OutlinedButton',
   'SelectionButton',
@@ -73,7 +74,7 @@ const offered = [
 ];
 
 it('offers exactly the kit names, each one defined', () => {
-  expect(offered).toHaveLength(62);
+  expect(offered).toHaveLength(63);
   expect(Object.keys(kit).sort()).toEqual([...offered].sort());
   for (const name of offered) expect(kit[name as keyof typeof kit]).toBeDefined();
 });

@@ -12,6 +12,7 @@ export {
   OptionSelectButton,
   OutlinedButton,
   PrimaryButton,
+  PressGuardProvider,
   SecondaryButton,
   SelectionButton,
 } from './buttons';

@@ -13,12 +13,15 @@ export interface ActionButtonProps extends Omit<PrimaryButtonProps, 'onPress'> {
   fetchLocation?: boolean;
   /**
    * Asked at the press, before the location is taken; false drops the press. The status actions
-   * claim their allocation here, so no second change starts while the location is on its way.
+   * claim their allocation in the workflow store here, so no second change starts on any screen.
    */
   onPressStart?: () => boolean;
 }
 
-/** The primary button of a status action: takes the location first, then runs the action. */
+/**
+ * The primary button of a status action: takes the location first, then runs the action. It is a
+ * guarded button: a second tap is ignored until the action has finished and its outcome is drawn.
+ */
 export function ActionButton({
   onPress,
   loading = false,
@@ -27,7 +30,6 @@ export function ActionButton({
   ...props
 }: ActionButtonProps) {
   const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -38,9 +40,7 @@ export function ActionButton({
 
   const press = async () => {
     if (!fetchLocation) return onPress(null);
-    if (busyNow.current) return undefined;
     if (onPressStart && !onPressStart()) return undefined;
-    busyNow.current = true;
     setBusy(true);
     try {
       const location = await getCurrentLocation().catch(() => null);
@@ -50,15 +50,13 @@ export function ActionButton({
       logger.warn('ActionButton', 'The action failed', error instanceof Error ? error.name : typeof error);
       return undefined;
     } finally {
-      busyNow.current = false;
       if (shown.current) setBusy(false);
     }
   };
 
-  const onButtonPress = () => {
+  const onButtonPress = () =>
     press().catch((error: unknown) =>
       logger.warn('ActionButton', 'The action failed', error instanceof Error ? error.name : typeof error),
     );
-  };
-  return <PrimaryButton {...props} loading={loading || busy} onPress={onButtonPress} />;
+  return <PrimaryButton {...props} guarded loading={loading || busy} onPress={onButtonPress} />;
 }

@@ -58,6 +58,7 @@ export function WizardScreen({
       <View style={[styles.buttons, scrollable && !removePadding ? styles.inlineRow : styles.fullRow]}>
         {LeftButtonComponent ? <View style={styles.button}>{LeftButtonComponent}</View> : null}
         <PrimaryButton
+          guarded
           text={continueText}
           disabled={continueDisabled}
           loading={continueLoading}
@@ -65,7 +66,8 @@ export function WizardScreen({
           style={styles.button}
           onPress={() => {
             Keyboard.dismiss();
-            onContinue();
+            // An async step holds the guard until it has moved on.
+            return onContinue() as unknown;
           }}
         />
       </View>

@@ -140,11 +140,19 @@ function makeWizardButton(variant: WizardVariant) {
     const sized = [fixedSize ? styles.fixedButton : null, style];
     if (variant === 'quote') {
       return (
-        <PrimaryButton text={text} onPress={onPress} disabled={disabled} style={sized} testID={testID} />
+        <PrimaryButton
+          guarded
+          text={text}
+          onPress={onPress}
+          disabled={disabled}
+          style={sized}
+          testID={testID}
+        />
       );
     }
     return (
       <PrimaryButton
+        guarded
         text={text}
         onPress={onPress}
         disabled={disabled}

@@ -3,7 +3,7 @@ import type { JsaTemplate, Maybe } from '../core/types';
 import type { WorkflowAllocation, WorkflowDispatch } from './types';
 import { useWorkflowActions } from './useWorkflowActions';
 import { actionTypes } from './workflowReducer';
-import { useInternalWorkflowStore, useWorkflowDispatch, useWorkflowState } from './WorkflowProvider';
+import { useInternalWorkflowStore, useWorkflowState } from './WorkflowProvider';
 
 export function setLatestJsaTemplate({
   dispatch,
@@ -30,17 +30,29 @@ export function useJsaTemplate({ newJsaTemplate }: { newJsaTemplate: Maybe<JsaTe
   }, [newJsaTemplate, dispatch, store]);
 }
 
+/**
+ * The allocation's busy flag, held in the store for every screen. `claim` sets it at the press,
+ * read from the store at once rather than from the last drawing, and says false when it was set
+ * already; the store goes with the signed-in session.
+ */
 export function useWorkflowInProgress(id: string): {
   inProgress: boolean | undefined;
+  claim: () => boolean;
   setInProgress: (value: boolean) => void;
 } {
   const inProgress = useWorkflowState().inProgress[id];
-  const dispatch = useWorkflowDispatch();
+  const store = useInternalWorkflowStore();
+  const { dispatch } = store;
   const setInProgress = useCallback(
     (value: boolean) => dispatch({ type: actionTypes.setWorkflowInProgress, id, value }),
     [dispatch, id],
   );
-  return { inProgress, setInProgress };
+  const claim = useCallback(() => {
+    if (store.getState().inProgress[id] === true) return false;
+    setInProgress(true);
+    return true;
+  }, [store, id, setInProgress]);
+  return { inProgress, claim, setInProgress };
 }
 
 /** What the workflow hooks read of a tab's root query. */

@@ -1,8 +1,10 @@
 import React, { type ComponentProps } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { Button as MaterialButton } from 'react-native-paper';
 import { camelCase20 } from '../../core/text';
 import { useAppTheme } from '../theme/useAppTheme';
 import { isLightColor, resolveColor } from '../theme/resolveColor';
+import { useGuardedPress } from './pressGuard';
 
 type MaterialButtonProps = ComponentProps<typeof MaterialButton>;
 
@@ -15,6 +17,11 @@ export interface ButtonProps extends Omit<MaterialButtonProps, 'children' | 'mod
   color?: string;
   minHeight?: number;
   heightOffset?: number;
+  /**
+   * Presses are ignored until what the app's previous guarded press changed has been drawn: for
+   * the presses that move a step or a job on.
+   */
+  guarded?: boolean;
 }
 
 export function Button({
@@ -26,12 +33,14 @@ export function Button({
   color,
   minHeight = 40,
   heightOffset = 0,
+  guarded = false,
   style,
   contentStyle,
   labelStyle,
   ...props
 }: ButtonProps) {
   const { colors, fonts, dimens } = useAppTheme();
+  const guard = useGuardedPress(onPress, guarded);
   const mode = outlined ? 'outlined' : contained ? 'contained' : 'text';
   const resolved = resolveColor(colors, color);
   const colorProps: Partial<MaterialButtonProps> =
@@ -52,11 +61,17 @@ export function Button({
         { ...fonts?.medium, ...dimens?.fontSizes.normal, marginVertical: 8 + heightOffset / 2 },
         labelStyle,
       ]}
-      style={[{ elevation: 0 }, style]}
+      style={[{ elevation: 0 }, style, guard.held && heldOnWeb]}
+      // Held: marked disabled without greying, for assistive technology; a tap that lands anyway
+      // is dropped by the guard.
+      aria-disabled={guard.held ? true : undefined}
       loading={loading}
-      onPress={loading ? undefined : onPress}
+      onPress={loading ? undefined : guard.onPress}
     >
       {loading ? '' : text}
     </MaterialButton>
   );
 }
+
+// A browser's click waits for the element under the pointer, so a held button lets clicks through.
+const heldOnWeb: ViewStyle | undefined = Platform.OS === 'web' ? { pointerEvents: 'none' } : undefined;

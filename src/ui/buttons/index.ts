@@ -12,3 +12,5 @@ export { OptionSelectButton } from './OptionSelectButton';
 export type { OptionSelectButtonProps } from './OptionSelectButton';
 export { CallButton, telAddress } from './CallButton';
 export type { CallButtonProps } from './CallButton';
+export { DOUBLE_TAP_MS, PressGuardProvider, createPressGate, useGuardedPress } from './pressGuard';
+export type { PressGate, PressGateOptions } from './pressGuard';

@@ -48,7 +48,7 @@ export function AddressHistory({ history, dispatchComment, handlePressContinue }
         contentContainerStyle={styles.listContent}
       />
       <BottomPanel style={styles.panel}>
-        <PrimaryButton text="Continue" onPress={handlePressContinue} />
+        <PrimaryButton guarded text="Continue" onPress={handlePressContinue} />
       </BottomPanel>
     </View>
   );

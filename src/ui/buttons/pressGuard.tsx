@@ -1,0 +1,111 @@
+import React, { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+/**
+ * The longest gap between the taps of a double tap (Android's double-tap timeout). A tap that
+ * lands sooner after the press before it was not aimed at what that press brought on screen.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/** One hold at a time over every guarded button of the app. */
+export interface PressGate {
+  isHeld(): boolean;
+  /**
+   * Runs the press unless a hold is on, and holds until what it changed has been drawn: its
+   * result settled, a frame painted after that, and at least `settleMs` since the press.
+   * Returns false for a press that was ignored.
+   */
+  press(action: () => unknown): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PressGateOptions {
+  settleMs?: number;
+  /** Resolves once the screen has been painted with what has been committed so far. */
+  drawn?: () => Promise<void>;
+  now?: () => number;
+}
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+
+// The frame after the one that drew the commit: by then the change is on screen.
+const twoFrames = () => nextFrame().then(nextFrame);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createPressGate({
+  settleMs = DOUBLE_TAP_MS,
+  drawn = twoFrames,
+  now = Date.now,
+}: PressGateOptions = {}): PressGate {
+  let held = false;
+  const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  return {
+    isHeld: () => held,
+    press(action) {
+      if (held) return false;
+      held = true;
+      const pressedAt = now();
+      notify();
+      let result: unknown;
+      try {
+        result = action();
+      } catch (error) {
+        result = Promise.reject(error);
+      }
+      void Promise.resolve(result)
+        .catch(() => undefined)
+        .then(drawn)
+        .then(() => wait(Math.max(0, settleMs - (now() - pressedAt))))
+        .then(() => {
+          held = false;
+          notify();
+        });
+      return true;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const PressGateContext = createContext<PressGate | null>(null);
+
+/** Gives the guarded buttons under it one shared hold. */
+export function PressGuardProvider({ gate, children }: { gate?: PressGate; children?: ReactNode }) {
+  const [own] = useState(() => gate ?? createPressGate());
+  return <PressGateContext.Provider value={own}>{children}</PressGateContext.Provider>;
+}
+
+const noSubscription = () => () => undefined;
+const notHeld = () => false;
+
+/**
+ * A press handler that takes the app's hold, and whether a hold is on (the button then shows as
+ * disabled to assistive technology). Without a provider, or unguarded, the press runs as given.
+ */
+export function useGuardedPress<E>(
+  onPress: ((event: E) => unknown) | undefined,
+  guarded: boolean,
+): { onPress: ((event: E) => void) | undefined; held: boolean } {
+  const gate = useContext(PressGateContext);
+  const active = guarded && gate !== null;
+  const held = useSyncExternalStore(active ? gate.subscribe : noSubscription, active ? gate.isHeld : notHeld);
+  if (!active || !onPress) return { onPress: onPress as ((event: E) => void) | undefined, held: false };
+  return {
+    onPress: (event: E) => {
+      gate.press(() => onPress(event));
+    },
+    held,
+  };
+}
