@@ -9,7 +9,7 @@ import { filesFake } from '../platform/files/fake';
 import { imageCompressorFake } from '../platform/imageCompressor/fake';
 import { imagePickerFake } from '../platform/imagePicker/fake';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { JobPhotoStep, PhotoStep } from './PhotoStep';
+import { imagesAfter, JobPhotoStep, PhotoStep } from './PhotoStep';
 import { renderStep } from './stepTesting';
 import { getStoredWorkflow } from './storedWorkflows';
 import { useRequestWorkPhotos } from './useRequestPhotos';
@@ -24,7 +24,11 @@ const BeforePhotos = withCurrentWorkflow(({ currentWorkflow }: WithCurrentWorkfl
   <JobPhotoStep
     photoCount={6}
     savedImages={(currentWorkflow.workflow as WorkflowData & { beforePhotos?: string[] }).beforePhotos}
-    onUpdateImages={(beforePhotos) => currentWorkflow.updateWorkflow({ beforePhotos })}
+    onUpdateImages={(images) =>
+      currentWorkflow.updateWorkflow((data) => ({
+        beforePhotos: imagesAfter(images, (data as { beforePhotos?: string[] }).beforePhotos),
+      }))
+    }
     onPressContinue={onPressContinue}
     description="Take photos of the work area"
     useRequestWorkPhotos={useRequestWorkPhotos}

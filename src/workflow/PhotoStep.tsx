@@ -1,23 +1,34 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { alertsQueue } from '../core/alertsQueue';
 import { logger } from '../core/logger';
 import { getDisplayableStoragePath, removeStoredFile } from '../core/storage/files';
 import { alertDialog } from '../platform/alertDialog';
 import { SecondaryButton, StyledText } from '../ui';
 import { jobWizardComponents, quoteWizardComponents, type WizardVariant } from './buildingBlocks';
 import { getStoredWorkflow } from './storedWorkflows';
-import type { UseRequestWorkPhotos } from './useRequestPhotos';
+import { photosLeftOutNotice, type UseRequestWorkPhotos } from './useRequestPhotos';
 import { WizardScreen } from './WizardScreen';
 import { withCurrentWorkflow, type WithCurrentWorkflowProps } from './withCurrentWorkflow';
 import { useWorkflowStore } from './WorkflowProvider';
+
+/** A new photo list, or a function of the list as it is when the change is applied. */
+export type ImagesUpdate = string[] | ((images: readonly string[]) => string[]);
+
+/** The list an update gives over the stored one. */
+export const imagesAfter = (update: ImagesUpdate, images: readonly string[] | undefined): string[] =>
+  typeof update === 'function' ? update(images ?? []) : update;
 
 export interface PhotoStepProps {
   /** The most photos the step takes. */
   photoCount: number;
   /** The photo list, relative paths in the order added. */
   savedImages?: readonly string[];
-  /** Called with the whole new list after every addition and deletion; the caller stores it. */
-  onUpdateImages: (images: string[]) => void | Promise<void>;
+  /**
+   * Called with the whole new list after every deletion, and with a function of the stored list
+   * for every addition; the caller stores the result at once, in the workflow it was drawn for.
+   */
+  onUpdateImages: (images: ImagesUpdate) => void | Promise<void>;
   onPressContinue: (images: string[]) => void;
   continueTextLabel?: string;
   description?: string;
@@ -52,9 +63,32 @@ function makePhotoStep(variant: WizardVariant) {
     const latest = useRef({ savedImages, onUpdateImages });
     latest.current = { savedImages, onUpdateImages };
 
-    const { requestPhoto } = useRequestWorkPhotos(
+    // Bound to this drawing's workflow: photos land in the list of the job they were taken for, as
+    // that list is when they land, up to the count; a photo that no longer fits is told and its file goes.
+    const addPhotos = ({ relativePaths }: { relativePaths: string[] }) => {
+      let kept: string[] | null = null;
+      let free = 0;
+      void onUpdateImages((images) => {
+        free = Math.max(0, photoCount - images.length);
+        kept = relativePaths.slice(0, free);
+        return [...images, ...kept];
+      });
+      const added: number = (kept as string[] | null)?.length ?? 0;
+      const left = relativePaths.slice(added);
+      if (left.length === 0) return;
+      if (kept) {
+        const notice = photosLeftOutNotice({ availableSlots: free, dropped: left.length, failed: 0 });
+        if (notice) alertsQueue.addError(notice);
+      }
+      for (const path of left) {
+        removeStoredFile(path).catch((error: unknown) =>
+          logger.warn('Photos', 'The file of a photo left out could not be removed', error),
+        );
+      }
+    };
+    const { requestPhoto, storing } = useRequestWorkPhotos(
       { tradieAllocationId },
-      ({ relativePaths }) => void latest.current.onUpdateImages([...latest.current.savedImages, ...relativePaths]),
+      addPhotos,
       photoCount - savedImages.length,
     );
 
@@ -64,7 +98,8 @@ function makePhotoStep(variant: WizardVariant) {
       const images = latest.current.savedImages;
       const path = images[index];
       if (path === undefined) return;
-      await latest.current.onUpdateImages(images.filter((_, at) => at !== index));
+      // By path, from the list as stored: photos may have landed since this one was drawn.
+      await latest.current.onUpdateImages((stored) => stored.filter((kept) => kept !== path));
       try {
         await store.flush();
         if (await storedAnswersName(tradieAllocationId, path)) {
@@ -91,7 +126,7 @@ function makePhotoStep(variant: WizardVariant) {
     return (
       <WizardScreen
         onContinue={() => onPressContinue([...savedImages])}
-        continueDisabled={savedImages.length === 0}
+        continueDisabled={savedImages.length === 0 || storing}
         continueText={continueTextLabel}
       >
         <Gallery images={savedImages.map(displayable)} onPressDelete={confirmDelete} style={styles.gallery} />
@@ -105,8 +140,15 @@ function makePhotoStep(variant: WizardVariant) {
             {description}
           </StyledText>
         ) : null}
-        {savedImages.length < photoCount ? (
-          <SecondaryButton text="Add Photos" icon="plus" onPress={requestPhoto} style={styles.add} />
+        {savedImages.length < photoCount || storing ? (
+          <SecondaryButton
+            text="Add Photos"
+            icon="plus"
+            onPress={requestPhoto}
+            loading={storing}
+            disabled={storing}
+            style={styles.add}
+          />
         ) : null}
       </WizardScreen>
     );

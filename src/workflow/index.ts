@@ -78,8 +78,8 @@ export { JobSignatureStep, SignatureStep } from './SignatureStep';
 export type { SignatureStepProps } from './SignatureStep';
 export { captureSignature } from './captureSignature';
 export type { AssetType } from './captureSignature';
-export { JobPhotoStep, PhotoStep } from './PhotoStep';
-export type { PhotoStepProps } from './PhotoStep';
+export { imagesAfter, JobPhotoStep, PhotoStep } from './PhotoStep';
+export type { ImagesUpdate, PhotoStepProps } from './PhotoStep';
 export { PHOTO_SOURCES, getPhotoSourceByOptionIndex } from './photoSources';
 export type { PhotoSource, PhotoSourceId } from './photoSources';
 export {

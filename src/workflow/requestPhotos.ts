@@ -86,10 +86,13 @@ export async function requestPhotos({
   dir,
   from,
   availableSlots,
+  onPicked,
 }: {
   dir: string;
   from: PhotoSource;
   availableSlots: number;
+  /** Called once the camera or the picker has answered with photos, before they are stored. */
+  onPicked?: () => void;
 }): Promise<RequestedPhotos | null> {
   assertWorkflowFolder(dir);
   const fromCamera = from.id === 'camera';
@@ -97,6 +100,7 @@ export async function requestPhotos({
     ? await imagePicker.takePhoto(PICK_REQUEST)
     : await imagePicker.pickPhotos(PICK_REQUEST);
   if (picked === null) return null;
+  onPicked?.();
   const kept = picked.slice(0, Math.max(0, availableSlots));
   await makeDir(dir);
   const saved = await allSettled(

@@ -43,7 +43,7 @@ export interface CurrentWorkflow<A = TradeAllocation, D = WorkflowData> {
   workflow: D;
   jsaTemplate: Maybe<JsaTemplate>;
   tradieAllocation: A;
-  /** Merges parts over the answers at the top level. */
+  /** Merges parts over the answers at the top level, of this workflow whatever is current by then. */
   updateWorkflow: (change: WorkflowChange<D>) => Promise<void>;
   /** Merges fields into one named part; an empty key merges at the top level. */
   updateNestedWorkflow: (key: string, fields: Record<string, unknown>) => Promise<void>;
@@ -63,6 +63,8 @@ export type WorkflowAction =
   | { type: 'SET_CURRENT'; workflow: WorkflowRecordInput }
   | {
       type: 'UPDATE';
+      /** The workflow to change; without it the current one. */
+      id?: string;
       data: Record<string, unknown> | ((data: WorkflowData) => Record<string, unknown>);
       nestedUpdateKey?: string;
     }

@@ -20,15 +20,18 @@ export function useCurrentWorkflowOrNull<A = TradeAllocation, D = WorkflowData>(
   const { dispatch } = store;
   return useMemo(() => {
     if (!entry) return null;
+    // An answer that lands after another workflow was opened (a photo still being stored, a
+    // signature being written) belongs to the workflow it was given for.
+    const id = entry.tradieAllocation.id;
     const current: CurrentWorkflow<WorkflowEntry['tradieAllocation'], WorkflowData> = {
       workflow: entry.data,
       jsaTemplate: entry.jsaTemplate ?? null,
       tradieAllocation: entry.tradieAllocation,
       updateWorkflow: async (change) => {
-        dispatch({ type: actionTypes.update, data: change as Record<string, unknown> });
+        dispatch({ type: actionTypes.update, id, data: change as Record<string, unknown> });
       },
       updateNestedWorkflow: async (key, fields) => {
-        dispatch({ type: actionTypes.update, data: fields, nestedUpdateKey: key });
+        dispatch({ type: actionTypes.update, id, data: fields, nestedUpdateKey: key });
       },
     };
     return current as unknown as CurrentWorkflow<A, D>;

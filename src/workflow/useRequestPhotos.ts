@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { alertsQueue } from '../core/alertsQueue';
 import { logger } from '../core/logger';
 import { getWorkflowFolder } from '../core/storage/files';
@@ -13,6 +13,8 @@ export type OnPhotos = (photos: { relativePaths: string[] }) => void;
 export interface PhotoRequest {
   /** Offers the sources; returns at once, the photos arrive through `onPhotos`. */
   requestPhoto(): void;
+  /** Whether picked photos are being compressed and stored. */
+  storing: boolean;
 }
 
 export const PHOTOS_NOT_ADDED = 'The photos could not be added. Please try again.';
@@ -73,14 +75,27 @@ export function useRequestPhotos(
   latest.current = { dir, onPhotos };
   // The free slots of a request are those when it was started.
   const slots = useRef(availableSlots);
+  const [storingCount, setStoringCount] = useState(0);
 
   const handleSelectSource = useCallback(async (source: PhotoSource) => {
     const availableSlots = slots.current;
+    // The folder and the receiver are those of the workflow the request was made for, whatever
+    // the screen shows when the photos have been stored.
+    const { dir, onPhotos } = latest.current;
+    let storing = false;
     try {
       await assertGalleryPermission();
-      const result = await requestPhotos({ dir: latest.current.dir, from: source, availableSlots });
+      const result = await requestPhotos({
+        dir,
+        from: source,
+        availableSlots,
+        onPicked: () => {
+          storing = true;
+          setStoringCount((count) => count + 1);
+        },
+      });
       if (!result) return;
-      latest.current.onPhotos({ relativePaths: result.relativePaths });
+      onPhotos({ relativePaths: result.relativePaths });
       const notice = photosLeftOutNotice({ availableSlots, ...result });
       if (notice) alertsQueue.addError(notice);
     } catch (error) {
@@ -90,6 +105,8 @@ export function useRequestPhotos(
       }
       logger.warn('Photos', 'Photos could not be added', error);
       alertsQueue.addError(PHOTOS_NOT_ADDED);
+    } finally {
+      if (storing) setStoringCount((count) => count - 1);
     }
   }, []);
 
@@ -106,7 +123,7 @@ export function useRequestPhotos(
     showActionSheet();
   }, [availableSlots, showActionSheet]);
 
-  return { requestPhoto };
+  return { requestPhoto, storing: storingCount > 0 };
 }
 
 /** The binding of the photo request to one allocation's folder, "workflows/" and its id. */

@@ -41,10 +41,11 @@ export function workflowReducer(state: WorkflowState, action: WorkflowAction): W
         workflows: withEntry(state, action.workflow),
       };
     case actionTypes.update: {
-      const entry = state.workflows[state.currentId];
-      // The current workflow was removed after its step was drawn: nothing to change.
+      const id = action.id ?? state.currentId;
+      const entry = state.workflows[id];
+      // The workflow was removed after its step was drawn: nothing to change.
       if (!entry) {
-        logger.warn('Workflow', 'An answer arrived while no workflow is current; it was not kept');
+        logger.warn('Workflow', 'An answer arrived for a workflow that is not held; it was not kept');
         return state;
       }
       // A function sees the answers as they are now, so updates issued before a redraw all count.
@@ -54,7 +55,7 @@ export function workflowReducer(state: WorkflowState, action: WorkflowAction): W
       const data = key
         ? { ...entry.data, [key]: { ...asRecord(entry.data[key]), ...change } }
         : { ...entry.data, ...change };
-      return { ...state, workflows: { ...state.workflows, [state.currentId]: { ...entry, data } } };
+      return { ...state, workflows: { ...state.workflows, [id]: { ...entry, data } } };
     }
     case actionTypes.remove: {
       const { [action.id]: _removed, ...workflows } = state.workflows;

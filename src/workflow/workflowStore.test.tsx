@@ -43,6 +43,16 @@ describe('workflowReducer', () => {
     expect(next.workflows['7']).toEqual({ ...entry, data });
   });
 
+  it('UPDATE with an id changes that workflow, whatever is current', () => {
+    const both = {
+      ...state,
+      workflows: { ...state.workflows, '8': { ...entry, tradieAllocation: allocation('8') } },
+    };
+    const next = workflowReducer(both, { type: actionTypes.update, id: '8', data: { b: 2 } });
+    expect(next.workflows['8']?.data).toEqual({ ...entry.data, b: 2 });
+    expect(next.workflows['7']).toBe(entry);
+  });
+
   it('applies two functional updates to the data as each finds it', () => {
     const increment = (data: Record<string, unknown>) => ({ a: (data.a as number) + 1 });
     const once = workflowReducer(state, { type: actionTypes.update, data: increment });

@@ -5,6 +5,7 @@ const OUTPUT_FOLDER = '/cache/ImageManipulator';
 const calls: { uri: string; request: CompressRequest }[] = [];
 const failing = new Set<string>();
 let made = 0;
+let held: Promise<void> | null = null;
 
 /**
  * Reads the source from the fake file system (a missing one fails, as the real service does) and
@@ -13,6 +14,7 @@ let made = 0;
 export const imageCompressor: ImageCompressorAdapter = {
   async compress(uri, request) {
     calls.push({ uri, request: { ...request } });
+    if (held) await held;
     if (failing.has(uri)) throw new Error(`Could not decode the image at ${uri}`);
     if (!(await files.exists(uri))) throw new Error(`No image at ${uri}`);
     made += 1;
@@ -32,7 +34,19 @@ export const imageCompressorFake = {
   },
   /** The text the fake writes into the compressed copy of a source file name. */
   contentOf: (sourceName: string) => Buffer.from(`jpeg:${sourceName}`).toString('base64'),
+  /** Keeps every compression waiting until the function it gives is called. */
+  hold(): () => void {
+    let release = () => {};
+    held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      held = null;
+      release();
+    };
+  },
   reset() {
+    held = null;
     calls.length = 0;
     failing.clear();
     made = 0;

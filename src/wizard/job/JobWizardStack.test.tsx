@@ -5,7 +5,11 @@ import { Text } from 'react-native';
 import { constants } from '../../core/constants';
 import type { JsaTemplate, TradeAllocation, WorkflowData } from '../../core/types';
 import { rootStoragePath } from '../../core/storage/files';
+import { alertsQueue } from '../../core/alertsQueue';
+import { files } from '../../platform/files';
 import { filesFake } from '../../platform/files/fake';
+import { imageCompressorFake } from '../../platform/imageCompressor/fake';
+import { imagePickerFake } from '../../platform/imagePicker/fake';
 import { drawingOf } from '../../platform/signaturePad/fake';
 import { useWorkflowActions, useWorkflowStore, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
@@ -379,6 +383,121 @@ describe('the job wizard stack', () => {
     await act(async () => navigation.navigate('Wizard', { screen: 'Lockout Disclaimer' }));
     expect(scripted.requests.slice(asked).map((request) => request.variables)).toContainEqual({
       request: { id: 'dsc-lock-2' },
+    });
+  });
+
+  describe('photos and signatures still being stored', () => {
+    const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    const answersOf = (id: string) => store.getState().workflows[id]?.data as WorkflowData;
+    const filesOf = (id: string) =>
+      [...filesFake.files().keys()]
+        .filter((path) => path.startsWith(`${rootStoragePath}/workflows/${id}/`))
+        .map((path) => path.slice(rootStoragePath.length + 1))
+        .sort();
+    const contentOf = (path: string) => filesFake.files().get(`${rootStoragePath}/${path}`);
+    const addPhotos = () => screen.getAllByTestId('button-addPhotos').at(-1)!;
+    /** Presses "Add Photos" and gives the sheet's choice of the gallery, run when called. */
+    const pressAddPhotos = (picked: string[]) => {
+      imagePickerFake.answer('gallery', picked.map(imagePickerFake.image));
+      fireEvent.press(addPhotos());
+      const choose = sheet.mock.calls.at(-1)![1] as (index: number) => Promise<void>;
+      return () => choose(1);
+    };
+    const other = allocation('8', {
+      jobDetails: { workType: { code: constants.WORK_TYPES.EMERGENCY.code } },
+      hazardAssessmentCompleted: true,
+    });
+    const ownPhoto = ['workflows/8/own.jpg'];
+
+    it('two overlapping picks keep every photo that fits and stay within six; the rest are told and removed', async () => {
+      const told = jest.spyOn(alertsQueue, 'addError');
+      await open(emergency({ hazardAssessmentCompleted: true }), signed, 'Before Photos');
+      const release = imageCompressorFake.hold();
+      // Both sheets answered before either pick was stored, each with the six slots it saw.
+      const first = pressAddPhotos(['a1', 'a2', 'a3', 'a4']);
+      const second = pressAddPhotos(['b1', 'b2', 'b3', 'b4']);
+      let picks: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        picks = Promise.all([first(), second()]);
+      });
+      await settle();
+      // Working: the button shows its spinner and neither it nor Continue can be pressed.
+      expect(addPhotos()).toBeDisabled();
+      expect(screen.queryByText('Add Photos')).toBeNull();
+      expect(screen.getAllByTestId('button-continue').at(-1)).toBeDisabled();
+      await act(async () => {
+        release();
+        await picks;
+      });
+      const kept = answersOf('7').beforePhotos!;
+      expect(kept).toHaveLength(6);
+      expect(kept.map(contentOf)).toEqual(
+        ['a1', 'a2', 'a3', 'a4', 'b1', 'b2'].map((name) => imageCompressorFake.contentOf(`${name}.jpg`)),
+      );
+      await settle();
+      expect(filesOf('7')).toEqual([...kept].sort());
+      expect(told).toHaveBeenCalledWith('Only 2 more photos could be added, so 2 photos were left out.');
+      expect(screen.queryByText('Add Photos')).toBeNull();
+      expect(screen.getAllByTestId('button-continue').at(-1)).toBeEnabled();
+    });
+
+    it('picks stored after the step was left land in the list of their own job as it is then', async () => {
+      await open(
+        emergency({ hazardAssessmentCompleted: true }),
+        { ...signed, beforePhotos: photos },
+        'Before Photos',
+      );
+      const release = imageCompressorFake.hold();
+      const choose = pressAddPhotos(['a1', 'a2']);
+      let pick: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        pick = choose();
+      });
+      await settle();
+      // Another job's wizard opens on its own before photos while job 7's are stored.
+      await open(
+        other,
+        { ...signed, jsaTradieSignature: undefined, beforePhotos: ownPhoto },
+        'Before Photos',
+      );
+      expect(focusedStep()).toBe('Before Photos');
+      act(() => store.dispatch({ type: 'UPDATE', id: '7', data: { beforePhotos: [] } }));
+      await act(async () => {
+        release();
+        await pick;
+      });
+      expect(answersOf('8').beforePhotos).toEqual(ownPhoto);
+      const landed = answersOf('7').beforePhotos!;
+      expect(landed).toHaveLength(2);
+      expect(landed.every((path) => path.startsWith('workflows/7/'))).toBe(true);
+      expect(landed.map(contentOf)).toEqual(
+        ['a1', 'a2'].map((name) => imageCompressorFake.contentOf(`${name}.jpg`)),
+      );
+    });
+
+    it("a signature written while another job's wizard opens lands in its own job", async () => {
+      act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(1) }));
+      const unsigned = { meta: { didViewAddressHistory: true }, swms: null };
+      await open(emergency({ hazardAssessmentCompleted: true }), unsigned, 'JSA Tradie Signature');
+      await act(async () => fireEvent(screen.getByTestId('signature-pad'), 'drag'));
+      const write = files.writeBase64.bind(files);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const writing = jest.spyOn(files, 'writeBase64').mockImplementationOnce(async (...args) => {
+        await held;
+        return write(...args);
+      });
+      await pressContinue();
+      await open(other, unsigned);
+      await act(async () => {
+        release();
+        await settle();
+      });
+      writing.mockRestore();
+      expect(answersOf('7').jsaTradieSignature).toBe('workflows/7/jsaTradieSignature.png');
+      expect(answersOf('8')).not.toHaveProperty('jsaTradieSignature');
     });
   });
 

@@ -5,6 +5,7 @@ import { constants } from '../../core/constants';
 import { isCeilingLeakAssessment, workOutcomesAllowed } from '../../core/jobRules';
 import type { WorkflowData } from '../../core/types';
 import {
+  imagesAfter,
   JobPhotoStep,
   jobWizardRouteNames as names,
   useRequestWorkPhotos,
@@ -38,7 +39,7 @@ function makeJobPhotoStep(
         photoCount={JOB_PHOTO_COUNT}
         description={description}
         savedImages={(workflow as WorkflowData)[key] ?? []}
-        onUpdateImages={(images) => updateWorkflow({ [key]: images })}
+        onUpdateImages={(images) => updateWorkflow((data) => ({ [key]: imagesAfter(images, data[key]) }))}
         onPressContinue={() => onContinue(currentWorkflow)}
         useRequestWorkPhotos={useRequestJobPhotos}
       />

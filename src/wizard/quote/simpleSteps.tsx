@@ -13,11 +13,13 @@ import type {
 import { BottomPanel, PrimaryButton } from '../../ui';
 import { AddressHistoryList } from '../../work';
 import {
+  imagesAfter,
   PhotoStep,
   SignatureStep,
   useQuoteSubmission,
   useRequestQuotePhotos,
   withCurrentWorkflow,
+  type ImagesUpdate,
   type UseRequestWorkPhotos,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
@@ -74,7 +76,7 @@ export const QuoteAddressHistory = withCurrentWorkflow(({ currentWorkflow, navig
 export interface PhotosProps {
   continueTextLabel?: string;
   handleContinue: (images: string[]) => void;
-  handleUpdateImages: (images: string[]) => void | Promise<void>;
+  handleUpdateImages: (images: ImagesUpdate) => void | Promise<void>;
   photoCount: number;
   savedImages?: readonly string[];
   useRequestWorkPhotos: UseRequestWorkPhotos;
@@ -121,7 +123,9 @@ export const QuotePhotos = withCurrentWorkflow(({ currentWorkflow, navigation }:
     <Photos
       continueTextLabel={toDetails ? 'Continue' : 'Send to Admin'}
       handleContinue={onContinue}
-      handleUpdateImages={(quotePhotos) => updateWorkflow({ quotePhotos })}
+      handleUpdateImages={(images) =>
+        updateWorkflow((data) => ({ quotePhotos: imagesAfter(images, data.quotePhotos) }))
+      }
       photoCount={QUOTE_PHOTO_COUNT}
       savedImages={workflow.quotePhotos ?? []}
       useRequestWorkPhotos={useRequestQuotePhotos}
