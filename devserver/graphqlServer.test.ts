@@ -6,7 +6,7 @@ import { buildSchema, createGraphQLServer, type GraphQLServer } from './graphqlS
 import { MAX_ALIASES, MAX_BODY_BYTES, MAX_QUERY_DEPTH } from './queryLimits';
 import { mutationResolvers, queryResolvers, type RequestContext } from './resolvers';
 import { createTokenVerifier } from './tokenVerifier';
-import { UploadStore } from './uploads';
+import { MAX_RECEIVED, UploadStore } from './uploads';
 import { createWorld, MAX_MUTATIONS, type World } from './world';
 
 const ISSUER = 'http://127.0.0.1:9/local_test';
@@ -205,7 +205,7 @@ describe('job submission', () => {
   const uploadAll = (c: RequestContext, opened: Answer) => {
     for (const { uploadForm } of opened.uploadableAssets) {
       const formId = uploadForm.url.split('/').pop();
-      c.uploads.received.push({
+      c.uploads.keep({
         formId,
         fields: uploadForm.fields,
         contentType: '',
@@ -283,6 +283,31 @@ describe('job submission', () => {
     expect(job.tracking?.events.at(-1)).toMatchObject({ jobStatus: 'paused' });
   });
 
+  it('takes a completion whose files arrived before many other posts', () => {
+    const c = context();
+    const job = c.world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'arrived')!;
+    const assets = [{ type: 'beforePhoto', files: [{ filename: 'b.jpg', mimeType: 'image/jpeg' }] }];
+    const opened = send(c, 'initJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 1, assets });
+    uploadAll(c, opened);
+    // Other submissions' files fill the read-back history many times over.
+    for (let index = 0; index < 3 * MAX_RECEIVED; index += 1)
+      c.uploads.keep({
+        formId: `other-${index}`,
+        fields: [],
+        contentType: '',
+        fileName: '',
+        data: Buffer.from(''),
+      });
+    expect(
+      c.uploads.received.some(
+        (upload) => upload.formId === opened.uploadableAssets[0].uploadForm.url.split('/').pop(),
+      ),
+    ).toBe(false);
+
+    const done = send(c, 'completeJobSubmission', { tradieAllocationId: job.id, jobStatusVersion: 2 });
+    expect(done.tradieAllocation.jobState).toMatchObject({ jobStatus: 'resolved', jobStatusVersion: 3 });
+  });
+
   it('refuses to open a job that has not been arrived at, and to complete one never opened', () => {
     const c = context();
     const enroute = c.world.jobsFor('user-1').find((a) => a.jobState.jobStatus === 'enroute')!;
@@ -327,7 +352,7 @@ describe('quote submission', () => {
     };
     expect(() => send('tradieQuoteProvided', request)).toThrow(/have not been uploaded/);
     const formId = opened.uploadableAssets[0].uploadForm.url.split('/').pop();
-    c.uploads.received.push({
+    c.uploads.keep({
       formId,
       fields: [],
       contentType: 'image/jpeg',

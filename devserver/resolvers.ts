@@ -121,6 +121,8 @@ function openSubmission(
       return { asset: { id, type: group.type }, uploadForm: { url: form.url, fields: form.fields } };
     }),
   );
+  const replaced = submissionsOf(context.world).get(allocationId);
+  if (replaced) context.uploads.release(replaced.formIds);
   submissionsOf(context.world).set(allocationId, {
     version,
     formIds,
@@ -136,10 +138,10 @@ function takeSubmission(context: RequestContext, allocationId: string, version: 
   if (!opened || opened.version !== version) {
     throw fail('The submission was not opened on this version: open it again.', 'BAD_STATUS');
   }
-  const arrived = new Set(context.uploads.received.map((upload) => upload.formId));
-  const missing = opened.formIds.filter((id) => !arrived.has(id)).length;
+  const missing = opened.formIds.filter((id) => !context.uploads.hasFile(id)).length;
   if (missing > 0) throw fail(`${missing} of the announced files have not been uploaded.`, 'MISSING_ASSETS');
   open.delete(allocationId);
+  context.uploads.release(opened.formIds);
   return opened;
 }
 

@@ -29,6 +29,8 @@ export class UploadStore {
   private forms = new Map<string, UploadForm>();
   private counter = 0;
   readonly received: ReceivedUpload[] = [];
+  /** Every form that took a file, until its submission lets go of it; unlike `received`, unbounded. */
+  private filled = new Set<string>();
 
   createForm(objectKey: string): UploadForm {
     this.counter += 1;
@@ -49,6 +51,7 @@ export class UploadStore {
   }
 
   keep(upload: ReceivedUpload) {
+    this.filled.add(upload.formId);
     this.received.push(upload);
     if (this.received.length > MAX_RECEIVED) this.received.splice(0, this.received.length - MAX_RECEIVED);
   }
@@ -57,7 +60,18 @@ export class UploadStore {
     return this.forms.get(id);
   }
 
+  /** Whether a file was posted to the form, however many posts came after it. */
+  hasFile(formId: string): boolean {
+    return this.filled.has(formId);
+  }
+
+  /** A submission done with, or replaced by a new init, no longer needs its forms' receipts. */
+  release(formIds: readonly string[]) {
+    for (const id of formIds) this.filled.delete(id);
+  }
+
   reset() {
+    this.filled.clear();
     this.forms.clear();
     this.received.length = 0;
     this.counter = 0;

@@ -123,8 +123,15 @@ describe('submission queues against the stand-in server', () => {
     });
     await until(() => stateOf(result.current.job.submissions, ids).every((state) => state === 'failed'));
     expect(ids.flatMap(recorded)).toEqual([]);
+    // Each id is kept with the status its attempt started from.
     expect(await secureStore.get(INCOMPLETE_SUBMISSION_IDS_KEY)).toEqual(
-      [...ids].sort((a, b) => a.localeCompare(b, 'en', { numeric: true })),
+      [...ids]
+        .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }))
+        .map((id) => ({
+          id,
+          statusVersion: workflows[id]!.tradieAllocation.jobState!.jobStatusVersion,
+          statusUpdatedAt: workflows[id]!.tradieAllocation.jobState!.jobStatusUpdatedAt,
+        })),
     );
 
     standIn.faults.clear();

@@ -7,7 +7,9 @@ import { APP_EVENTS, appEventEmitter } from '../../core/appEvents';
 import { secureStore } from '../../core/storage/secureStore';
 import type { TradeAllocation, WorkflowData } from '../../core/types';
 import { appStateFake } from '../../platform/appState/fake';
+import { location as locationAdapter } from '../../platform/location';
 import { locationFake } from '../../platform/location/fake';
+import { networkFake } from '../../platform/network/fake';
 import { removeStoredWorkflows } from '../storedWorkflows';
 import type { WorkflowState } from '../types';
 import { useWorkflowStore, WorkflowProvider } from '../WorkflowProvider';
@@ -296,6 +298,52 @@ describe('the stored list and the foreground retry', () => {
     runs[1]!.reject(new Error('offline'));
     await settle();
     expect(queue.states()).toEqual({ '1': 'failed', '2': 'failed' });
+    expect(alertsQueue.values).toEqual([]);
+  });
+
+  it('a location lookup that rejects still hands every batch entry its attempt, without a location', async () => {
+    await secureStore.set(INCOMPLETE_SUBMISSION_IDS_KEY, ['1', '2']);
+    jobAttempt.mockImplementation(async ({ tradieAllocationId }) => answer(tradieAllocationId) as never);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(locationAdapter, 'getPermission').mockRejectedValue(new Error('permission service gone'));
+    const queue = renderQueues({ workflows: workflowsOf('1', '2') });
+    await settle();
+    await returnToForeground();
+    await settle();
+    expect(jobAttempt.mock.calls.map(([call]) => [call.tradieAllocationId, call.currentLocation])).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+    ]);
+    expect(queue.states()).toEqual({ '1': 'complete', '2': 'complete' });
+  });
+
+  it.each<[string, () => void, number]>([
+    ['the network comes back while the app is active', () => networkFake.set(true), 1],
+    [
+      'the network comes back while the app is in the background',
+      () => {
+        appStateFake.set('background');
+        networkFake.set(true);
+      },
+      0,
+    ],
+  ])('retries failed entries when %s, never one already submitting', async (_case, comeBack, retried) => {
+    await secureStore.set(INCOMPLETE_SUBMISSION_IDS_KEY, ['1', '3']);
+    const running = deferred<never>();
+    jobAttempt.mockReturnValueOnce(running.promise).mockResolvedValue(answer('1') as never);
+    const queue = renderQueues({ workflows: workflowsOf('1', '2', '3') });
+    await settle();
+    act(() => queue.job().submitJob('3'));
+    act(() => networkFake.set(false));
+    await settle();
+    act(() => comeBack());
+    await settle();
+    // "3" is still under its first attempt; "2" has no entry at all.
+    expect(jobAttempt.mock.calls.map(([call]) => call.tradieAllocationId)).toEqual([
+      '3',
+      ...(retried ? ['1'] : []),
+    ]);
+    expect(queue.states()).toEqual({ '1': retried ? 'complete' : 'failed', '3': 'submitting' });
     expect(alertsQueue.values).toEqual([]);
   });
 

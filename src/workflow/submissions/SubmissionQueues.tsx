@@ -16,14 +16,16 @@ import React, {
 } from 'react';
 import { alertsQueue, formatErrorMessage } from '../../core/alertsQueue';
 import { APP_EVENTS, appEventEmitter } from '../../core/appEvents';
-import { getCurrentLocation, type Location } from '../../core/location';
+import type { Location } from '../../core/location';
 import { logger } from '../../core/logger';
 import type {
   CurrentTradeQuoteAllocation,
+  Maybe,
   QuoteWorkflowData,
   TradeAllocation,
   WorkflowData,
 } from '../../core/types';
+import { getStoredWorkflow } from '../storedWorkflows';
 import { useWorkflowActions } from '../useWorkflowActions';
 import { useWorkflowStore } from '../WorkflowProvider';
 import {
@@ -32,7 +34,9 @@ import {
   workStoredIds,
   type StoredIdList,
 } from './storedIncompleteIds';
+import { SubmissionDataError } from './requestHelpers';
 import {
+  getSubmissionLocation,
   jobSubmissionProtocol,
   NoLongerAllocatedError,
   quoteSubmissionProtocol,
@@ -44,6 +48,7 @@ import {
   createSubmissionStore,
   removeSubmissionAction,
   submissionActionTypes,
+  type StatusMark,
   type SubmissionEntry,
   type SubmissionMap,
   type SubmissionStore,
@@ -90,6 +95,27 @@ export type SettleRecordedJob = (
   entry: { data: WorkflowData; tradieAllocation: TradeAllocation },
 ) => Promise<void>;
 
+/** The status mark kept with an id's entry, read by its attempt. */
+type StartedFrom = (id: string) => StatusMark | undefined;
+
+/** An attempt that found no answers in memory while the device still holds them. */
+class AnswersNotLoadedError extends Error {
+  constructor(subject: 'job' | 'quote') {
+    super(`The ${subject}'s answers are still being loaded. Please try again.`);
+    this.name = 'AnswersNotLoadedError';
+  }
+}
+
+/**
+ * Missing answers are a data error only when the device has none either: answers that are merely
+ * not loaded yet will be, and the entry must stay to be sent.
+ */
+async function unlessStillStored(error: unknown, id: string, inMemory: boolean, subject: 'job' | 'quote') {
+  if (inMemory || !(error instanceof SubmissionDataError)) return error;
+  const stored = await getStoredWorkflow(id).catch(() => 'unknown' as const);
+  return stored ? new AnswersNotLoadedError(subject) : error;
+}
+
 /** The failure's log line and, unless switched off, its alert. Bodies of answers stay out of logs. */
 function reportFailure(category: string, error: unknown, showAlertOnError: boolean) {
   logger.error(category, 'A submission attempt failed', error);
@@ -109,10 +135,17 @@ function runCallback(category: string, callback: () => unknown): Promise<void> {
   }
 }
 
-/** One location for the whole batch, then one attempt per id, side by side and silent. */
-async function runBatch(ids: readonly string[], attempt: (id: string, options: SubmitOptions) => unknown) {
+/**
+ * One location for the whole batch, then one attempt per id, side by side and silent. The entries
+ * are already submitting, so a failed lookup must still hand each its attempt.
+ */
+async function runBatch(
+  ids: readonly string[],
+  logCategory: string,
+  attempt: (id: string, options: SubmitOptions) => unknown,
+) {
   if (ids.length === 0) return;
-  const currentLocation = await getCurrentLocation();
+  const currentLocation = await getSubmissionLocation(logCategory);
   for (const id of ids) void attempt(id, { currentLocation, showAlertOnError: false });
 }
 
@@ -122,11 +155,13 @@ export function useSubmitJob({
   onError,
   uploadConfigs,
   settleRecorded,
+  startedFrom,
 }: {
   onSuccess: Report;
   onError: Report;
   uploadConfigs?: Partial<WorkAssetConfigs>;
   settleRecorded?: SettleRecordedJob;
+  startedFrom?: StartedFrom;
 }) {
   const client = useApolloClient();
   const workflowStore = useWorkflowStore();
@@ -147,11 +182,11 @@ export function useSubmitJob({
           entry,
           currentLocation: currentLocation ?? undefined,
           uploadConfigs,
-          ...(settleRecorded && entry
-            ? { settleRecorded: () => settleRecorded(client, entry) }
-            : {}),
+          ...(settleRecorded && entry ? { settleRecorded: () => settleRecorded(client, entry) } : {}),
+          startedFrom: startedFrom?.(id),
         });
-      } catch (error) {
+      } catch (caught) {
+        const error = await unlessStillStored(caught, id, !!entry, 'job');
         reportFailure(JOB_LOG_CATEGORY, error, showAlertOnError);
         onError(id, error);
         if (onSubmissionFailure) void runCallback(JOB_LOG_CATEGORY, onSubmissionFailure);
@@ -160,9 +195,12 @@ export function useSubmitJob({
       onSuccess(id);
       if (onSubmissionSuccess) void runCallback(JOB_LOG_CATEGORY, () => onSubmissionSuccess(result));
     },
-    [client, workflowStore, onSuccess, onError, uploadConfigs, settleRecorded],
+    [client, workflowStore, onSuccess, onError, uploadConfigs, settleRecorded, startedFrom],
   );
-  const submitJobBatch = useCallback((ids: readonly string[]) => runBatch(ids, submitJob), [submitJob]);
+  const submitJobBatch = useCallback(
+    (ids: readonly string[]) => runBatch(ids, JOB_LOG_CATEGORY, submitJob),
+    [submitJob],
+  );
   return { submitJob, submitJobBatch };
 }
 
@@ -178,7 +216,8 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
   workAssetConfigs,
   onSuccess,
   onError,
-}: WorkSubmissionOperations<D, A, R> & { onSuccess: Report; onError: Report }) {
+  startedFrom,
+}: WorkSubmissionOperations<D, A, R> & { onSuccess: Report; onError: Report; startedFrom?: StartedFrom }) {
   const client = useApolloClient();
   const workflowStore = useWorkflowStore();
   const { removeWorkflow } = useWorkflowActions();
@@ -197,8 +236,10 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
           entry,
           currentLocation: currentLocation ?? undefined,
           uploadConfigs: workAssetConfigs,
+          startedFrom: startedFrom?.(id),
         });
-      } catch (error) {
+      } catch (caught) {
+        const error = await unlessStillStored(caught, id, !!entry, protocol.subject);
         reportFailure(protocol.logCategory, error, showAlertOnError);
         onError(id, error);
         return;
@@ -209,9 +250,12 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
       );
       if (onSubmissionSuccess) await runCallback(protocol.logCategory, () => onSubmissionSuccess(result));
     },
-    [client, workflowStore, removeWorkflow, protocol, workAssetConfigs, onSuccess, onError],
+    [client, workflowStore, removeWorkflow, protocol, workAssetConfigs, onSuccess, onError, startedFrom],
   );
-  const submitWorkBatch = useCallback((ids: readonly string[]) => runBatch(ids, submitWork), [submitWork]);
+  const submitWorkBatch = useCallback(
+    (ids: readonly string[]) => runBatch(ids, protocol.logCategory, submitWork),
+    [submitWork, protocol],
+  );
   return { submitWork, submitWorkBatch };
 }
 
@@ -222,6 +266,8 @@ export interface QueueCoreOptions {
   retryBatch: (ids: readonly string[]) => unknown;
   /** Where the sends' records are held for the foreground retry; the workflow store unless given. */
   records?: HeldRecords | null;
+  /** The status of the id's allocation as its workflow knows it, kept with a new entry. */
+  statusMarkOf?: (allocation: unknown) => StatusMark | null;
 }
 
 /**
@@ -229,7 +275,14 @@ export interface QueueCoreOptions {
  * guard and the foreground retry. The stored list is written only once a read of it has
  * succeeded, so an unreadable moment never loses its ids.
  */
-export function useQueueCore({ initialState, storedIds, logCategory, retryBatch, records }: QueueCoreOptions) {
+export function useQueueCore({
+  initialState,
+  storedIds,
+  logCategory,
+  retryBatch,
+  records,
+  statusMarkOf,
+}: QueueCoreOptions) {
   const [store] = useState<SubmissionStore>(() => createSubmissionStore(initialState));
   const submissions = useSyncExternalStore(store.subscribe, store.getState);
   const [listRead, setListRead] = useState(false);
@@ -239,9 +292,15 @@ export function useQueueCore({ initialState, storedIds, logCategory, retryBatch,
 
   useEffect(() => {
     let mounted = true;
-    readStoredIncompleteIds(storedIds, logCategory).then((ids) => {
-      if (!mounted || ids === null) return;
-      store.dispatch({ type: submissionActionTypes.rehydrate, incompleteIds: ids });
+    readStoredIncompleteIds(storedIds, logCategory).then((entries) => {
+      if (!mounted || entries === null) return;
+      store.dispatch({
+        type: submissionActionTypes.rehydrate,
+        incompleteIds: entries.map(({ id }) => id),
+        startedFrom: new Map(
+          entries.flatMap(({ id, startedFrom }) => (startedFrom ? [[id, startedFrom] as const] : [])),
+        ),
+      });
       setListRead(true);
     });
     // After sign-out the stored lists are deleted with the workflows; nothing writes them again.
@@ -286,6 +345,7 @@ export function useQueueCore({ initialState, storedIds, logCategory, retryBatch,
         type: submissionActionTypes.error,
         id,
         noLongerAllocated: error instanceof NoLongerAllocatedError,
+        ...(error instanceof SubmissionDataError ? { dataError: error.message } : {}),
       }),
     [store],
   );
@@ -293,11 +353,13 @@ export function useQueueCore({ initialState, storedIds, logCategory, retryBatch,
   const start = useCallback(
     (id: string) => {
       if (store.getState().get(id)?.loading) return false;
-      store.dispatch({ type: submissionActionTypes.start, id });
+      const mark = statusMarkOf?.(workflowStore.getState().workflows[id]?.tradieAllocation);
+      store.dispatch({ type: submissionActionTypes.start, id, ...(mark ? { startedFrom: mark } : {}) });
       return true;
     },
-    [store],
+    [store, statusMarkOf, workflowStore],
   );
+  const startedFrom = useCallback<StartedFrom>((id) => store.getState().get(id)?.startedFrom, [store]);
   const base = useMemo<QueueValue>(
     () => ({
       submissions,
@@ -307,8 +369,11 @@ export function useQueueCore({ initialState, storedIds, logCategory, retryBatch,
     }),
     [submissions, store, holdForegroundRetry],
   );
-  return { store, base, onSuccess, onError, start };
+  return { store, base, onSuccess, onError, start, startedFrom };
 }
+
+const jobStatusMark = (allocation: unknown) =>
+  jobSubmissionProtocol.statusMark(allocation as Maybe<TradeAllocation>);
 
 const JobSubmissionContext = createContext<JobSubmissionValue | null>(null);
 
@@ -328,13 +393,20 @@ export function JobSubmissionProvider({
   children,
 }: JobSubmissionProviderProps) {
   const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
-  const { base, onSuccess, onError, start } = useQueueCore({
+  const { base, onSuccess, onError, start, startedFrom } = useQueueCore({
     initialState,
     storedIds: jobStoredIds,
     logCategory: JOB_LOG_CATEGORY,
     retryBatch: (ids) => batch.current(ids),
+    statusMarkOf: jobStatusMark,
   });
-  const { submitJob, submitJobBatch } = useSubmitJob({ onSuccess, onError, uploadConfigs, settleRecorded });
+  const { submitJob, submitJobBatch } = useSubmitJob({
+    onSuccess,
+    onError,
+    uploadConfigs,
+    settleRecorded,
+    startedFrom,
+  });
   batch.current = submitJobBatch;
   const value = useMemo<JobSubmissionValue>(
     () => ({
@@ -372,13 +444,24 @@ export function WorkSubmissionProvider<D, A extends { id: string; closed?: boole
   children,
 }: WorkSubmissionProviderProps<D, A, R>) {
   const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
-  const { base, onSuccess, onError, start } = useQueueCore({
+  const statusMarkOf = useCallback(
+    (allocation: unknown) => protocol.statusMark(allocation as Maybe<A>),
+    [protocol],
+  );
+  const { base, onSuccess, onError, start, startedFrom } = useQueueCore({
     initialState,
     storedIds: workStoredIds,
     logCategory: protocol.logCategory,
     retryBatch: (ids) => batch.current(ids),
+    statusMarkOf,
   });
-  const { submitWork, submitWorkBatch } = useSubmitWork({ protocol, workAssetConfigs, onSuccess, onError });
+  const { submitWork, submitWorkBatch } = useSubmitWork({
+    protocol,
+    workAssetConfigs,
+    onSuccess,
+    onError,
+    startedFrom,
+  });
   batch.current = submitWorkBatch;
   const value = useMemo<WorkSubmissionValue<R>>(
     () => ({

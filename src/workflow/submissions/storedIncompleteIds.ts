@@ -2,30 +2,73 @@
 // the app's end is sent again in the next run.
 import { logger } from '../../core/logger';
 import { secureStore, StoredValueUnreadableError } from '../../core/storage/secureStore';
-import { incompleteIds, type SubmissionMap } from './submissionQueueState';
+import type { StatusVersion } from '../../core/types';
+import { incompleteEntries, type StatusMark, type SubmissionMap } from './submissionQueueState';
 
 export const INCOMPLETE_SUBMISSION_IDS_KEY = 'incomplete-submission-ids';
 export const INCOMPLETE_WORK_SUBMISSION_IDS_KEY = 'incomplete-work-submission-ids';
+
+/** One stored id with the status its attempt started from, when that is known. */
+export interface StoredIncompleteEntry {
+  id: string;
+  startedFrom?: StatusMark;
+}
 
 export interface StoredIdList {
   key: string;
   /** The stored list; an empty list when none is stored. */
   getStoredIncompleteIds(): Promise<string[]>;
+  /** The stored list with each id's status mark; lists without marks give the ids alone. */
+  getStoredIncompleteEntries?(): Promise<StoredIncompleteEntry[]>;
   /** Writes the ids of the map's entries that are not complete. */
   persistIncompleteIds(map: SubmissionMap): Promise<void>;
   updateStoredIncompleteIds(ids: readonly string[]): Promise<void>;
 }
 
+/**
+ * What the list holds per id: the plain id when no status is known (as earlier versions wrote it),
+ * else the id with the status version and time its attempt started from.
+ */
+type StoredItem = string | { id: string; statusVersion: StatusVersion; statusUpdatedAt?: string | null };
+
+const isVersion = (value: unknown): value is StatusVersion =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+function readItem(item: unknown): StoredIncompleteEntry | null {
+  if (typeof item === 'string') return item === '' ? null : { id: item };
+  if (!item || typeof item !== 'object') return null;
+  const { id, statusVersion, statusUpdatedAt } = item as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '') return null;
+  if (!isVersion(statusVersion)) return { id };
+  return {
+    id,
+    startedFrom: {
+      statusVersion,
+      ...(typeof statusUpdatedAt === 'string' ? { statusUpdatedAt } : {}),
+    },
+  };
+}
+
+const writeItem = ({ id, startedFrom }: StoredIncompleteEntry): StoredItem =>
+  startedFrom
+    ? {
+        id,
+        statusVersion: startedFrom.statusVersion,
+        ...(startedFrom.statusUpdatedAt ? { statusUpdatedAt: startedFrom.statusUpdatedAt } : {}),
+      }
+    : id;
+
 export function storedIdList(key: string): StoredIdList {
-  const list: StoredIdList = {
+  const list: Required<StoredIdList> = {
     key,
-    async getStoredIncompleteIds() {
+    async getStoredIncompleteEntries() {
       const value = await secureStore.get<unknown>(key);
       if (value === null || value === undefined) return [];
       if (!Array.isArray(value)) throw new StoredValueUnreadableError(key, new Error('Not a list'));
-      return value.filter((id): id is string => typeof id === 'string' && id !== '');
+      return value.map(readItem).filter((entry): entry is StoredIncompleteEntry => entry !== null);
     },
-    persistIncompleteIds: (map) => list.updateStoredIncompleteIds(incompleteIds(map)),
+    getStoredIncompleteIds: async () => (await list.getStoredIncompleteEntries()).map(({ id }) => id),
+    persistIncompleteIds: (map) => secureStore.set(key, incompleteEntries(map).map(writeItem)),
     updateStoredIncompleteIds: (ids) => secureStore.set(key, [...ids]),
   };
   return list;
@@ -48,10 +91,11 @@ export async function readStoredIncompleteIds(
   list: StoredIdList,
   logCategory: string,
   { tries = STORED_IDS_READ_TRIES, pauseMs = STORED_IDS_READ_PAUSE_MS } = {},
-): Promise<string[] | null> {
+): Promise<StoredIncompleteEntry[] | null> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await list.getStoredIncompleteIds();
+      if (list.getStoredIncompleteEntries) return await list.getStoredIncompleteEntries();
+      return (await list.getStoredIncompleteIds()).map((id) => ({ id }));
     } catch (error) {
       if (error instanceof StoredValueUnreadableError) {
         logger.error(

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { files } from '../../platform/files';
+import { location as locationAdapter } from '../../platform/location';
 import { locationFake } from '../../platform/location/fake';
 import type {
   CurrentTradeQuoteAllocation,
@@ -59,7 +60,11 @@ describe('a recorded submission found on the latest allocation', () => {
       false,
     ],
   ])('%s: done = %s', (_case, latest, answers, done) => {
-    const found = jobSubmissionProtocol.findRecordedSubmission(latest, known, answers);
+    const found = jobSubmissionProtocol.findRecordedSubmission(
+      latest,
+      jobSubmissionProtocol.statusMark(known),
+      answers,
+    );
     expect(found !== null).toBe(done);
     if (found)
       expect(found.data.completeJobSubmission.tradieAllocation).toEqual({
@@ -77,7 +82,7 @@ describe('a recorded submission found on the latest allocation', () => {
     });
     const found = quoteSubmissionProtocol.findRecordedSubmission(
       quote('tradieQuoteProvided', 3),
-      quote('arrived', 1),
+      quoteSubmissionProtocol.statusMark(quote('arrived', 1)),
       {} as QuoteWorkflowData,
     );
     expect(found).toEqual({
@@ -112,7 +117,11 @@ describe('one attempt', () => {
       }),
       complete: jest.fn(async () => {
         calls.push('complete');
-        return jobSubmissionProtocol.findRecordedSubmission(later('resolved', 7), known, data)!;
+        return jobSubmissionProtocol.findRecordedSubmission(
+          later('resolved', 7),
+          jobSubmissionProtocol.statusMark(known),
+          data,
+        )!;
       }),
     };
     return { calls, protocol };
@@ -151,6 +160,31 @@ describe('one attempt', () => {
       lat: 1,
       lon: 2,
     });
+  });
+
+  it('sends the work without a location when the permission query itself fails', async () => {
+    await store(...allFiles);
+    const { calls, protocol } = steps();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(locationAdapter, 'getPermission').mockRejectedValueOnce(new Error('permission service gone'));
+    await runSubmissionAttempt(protocol, attempt);
+    expect(calls).toEqual(['latest', 'init', 'upload', 'complete']);
+    expect(
+      (protocol.init.mock.calls[0] as unknown as [unknown, { location: unknown }])[1].location,
+    ).toBeNull();
+  });
+
+  it('judges a recorded submission by the kept mark rather than by a refreshed workflow allocation', async () => {
+    const { calls, protocol } = steps();
+    protocol.getLatestTradieAllocation.mockResolvedValue(later('resolved', 6));
+    const refreshed = { data, tradieAllocation: later('resolved', 6) };
+    const result = await runSubmissionAttempt(protocol, {
+      ...attempt,
+      entry: refreshed,
+      startedFrom: jobSubmissionProtocol.statusMark(known),
+    });
+    expect(calls).toEqual([]);
+    expect(result.data.completeJobSubmission.tradieAllocation.jobState?.jobStatus).toBe('resolved');
   });
 
   it('sends nothing when the server already holds the submission, and answers as the completion would', async () => {

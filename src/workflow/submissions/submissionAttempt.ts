@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { constants } from '../../core/constants';
 import { getCurrentLocation, type Location } from '../../core/location';
+import { logger } from '../../core/logger';
 import type {
   CurrentTradeQuoteAllocation,
   JsaTemplate,
@@ -14,6 +15,7 @@ import type {
 import { withoutMissingPhotos } from './capturedFiles';
 import { extractCapturedAssets } from './jobRequestData';
 import { completeJobSubmission, getLatestTradieAllocation, initJobSubmission } from './jobSubmission';
+import type { StatusMark } from './submissionQueueState';
 import { extractQuoteCapturedAssets } from './quoteRequestData';
 import {
   completeQuoteSubmission,
@@ -57,11 +59,13 @@ export interface SubmissionProtocol<D, A extends { id: string; closed?: Maybe<bo
   complete(client: ApolloClient, input: SubmissionInput<D, A>): Promise<R>;
   extractCapturedAssets: ExtractCapturedAssets<D>;
   isOpen(allocation: A): boolean;
+  /** The allocation's status version and time; null when it has no status. */
+  statusMark(allocation: Maybe<A>): StatusMark | null;
   /**
    * The complete answer a recorded submission stands for, when the latest allocation shows one
-   * made since the workflow's own status version; otherwise null.
+   * made since the known status; otherwise null.
    */
-  findRecordedSubmission(latest: A, known: Maybe<A>, data: Maybe<D>): R | null;
+  findRecordedSubmission(latest: A, known: Maybe<StatusMark>, data: Maybe<D>): R | null;
 }
 
 /** What the queue hands one attempt. */
@@ -78,6 +82,21 @@ export interface SubmissionAttempt<D, A> {
    * done: what was chosen since the recorded send goes by other means. A failure fails the attempt.
    */
   settleRecorded?: (latest: A) => Promise<void>;
+  /**
+   * The status the submission's first unfinished attempt started from, kept on the device with
+   * its id; without it, the status of the workflow's own allocation.
+   */
+  startedFrom?: Maybe<StatusMark>;
+}
+
+/** The device's position for a submission; a lookup that fails sends the work without one. */
+export async function getSubmissionLocation(logCategory: string): Promise<Location> {
+  try {
+    return await getCurrentLocation();
+  } catch (error) {
+    logger.warn(logCategory, 'The location could not be read; sending without it', error);
+    return null;
+  }
 }
 
 function isNewer(version: StatusVersion, than: StatusVersion): boolean {
@@ -105,15 +124,25 @@ function eventSince(
  */
 export async function runSubmissionAttempt<D, A extends { id: string; closed?: Maybe<boolean> }, R>(
   protocol: SubmissionProtocol<D, A, R>,
-  { client, tradieAllocationId, entry, currentLocation, uploadConfigs, settleRecorded }: SubmissionAttempt<D, A>,
+  {
+    client,
+    tradieAllocationId,
+    entry,
+    currentLocation,
+    uploadConfigs,
+    settleRecorded,
+    startedFrom,
+  }: SubmissionAttempt<D, A>,
 ): Promise<R> {
   const [latest, location] = await Promise.all([
     protocol.getLatestTradieAllocation(client, tradieAllocationId),
-    currentLocation ? Promise.resolve(currentLocation) : getCurrentLocation(),
+    currentLocation ? Promise.resolve(currentLocation) : getSubmissionLocation(protocol.logCategory),
   ]);
   if (latest) {
-    // An answer lost on the way back is found out here, never by sending again.
-    const recorded = protocol.findRecordedSubmission(latest, entry?.tradieAllocation, entry?.data);
+    // An answer lost on the way back is found out here, never by sending again. The workflow's
+    // allocation may since have been refreshed to the recorded one; the kept mark has not.
+    const known = startedFrom ?? protocol.statusMark(entry?.tradieAllocation);
+    const recorded = protocol.findRecordedSubmission(latest, known, entry?.data);
     if (recorded) {
       if (settleRecorded) await settleRecorded(latest);
       return recorded;
@@ -150,14 +179,20 @@ export const jobSubmissionProtocol: SubmissionProtocol<
   complete: completeJobSubmission,
   extractCapturedAssets,
   isOpen: (allocation) => allocation.closed !== true && !!allocation.jobState,
-  findRecordedSubmission(latest, known, data) {
+  statusMark: (allocation) =>
+    allocation?.jobState
+      ? {
+          statusVersion: allocation.jobState.jobStatusVersion,
+          statusUpdatedAt: allocation.jobState.jobStatusUpdatedAt,
+        }
+      : null,
+  findRecordedSubmission(latest, before, data) {
     const status = data?.resolutionCode === QWPAUSED ? JOB_STATUS.PAUSED : JOB_STATUS.RESOLVED;
     const state = latest.jobState;
-    const before = known?.jobState;
-    if (!state || !before || !isNewer(state.jobStatusVersion, before.jobStatusVersion)) return null;
+    if (!state || !before || !isNewer(state.jobStatusVersion, before.statusVersion)) return null;
     const shows =
       state.jobStatus === status ||
-      eventSince(latest.tracking?.events, 'jobStatus', status, before.jobStatusUpdatedAt);
+      eventSince(latest.tracking?.events, 'jobStatus', status, before.statusUpdatedAt);
     if (!shows) return null;
     const quoteDetails = latest.jobDetails?.quoteDetails;
     return {
@@ -191,14 +226,20 @@ export const quoteSubmissionProtocol: SubmissionProtocol<
   complete: completeQuoteSubmission,
   extractCapturedAssets: extractQuoteCapturedAssets,
   isOpen: (allocation) => allocation.closed !== true && !!allocation.quoteState,
-  findRecordedSubmission(latest, known) {
+  statusMark: (allocation) =>
+    allocation?.quoteState
+      ? {
+          statusVersion: allocation.quoteState.quoteStatusVersion,
+          statusUpdatedAt: allocation.quoteState.quoteStatusUpdatedAt,
+        }
+      : null,
+  findRecordedSubmission(latest, before) {
     const status = QUOTE_STATUS.TRADIE_QUOTE_PROVIDED;
     const state = latest.quoteState;
-    const before = known?.quoteState;
-    if (!state || !before || !isNewer(state.quoteStatusVersion, before.quoteStatusVersion)) return null;
+    if (!state || !before || !isNewer(state.quoteStatusVersion, before.statusVersion)) return null;
     const shows =
       state.quoteStatus === status ||
-      eventSince(latest.tracking?.events, 'quoteStatus', status, before.quoteStatusUpdatedAt);
+      eventSince(latest.tracking?.events, 'quoteStatus', status, before.statusUpdatedAt);
     if (!shows) return null;
     // Found this way, the answer carries no additional quote.
     return {

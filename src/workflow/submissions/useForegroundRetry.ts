@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import { isFailed, submissionActionTypes, type SubmissionStore } from './submissionQueueState';
+import { network } from '../../platform/network';
+import { isRetryable, submissionActionTypes, type SubmissionStore } from './submissionQueueState';
 
 /** Where a queue's records are held, by allocation id; a send whose record is gone cannot be retried. */
 export interface HeldRecords {
@@ -8,8 +9,10 @@ export interface HeldRecords {
 }
 
 /**
- * On each return to the foreground, every failed send whose record is held, whether or not its
- * allocation is still in memory, is started again and handed to `retryBatch`.
+ * On each return to the foreground, and each time the network comes back while the app is in
+ * front, every failed send whose record is held, whether or not its allocation is still in
+ * memory, is started again and handed to `retryBatch`. A send already under way is never picked,
+ * so one entry never runs two attempts.
  */
 export function useForegroundRetry(
   store: SubmissionStore,
@@ -23,21 +26,40 @@ export function useForegroundRetry(
   const held = useRef(isHeld);
   held.current = isHeld;
   useEffect(() => {
+    const retryFailed = () => {
+      const workflows = records?.getState().workflows ?? {};
+      const ids = [...store.getState()]
+        .filter(([id, entry]) => isRetryable(entry) && id in workflows && !held.current(id))
+        .map(([id]) => id);
+      if (ids.length === 0) return;
+      for (const id of ids) store.dispatch({ type: submissionActionTypes.start, id });
+      void retry.current(ids);
+    };
     // Only a return from the background counts: a cold start may report "unknown", then "active".
     let away = false;
-    return appState.subscribe((next: AppStateStatus) => {
+    const stopAppState = appState.subscribe((next: AppStateStatus) => {
       if (next === 'background' || next === 'inactive') {
         away = true;
         return;
       }
       if (next !== 'active' || !away) return;
       away = false;
-      const workflows = records?.getState().workflows ?? {};
-      const ids = [...store.getState()]
-        .filter(([id, entry]) => isFailed(entry) && id in workflows && !held.current(id))
-        .map(([id]) => id);
-      for (const id of ids) store.dispatch({ type: submissionActionTypes.start, id });
-      void retry.current(ids);
+      retryFailed();
     });
+    // The first report is the connection as it is now; only a loss followed by a return counts.
+    let offline = false;
+    const stopNetwork = network.subscribe((connected) => {
+      if (!connected) {
+        offline = true;
+        return;
+      }
+      if (!offline) return;
+      offline = false;
+      if (appState.current() === 'active') retryFailed();
+    });
+    return () => {
+      stopAppState();
+      stopNetwork();
+    };
   }, [store, records]);
 }
