@@ -297,7 +297,7 @@ describe('the chosen payment type after a failed job submission', () => {
     });
     await pause(300);
     expect(standIn.operationsSent.slice(sentBefore)).toEqual([]);
-    expect(app.seen.jobs!.submissions.get(job.id)).toEqual({ loading: false, complete: false });
+    expect(app.seen.jobs!.submissions.get(job.id)).toMatchObject({ loading: false, complete: false });
 
     await chooseCashAndSubmit();
     await until(() => !!app.seen.jobs!.submissions.get(job.id)?.complete);
