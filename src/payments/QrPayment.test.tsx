@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { resetToHome } from '../app/navigation/navigationHelpers';
 import { appStateFake } from '../platform/appState/fake';
+import { QrCode } from '../ui';
 import { renderPaymentScreen } from './paymentTesting';
 import { settle } from './testing';
 
@@ -116,9 +117,56 @@ describe('QR Payment', () => {
   });
 
   it.each([
+    [
+      'a stored balance that is null: the first answer with both',
+      { ...stored, qrBalanceAmount: null },
+      pending,
+      '$999.00',
+    ],
+    [
+      'an empty stored link and a polled one: the polled link with its own amount',
+      { ...stored, qrPaymentUrl: '' },
+      { ...pending, url: 'https://pay.example/b/2' },
+      '$999.00',
+    ],
+  ])('shows the link and the amount of one answer: %s', async (_case, data, first, amount) => {
+    let answered = false;
+    await renderPaymentScreen({
+      initialRouteName: 'QR Payment',
+      data,
+      script: () => (answered ? answer(first) : new Promise(() => undefined)) as never,
+    });
+    // Nothing is known yet but what was stored: never "$0.00".
+    expect(screen.queryByText(/\$0\.00/)).toBeNull();
+    answered = true;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3010);
+    });
+    expect(screen.getByTestId('text-content-totalAmountPayable')).toHaveTextContent(amount, { exact: false });
+    expect(screen.queryByText(/\$450\.00/)).toBeNull();
+    expect(screen.UNSAFE_getByType(QrCode).props.value).toBe(first.url);
+  });
+
+  it('shows loading, not "$0.00", while no answer has told the amount', async () => {
+    await renderPaymentScreen({
+      initialRouteName: 'QR Payment',
+      data: { ...stored, qrBalanceAmount: null },
+      script: () => new Promise(() => undefined) as never,
+    });
+    await advance(10);
+    expect(screen.getByTestId('qr-payment-amount-loading')).toBeTruthy();
+    expect(screen.getByTestId('qr-payment-loading')).toBeTruthy();
+    expect(screen.queryByText(/\$0\.00/)).toBeNull();
+  });
+
+  it.each([
     ['a stored link to another host', { ...stored, qrPaymentUrl: 'https://evil.example/b/1' }, pending],
     ['a stored script', { ...stored, qrPaymentUrl: 'javascript:alert(1)' }, pending],
-    ['a polled link to another host', { ...stored, qrPaymentUrl: '' }, { ...pending, url: 'https://evil.example/b/1' }],
+    [
+      'a polled link to another host',
+      { ...stored, qrPaymentUrl: '' },
+      { ...pending, url: 'https://evil.example/b/1' },
+    ],
   ])('never draws %s: it opens the alternative with "qrGenerationFailed"', async (_case, data, first) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const qr = await openQr(first, data);

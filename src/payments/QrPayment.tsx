@@ -128,7 +128,13 @@ export const QrPaymentFinancials = withCurrentWorkflow(
     paymentSuccess,
   }: WithCurrentWorkflowProps & { balanceAmount?: number; paymentSuccess: boolean }) => (
     <View>
-      <MegaPrice title="Total amount payable">{formatPrice(balanceAmount ?? 0)}</MegaPrice>
+      <MegaPrice title="Total amount payable">
+        {balanceAmount === undefined ? (
+          <ActivityIndicator testID="qr-payment-amount-loading" />
+        ) : (
+          formatPrice(balanceAmount)
+        )}
+      </MegaPrice>
       <PaymentStatus paid={paymentSuccess} />
     </View>
   ),
@@ -157,6 +163,24 @@ export const QrPaymentButtons = withCurrentWorkflow(
   ),
 );
 
+const known = (amount: unknown): amount is number => typeof amount === 'number' && Number.isFinite(amount);
+
+/**
+ * The link and the amount to show, always of one answer: the stored pair of the hand-off while it
+ * has both, else the latest answer's once it has both; a stored pair without a link (the balance
+ * was paid at the hand-off) keeps its amount until the first answer settles it. What is unknown
+ * shows as loading, never as a made-up amount.
+ */
+export function shownPayment(
+  stored: { url?: string | null; amount?: number | null },
+  latest: { url?: string | null; amount?: number | null } | undefined,
+): { url?: string; amount?: number } {
+  if (stored.url && known(stored.amount)) return { url: stored.url, amount: stored.amount };
+  if (latest?.url && known(latest.amount)) return { url: latest.url, amount: latest.amount };
+  if (!stored.url && known(stored.amount)) return { amount: stored.amount };
+  return {};
+}
+
 interface QrPaymentProps extends WithCurrentWorkflowProps {
   navigation: PaymentNavigation;
 }
@@ -172,9 +196,18 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
     setPaymentSuccess(true);
     setStartFadeAnimation(true);
   }, [setStartFadeAnimation]);
-  const { refetch, refetching, latestUrl } = usePaymentStatusPolling({ onPaymentSuccess, quoteId });
+  const { refetch, refetching, latestUrl, balanceAmount } = usePaymentStatusPolling({
+    onPaymentSuccess,
+    quoteId,
+  });
   const closing = useRef(false);
-  const link = qrPaymentUrl || latestUrl || undefined;
+  const shown = shownPayment(
+    { url: qrPaymentUrl, amount: qrBalanceAmount },
+    latestUrl === undefined && balanceAmount === undefined
+      ? undefined
+      : { url: latestUrl, amount: balanceAmount },
+  );
+  const link = shown.url;
   // Checked again where it is drawn: a stored or polled link to anywhere else is never shown.
   const fault = link ? paymentLinkFault(link) : undefined;
   useEffect(() => {
@@ -204,7 +237,7 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
         ) : (
           <QrCodePayment qrPaymentUrl={fault ? undefined : link} />
         )}
-        <QrPaymentFinancials balanceAmount={qrBalanceAmount} paymentSuccess={paymentSuccess} />
+        <QrPaymentFinancials balanceAmount={shown.amount} paymentSuccess={paymentSuccess} />
       </ScrollView>
       <QrPaymentButtons
         paymentSuccess={paymentSuccess}

@@ -13,6 +13,7 @@ import {
   useJobPaymentMethodWorkflowActions,
   useJobPaymentMethodWorkflowState,
 } from './JobPaymentMethodWorkflowProvider';
+import { AMOUNT_OWED_CASES } from '../pricing/amountOwedTesting';
 import { renderPaymentScreen } from './paymentTesting';
 import { jobAllocation, settle } from './testing';
 import type { JobPaymentMethodWorkflowState } from './types';
@@ -42,7 +43,11 @@ const linkTo = (url: string) => ({
 const link = linkTo('https://pay.example/b/9');
 // The queue hands over the mutation's whole result, as the client gave it.
 const submitted: CompleteJobSubmissionResult = {
-  data: { completeJobSubmission: { tradieAllocation: { id: 'a1', jobDetails: { quoteDetails: { quoteId: 'q9' } } } } },
+  data: {
+    completeJobSubmission: {
+      tradieAllocation: { id: 'a1', jobDetails: { quoteDetails: { quoteId: 'q9' } } },
+    },
+  },
 };
 
 type Outcome = 'success' | 'failure';
@@ -244,5 +249,19 @@ describe('Payment Options', () => {
     act(() => fireEvent.changeText(reason, '  Card reader down'));
     expect(screen.getByTestId('input-reason').props.value).toBe('Card reader down');
     expect(submitButton().props.accessibilityState?.disabled).toBe(false);
+  });
+});
+
+describe('"Total amount payable" on "QR Payment Alternative"', () => {
+  it.each(AMOUNT_OWED_CASES)('%s', async (_case, price, paid, _owed, shown) => {
+    await renderPaymentScreen({
+      initialRouteName: 'QR Payment Alternative',
+      params: { context: 'qrGenerationFailed' },
+      data: { pricingDetails: { paidIncGst: paid } },
+      allocation: jobAllocation('a1', {
+        quoteDetails: price === undefined ? undefined : { customerPriceIncGst: price },
+      } as never),
+    });
+    expect(screen.getByTestId('text-content-totalAmountPayable')).toHaveTextContent(shown, { exact: false });
   });
 });

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { constants, formatPrice, resetToHome } from '../core';
 import type { TradeAllocation } from '../core/types';
+import { amountOwed, priceToPay } from '../pricing';
 import { AppbarHeader, BottomSheetSelect, InputWrapper, StyledText, TextInput, WarningBox } from '../ui';
 import {
   jobWizardComponents,
@@ -179,16 +180,16 @@ export function usePaymentMethodResolvers({
   return { isSubmitting, onChangePaymentMethod, onSubmit, paymentMethod, warningTextSection, context };
 }
 
-/** The price to pay less the deposit. */
+/** The price to pay less the deposit, by the latest pricing; null while the price is unknown. */
 export function alternativeAmountPayable(
   workflow: CurrentWorkflow['workflow'],
   allocation: TradeAllocation,
-): number {
+): number | null {
   const pricing = workflow.pricingDetails;
-  const price = pricing?.priceChangeRequired
-    ? (pricing.customerPriceIncGst ?? 0)
-    : (allocation.jobDetails.quoteDetails?.customerPriceIncGst ?? 0);
-  return price - (pricing?.paidIncGst ?? 0);
+  return amountOwed(
+    priceToPay(pricing, allocation.jobDetails.quoteDetails?.customerPriceIncGst),
+    pricing?.paidIncGst,
+  );
 }
 
 export const QrPaymentAlternative = withCurrentWorkflow(

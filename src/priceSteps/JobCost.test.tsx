@@ -6,7 +6,8 @@ import type { TradeAllocation } from '../core/types';
 import { renderStep } from '../workflow/stepTesting';
 import { allocation } from '../workflow/testing';
 import { JobCost } from './JobCost';
-import { comparedPrice, updateJobCostRecord } from './jobCostRules';
+import { comparedPrice } from '../pricing';
+import { updateJobCostRecord } from './jobCostRules';
 
 // A cost of $100.00 shows $126.50 (15 % and GST) and is charged $231.00 (20 %, the $99 fee, GST).
 function jobCostAllocation({

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet } from 'react-native';
 import { formatPrice } from '../core/numbers';
 import type { Maybe } from '../core/types';
+import { comparedPrice } from '../pricing';
 import { usePricingDetails } from '../pricingInputs';
 import {
   BooleanInput,
@@ -16,7 +17,6 @@ import { WizardScreen, jobWizardRouteNames, withCurrentWorkflow, type WithCurren
 import { CallPropertyManagerSection } from './CallPropertyManagerSection';
 import {
   canContinueJobCost,
-  comparedPrice,
   initialJobCostRecord,
   isApprovalRuledOut,
   isOverLimit,

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { createPricingClient, pricingScript } from '../../test/pricingHarness';
 import type { TradeAllocation } from '../core/types';
+import { AMOUNT_OWED_CASES } from '../pricing/amountOwedTesting';
 import { renderStep } from '../workflow/stepTesting';
 import { allocation } from '../workflow/testing';
 import { PricingDetails } from './PricingDetails';
@@ -13,7 +14,12 @@ const quoted = allocation('a1', {
     lead: { code: 'HOMECARE', marginType: 'static', financialConfig: [] },
     category: { code: 'plumbing' },
     services: [],
-    quoteDetails: { fixedPrice: true, refNo: 'Q-9', customerPriceIncGst: 100000, customerFullPriceIncGst: 100000 },
+    quoteDetails: {
+      fixedPrice: true,
+      refNo: 'Q-9',
+      customerPriceIncGst: 100000,
+      customerFullPriceIncGst: 100000,
+    },
   },
 } as unknown as Partial<TradeAllocation>);
 
@@ -52,7 +58,11 @@ function latestAnswer(customerPriceIncGst: number, paidIncGst: number) {
 async function show(price: number, paid: number, data: Record<string, unknown> = {}) {
   const { client } = createPricingClient(latestAnswer(price, paid));
   const wrap = (element: ReactElement) => <ApolloProvider client={client}>{element}</ApolloProvider>;
-  const rendered = await renderStep(PricingDetails as ComponentType, { tradieAllocation: quoted, data, wrap });
+  const rendered = await renderStep(PricingDetails as ComponentType, {
+    tradieAllocation: quoted,
+    data,
+    wrap,
+  });
   return { ...rendered, pricing: () => (rendered.answers().pricingDetails ?? {}) as Record<string, unknown> };
 }
 
@@ -65,7 +75,9 @@ describe('Price to Customer', () => {
     expect(screen.getByTestId('button-continue')).toBeDisabled();
     expect(screen.queryByText('Quote number: Q-9')).toBeNull();
     fireEvent.press(screen.getAllByText('No')[0]!);
-    await waitFor(() => expect(pricing()).toMatchObject({ priceChangeRequired: false, customerPriceIncGst: null }));
+    await waitFor(() =>
+      expect(pricing()).toMatchObject({ priceChangeRequired: false, customerPriceIncGst: null }),
+    );
     expect(screen.getByTestId('button-continue')).toBeEnabled();
     expect(screen.getByText('Quote number: Q-9')).toBeTruthy();
   });
@@ -78,4 +90,26 @@ describe('Price to Customer', () => {
     expect(screen.queryByText('Does this price need to be adjusted?')).toBeNull();
     expect(screen.getByText('Fetch Price')).toBeTruthy();
   });
+});
+
+describe('"Total amount outstanding" on Price to Customer', () => {
+  it.each(AMOUNT_OWED_CASES)(
+    '%s, also after a new price is entered',
+    async (_case, price, paid, _owed, shown) => {
+      const tradieAllocation = allocation('a1', {
+        ...quoted,
+        jobDetails: {
+          ...quoted.jobDetails,
+          quoteDetails: { ...quoted.jobDetails.quoteDetails, customerPriceIncGst: price },
+        },
+      } as unknown as Partial<TradeAllocation>);
+      const { client } = createPricingClient(latestAnswer(price ?? 0, (paid ?? null) as number));
+      const wrap = (element: ReactElement) => <ApolloProvider client={client}>{element}</ApolloProvider>;
+      const data = { pricingDetails: { priceChangeRequired: true, customerPriceIncGst: 99000 } };
+      await renderStep(PricingDetails as ComponentType, { tradieAllocation, data, wrap });
+      await waitFor(() =>
+        expect(screen.getByTestId(/^text-content-totalAmount/)).toHaveTextContent(shown, { exact: false }),
+      );
+    },
+  );
 });

@@ -50,14 +50,6 @@ export function updateJobCostRecord(record: JobCostRecord, change: Partial<JobCo
   return next;
 }
 
-/**
- * The price held against the limit: the larger of the display price and the price that will be
- * charged, so a charge above the limit always asks. Null while no display price is known.
- */
-export function comparedPrice(displayPrice: Maybe<number>, chargedPrice: Maybe<number>): Maybe<number> {
-  if (displayPrice === null || displayPrice === undefined) return displayPrice ?? null;
-  return Math.max(displayPrice, chargedPrice ?? displayPrice);
-}
 
 export function isOverLimit(price: Maybe<number>, approvalAmount: Maybe<number>): boolean {
   return (price ?? 0) > (approvalAmount ?? 0);

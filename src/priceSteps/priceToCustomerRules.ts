@@ -1,6 +1,7 @@
 // The Price to Customer step's readings of the record: the amount outstanding and how an answer
 // of the latest pricing is merged. No drawing here.
 import type { JobPricingDetails, Maybe } from '../core/types';
+import { amountOwed } from '../pricing';
 import type { LatestPricingAnswer } from '../pricingInputs';
 
 export interface LatestPricingFlags {
@@ -28,13 +29,11 @@ export function clearedPriceChange(): Partial<JobPricingDetails> {
 const isEntered = (value: Maybe<number> | undefined) => value !== undefined && value !== null && value !== 0;
 
 /**
- * The amount still owed: the entered price when a change is recorded and priced, else the quoted
- * price, less what was paid; the same rule as the job summary and the payment hand-off.
+ * The amount still owed as this step shows it: always from the quoted price, also once a new price
+ * is entered, less what was paid.
  */
-export function amountOutstanding(pricing: Maybe<JobPricingDetails>, quotedPrice: Maybe<number>): number {
-  const entered = pricing?.priceChangeRequired === true && isEntered(pricing.customerPriceIncGst);
-  const price = entered ? pricing!.customerPriceIncGst! : (quotedPrice ?? 0);
-  return price - (pricing?.paidIncGst ?? 0);
+export function amountOutstanding(pricing: Maybe<JobPricingDetails>, quotedPrice: Maybe<number>): number | null {
+  return amountOwed(quotedPrice, pricing?.paidIncGst);
 }
 
 /**

@@ -44,4 +44,7 @@ export { getFinancialConfig, getMaxPriceToCustomer, useMaxPriceToCustomer } from
 export { getTotalPricingFromParts, useTotalPricingFromParts } from './getTotalPricingFromParts';
 export { getDefaultDepositRate, getDepositAmount, validateDepositRate } from './deposit';
 export type { DepositSettings } from './deposit';
+export { calculatePricingDetails, comparedPrice, DEFAULT_PRICING } from './calculatePricingDetails';
+export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from './calculatePricingDetails';
+export { amountOwed, priceToPay } from './amountOwed';
 export type * from './types';

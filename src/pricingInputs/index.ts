@@ -18,8 +18,8 @@ export {
   variableMarginRatesQuery,
 } from './documents';
 export { PRICE_INPUT_FIELDS } from './priceInputFields';
-export { DEFAULT_PRICING, calculatePricingDetails } from './pricingDetails';
-export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from './pricingDetails';
+export { DEFAULT_PRICING, calculatePricingDetails } from '../pricing';
+export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from '../pricing';
 export { usePricingDetails } from './usePricingDetails';
 export { useLatestPricingDetails, isPriceUpdatedRemotely } from './useLatestPricingDetails';
 export type { LatestPricingAnswer, LatestPricingOptions } from './useLatestPricingDetails';

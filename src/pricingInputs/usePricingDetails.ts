@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Maybe, TradeAllocation } from '../core/types';
-import { calculatePricingDetails, type PricingDetailsOutcome } from './pricingDetails';
+import { calculatePricingDetails, type PricingDetailsOutcome } from '../pricing';
 
 export interface PricingDetailsCalculation {
   /** The pre-approved limit in cents inc GST. */

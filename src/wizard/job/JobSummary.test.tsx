@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { constants } from '../../core/constants';
 import { rootStoragePath } from '../../core/storage/files';
 import type { JobDetails, TradeAllocation, WorkflowData } from '../../core/types';
+import { AMOUNT_OWED_CASES } from '../../pricing/amountOwedTesting';
 import { SessionContext } from '../../session/SessionProvider';
 import { useWorkflowActions, type WorkflowActions } from '../../workflow';
 import { allocation } from '../../workflow/testing';
@@ -247,6 +248,15 @@ describe('the job summary', () => {
     const ids = card.getAllByTestId(/^text-content-/).map((node) => node.props.testID);
     expect(ids).toEqual(Object.keys(shown).map((id) => `text-content-${id}`));
     for (const [id, text] of Object.entries(shown)) expect(line('card-payment-details', id)).toBe(text);
+  });
+
+  it.each(AMOUNT_OWED_CASES)('the amount outstanding with %s', async (_case, price, paid, owed, shown) => {
+    const quoteDetails = price === undefined ? undefined : { fixedPrice: true, customerPriceIncGst: price };
+    await open(job({ paidIncGst: paid, quoteDetails } as Partial<JobDetails>), { pricingDetails: {} });
+    const card = within(screen.getByTestId('card-payment-details'));
+    // Without a price there is nothing outstanding to show.
+    if (owed === null) expect(card.queryByTestId('text-content-totalAmountOutstan')).toBeNull();
+    else expect(line('card-payment-details', 'totalAmountOutstan')).toBe(shown);
   });
 
   it('goes on to the final step', async () => {

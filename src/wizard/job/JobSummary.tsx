@@ -10,7 +10,7 @@ import {
 } from '../../core/jobRules';
 import { getDisplayableStoragePath } from '../../core/storage/files';
 import type { Maybe, WorkflowData } from '../../core/types';
-import { useTotalPricingFromParts } from '../../pricing';
+import { amountOwed, priceToPay, useTotalPricingFromParts } from '../../pricing';
 import { useSession } from '../../session/SessionProvider';
 import { useAppTheme } from '../../ui';
 import {
@@ -196,7 +196,7 @@ export const PaymentDetails = withCurrentWorkflow(({ currentWorkflow }: WithCurr
   const pricing = answersOf(currentWorkflow).pricingDetails;
   if (!pricing) return null;
   const quoteDetails = tradieAllocation.jobDetails?.quoteDetails;
-  const price = pricing.priceChangeRequired ? pricing.customerPriceIncGst : quoteDetails?.customerPriceIncGst;
+  const price = priceToPay(pricing, quoteDetails?.customerPriceIncGst);
   const deposit = tradieAllocation.jobDetails?.paidIncGst ?? 0;
   const method = pricing.paymentMethod;
   return (
@@ -208,7 +208,7 @@ export const PaymentDetails = withCurrentWorkflow(({ currentWorkflow }: WithCurr
             text={formatPrice(price)}
           />
           <Detail title="Deposit Paid (inc GST)" text={formatPrice(deposit)} />
-          <Detail title="Total Amount Outstanding (inc GST)" text={formatPrice(price - deposit)} />
+          <Detail title="Total Amount Outstanding (inc GST)" text={formatPrice(amountOwed(price, deposit))} />
         </>
       ) : null}
       {canAcceptPaymentOnSite(tradieAllocation) ? (

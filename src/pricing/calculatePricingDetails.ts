@@ -1,13 +1,11 @@
 import { constants } from '../core/constants';
 import { applyGst, formatPrice } from '../core/numbers';
 import type { JobPricingDetails, Maybe, TradeAllocation } from '../core/types';
-import {
-  applyMargin,
-  calculateJobCosts,
-  flattenMarginRate,
-  getMaxPriceToCustomer,
-  type MarginRate as PricingMarginRate,
-} from '../pricing';
+import { calculateJobCosts } from './calculateJobCosts';
+import { getMaxPriceToCustomer } from './getFinancialConfig';
+import { flattenMarginRate } from './marginTypeStrategies';
+import { applyMargin } from './money';
+import type { MarginRate as PricingMarginRate } from './types';
 
 /** The ten price fields of a record and their values before any price is set. */
 export type PricingResult = Required<
@@ -51,6 +49,15 @@ export interface PricingDetailsOutcome {
 
 const ONSITE_COSTS_ADDED = 'Onsite Costs Added';
 
+/**
+ * The price held against a limit or a cap: the larger of the display price and the price that will
+ * be charged, so a charge above it always counts. Null while no display price is known.
+ */
+export function comparedPrice(displayPrice: Maybe<number>, chargedPrice: Maybe<number>): Maybe<number> {
+  if (displayPrice === null || displayPrice === undefined) return null;
+  return Math.max(displayPrice, chargedPrice ?? displayPrice);
+}
+
 /** The lower of the job type's maximum price and the lead's cap, each counted only when non-zero. */
 function jobCostCap(allocation: TradeAllocation): number {
   const { type, lead } = allocation.jobDetails;
@@ -88,8 +95,7 @@ export function calculatePricingDetails(
   });
   const priceToDisplay = applyGst(applyMargin(cost, constants.FALLBACK_MARGIN_RATE));
   const cap = jobCostCap(allocation);
-  // The charge can be above the display price: whichever is larger meets the cap.
-  if (Math.max(priceToDisplay, costs.discountedValueIncGst) > cap) {
+  if (comparedPrice(priceToDisplay, costs.discountedValueIncGst)! > cap) {
     return {
       error: {
         message: `Total price cannot be more than ${formatPrice(cap)}`,
