@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { createWorld, type World } from '../../devserver/world';
-import { orderSubmissions, type SubmissionEntry } from '../workflow';
+import type { SubmissionEntry } from '../workflow';
 import { MyJobsTabWrapper } from './MyJobsTab';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from './testing';
 
@@ -61,14 +61,15 @@ describe('My Jobs with submissions', () => {
   });
 
   it('draws the job queue cards in map order', async () => {
-    const entries: Array<[string, SubmissionEntry]> = [jobWith('J1003'), jobWith('J1002')].map((job) => [
+    const jobs = ['J1003', 'J1001', 'J1002'].map(jobWith);
+    const entries: Array<[string, SubmissionEntry]> = jobs.map((job) => [
       job.id,
       { loading: true, complete: false },
     ]);
     await openTab(entries);
     const cards = screen.getAllByTestId(/^submission-card-ta-\d+$/).map((node) => String(node.props.testID));
-    expect(cards).toEqual(
-      [...orderSubmissions(new Map(entries)).keys()].map((id) => `submission-card-${id}`),
-    );
+    // Ids that are not whole numbers keep the order they entered in: neither sorted nor reversed.
+    expect(jobs.map((job) => job.id)).toEqual(['ta-3', 'ta-1', 'ta-2']);
+    expect(cards).toEqual(['submission-card-ta-3', 'submission-card-ta-1', 'submission-card-ta-2']);
   });
 });

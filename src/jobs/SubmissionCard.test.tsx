@@ -14,7 +14,7 @@ import {
   type WorkflowState,
 } from '../workflow';
 import { SubmissionCard } from './SubmissionCard';
-import { renderJobScreen, settle, standInScript } from './testing';
+import { renderJobScreen, standInScript } from './testing';
 
 jest.mock('../workflow/submissions/submissionAttempt', () => ({
   ...jest.requireActual('../workflow/submissions/submissionAttempt'),
@@ -26,9 +26,24 @@ jest.setTimeout(20000);
 
 let world: World;
 beforeEach(() => {
+  // The card's removal waits on a timer: the tests move the clock themselves.
+  jest.useFakeTimers();
   world = createWorld();
   attempt.mockReset();
 });
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Moves the fake clock on by `ms`, letting answers and redraws due by then settle. */
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+/** Lets pending answers and redraws settle without moving the clock. */
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await wait(0);
+};
 
 const listedJob = () => world.jobsFor('user-1')[0]! as unknown as TradeAllocation;
 const SUBMITTING: SubmissionEntry = { loading: true, complete: false };
@@ -62,8 +77,6 @@ async function renderCard(
   return rendered;
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 describe('the job submission card', () => {
   it('shows "Success 🥳" with the reference number, then refetches the list and goes after 2000 ms', async () => {
     const job = listedJob();
@@ -72,9 +85,10 @@ describe('the job submission card', () => {
     expect(screen.getByText(job.jobDetails!.refNo!)).toBeTruthy();
     expect(screen.getByTestId('icon-check')).toBeTruthy();
     const listed = count('openTradieAllocations');
-    await wait(1800);
+    await wait(1999);
     expect(queue.value!.submissions.has(job.id)).toBe(true);
-    await wait(500);
+    expect(count('openTradieAllocations')).toBe(listed);
+    await wait(1);
     await settle();
     expect(count('openTradieAllocations')).toBe(listed + 1);
     expect(queue.value!.submissions.has(job.id)).toBe(false);

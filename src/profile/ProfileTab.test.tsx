@@ -121,15 +121,22 @@ describe('ProfileTab', () => {
   });
 
   it('does not poll, and fetches the record again on regaining focus', async () => {
-    const { count } = await renderProfile();
-    const afterMount = count('tradie');
-    await press('button-workHealthAndSafe');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(count('tradie')).toBe(afterMount);
-    await goBack();
-    expect(count('tradie')).toBe(afterMount + 1);
+    jest.useFakeTimers();
+    try {
+      const { count } = await renderProfile();
+      const afterMount = count('tradie');
+      // Longer than the lists' 60 s poll, with the Profile focused and the app active.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(61_000);
+      });
+      expect(count('tradie')).toBe(afterMount);
+      await press('button-workHealthAndSafe');
+      expect(count('tradie')).toBe(afterMount);
+      await goBack();
+      expect(count('tradie')).toBe(afterMount + 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

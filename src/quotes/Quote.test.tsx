@@ -104,8 +104,17 @@ describe('Quote: rows', () => {
       notes: expect.arrayContaining([expect.objectContaining({ body: 'Park in the driveway' })]),
     });
     fireEvent.press(screen.getByText('Show 1 more'));
+    // Both seeded visits, in the server's order.
     expect(navigation.navigate).toHaveBeenCalledWith(routeNames.jobAddressHistory, {
-      history: expect.any(Array),
+      history: [
+        expect.objectContaining({
+          type: expect.objectContaining({ name: 'Hot water system replacement' }),
+          worksPerformed: expect.objectContaining({ issueDescription: 'No hot water' }),
+        }),
+        expect.objectContaining({
+          worksPerformed: expect.objectContaining({ issueDescription: 'Dripping tap' }),
+        }),
+      ],
     });
     expect(screen.queryByText('Arrival Time')).toBeNull();
     expect(screen.queryByText('Price to Customer (inc GST)')).toBeNull();

@@ -132,7 +132,7 @@ describe('HazardAssessment', () => {
     expect(screen.getByText('Control Measures')).toBeTruthy();
     expect(
       screen.getByTestId('bottom-sheet-content').findAllByProps({ testID: 'button-confirm' }),
-    ).toBeTruthy();
+    ).not.toHaveLength(0);
     const confirm = () => screen.getAllByTestId('button-confirm').at(-1)!;
     expect(confirm()).toBeDisabled();
     for (const text of [
@@ -170,7 +170,11 @@ describe('HazardAssessment', () => {
     await press('Yes');
     expect(stored()).toEqual([yes('h1')]);
     expect(caption()).toBe('STEP 2 OF 3');
-    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    // One of three hazards answered.
+    expect(screen.getByTestId('progress-bar')).toHaveProp(
+      'accessibilityValue',
+      expect.objectContaining({ now: 33 }),
+    );
     expect(hazardText()).toHaveTextContent('Is the site free of asbestos?');
     expect(selected('No') || selected('Yes')).toBe(false);
   });

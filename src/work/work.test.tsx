@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import { linksFake } from '../platform/links/fake';
 import { locationFake } from '../platform/location/fake';
 import { mapsFake } from '../platform/maps/fake';
@@ -80,8 +81,10 @@ describe('job progress row', () => {
     inKit(
       <JobProgressBar jobState={{ jobStatus: 'paused', jobStatusVersion: 1 }} tracking={events('arrived')} />,
     );
-    const marker = screen.getByTestId('icon-home-complete');
-    expect(marker.props.children ?? marker.props.name).toBeDefined();
+    // Font Awesome draws a glyph as the character of its code point.
+    expect(screen.getByTestId('icon-home-complete')).toHaveTextContent(
+      String.fromCodePoint(glyphMap['pause-circle']),
+    );
     expect(colorOf('icon-home-complete')).toBe(colors.warning);
     expect(screen.queryByTestId('icon-check-circle')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AlertCard } from './AlertCard';
 import { Callout } from './Callout';
@@ -161,7 +162,14 @@ describe('labels and icons', () => {
 
   it('ProgressBar carries its id and keeps its track colour', () => {
     inKit(<ProgressBar progress={0.5} style={{ height: 6 }} />);
-    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    const bar = screen.getByTestId('progress-bar');
+    expect(bar).toBeTruthy();
+    // The track is the bar's first drawn view, the fill inside it.
+    const track = bar.findAll((node) => typeof node.type === 'string' && node !== bar)[0];
+    expect(StyleSheet.flatten(track?.props.style)).toMatchObject({
+      backgroundColor: colors.neutral200,
+      height: 6,
+    });
   });
 
   it('Snackbar shows its message and action', () => {
@@ -218,6 +226,18 @@ describe('cards', () => {
     expect(ripple('left')).not.toBeNull();
     expect(ripple('left')?.props.disabled).toBeFalsy();
     expect(() => fireEvent.press(screen.getByText('Failed to submit'))).not.toThrow();
+    const onPress = jest.fn();
+    screen.rerender(
+      <AlertCard
+        title="Failed to submit"
+        subtitle="Tap to retry"
+        left={<View testID="left" />}
+        right={<Text>Retry</Text>}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('Failed to submit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.getByTestId('text-failedToSubmit')).toBeTruthy();
   });

@@ -301,14 +301,48 @@ describe('where a re-opened job wizard resumes', () => {
   });
 
   it('holds the 37 steps in order and never resumes past the customer signature', () => {
-    expect(jobWizardRoutes.map(({ name }) => name)).toEqual(
-      Object.values(names)
-        .filter((name) => name !== names.wizardSplash)
-        .sort(
-          (a, b) =>
-            jobWizardRoutes.findIndex((row) => row.name === a) -
-            jobWizardRoutes.findIndex((row) => row.name === b),
-        ),
+    expect(jobWizardRoutes.map(({ name }) => name)).toEqual([
+      'Address History',
+      'Potential Hazard Warning',
+      'Hazard Assessment',
+      'Custom Hazards',
+      'Additional Trades',
+      'Job Safety Analysis',
+      'JSA Tradie Signature',
+      'Call Out Details',
+      'Lockout Disclaimer',
+      'Lockout Customer Signature',
+      'Sewer Machine Disclaimer',
+      'Sewer Machine Customer Signature',
+      'Before Photos',
+      'Resolution Code',
+      'Full Repair with Parts',
+      'Parts List',
+      'Member Absent',
+      'Member Refused',
+      'Owner Arranged',
+      'Requires Reallocation',
+      'Work Area',
+      'Leak Details',
+      'Works Performed',
+      'Price to Customer',
+      'Job Cost',
+      'After Photos',
+      'Further Works Required',
+      'Quote Details',
+      'Job Summary',
+      'Final Step',
+      'Customer Signature',
+      'QR Payment',
+      'Payment Options',
+      'QR Payment Alternative',
+      'Pause Job',
+      'Pause Job Photos',
+      'Tradie Signature',
+    ]);
+    // Every route name but the splash's is a row.
+    expect(Object.values(names).filter((name) => name !== names.wizardSplash).sort()).toEqual(
+      jobWizardRoutes.map(({ name }) => name).sort(),
     );
     expect(jobWizardRoutes).toHaveLength(37);
     const last = jobWizardRoutes.slice(-6).map(({ name }) => name);

@@ -143,14 +143,15 @@ const returnToForeground = () =>
 describe('the job queue', () => {
   it('orders decimal ids first, ascending, in the map and in the stored list', async () => {
     jobAttempt.mockReturnValue(new Promise(() => undefined));
-    const queue = renderQueues({ workflows: workflowsOf('12', '7', '31', 'b-2', 'a-1') });
+    const queue = renderQueues({ workflows: workflowsOf('12', '7', '31', 'b-2', 'c-3', 'a-1') });
     await settle();
     act(() => {
-      for (const id of ['12', 'b-2', '7', 'a-1', '31']) queue.job().submitJob(id);
+      for (const id of ['12', 'b-2', '7', 'c-3', 'a-1', '31']) queue.job().submitJob(id);
     });
     await settle();
-    expect(queue.ids()).toEqual(['7', '12', '31', 'b-2', 'a-1']);
-    expect(await stored()).toEqual(['7', '12', '31', 'b-2', 'a-1']);
+    // The other ids stay in the order they entered: neither sorted nor reversed.
+    expect(queue.ids()).toEqual(['7', '12', '31', 'b-2', 'c-3', 'a-1']);
+    expect(await stored()).toEqual(['7', '12', '31', 'b-2', 'c-3', 'a-1']);
   });
 
   it('does nothing for an id that is already submitting', async () => {
