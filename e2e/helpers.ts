@@ -24,13 +24,12 @@ export async function fillByTestId(page: Page, testId: string, text: string) {
 
 /**
  * The ids of the cards whose id is `prefix` and a number, in list order: the recycling list draws
- * only what is near the screen, so it is scrolled to the end.
+ * only what is near the screen, so it is scrolled down until the card `lastId` has been drawn, and
+ * once more past it.
  */
-export async function listedCards(page: Page, prefix: string): Promise<string[]> {
+export async function listedCards(page: Page, prefix: string, lastId: string): Promise<string[]> {
   const seen: string[] = [];
-  let unchanged = 0;
-  await page.mouse.move(200, 400);
-  while (unchanged < 3) {
+  const read = async () => {
     const ids = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll(
       (nodes, start) =>
         nodes
@@ -40,13 +39,45 @@ export async function listedCards(page: Page, prefix: string): Promise<string[]>
           .map((entry) => entry.id),
       prefix,
     );
-    const before = seen.length;
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    unchanged = seen.length === before ? unchanged + 1 : 0;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
+  };
+  await page.mouse.move(200, 400);
+  await expect
+    .poll(
+      async () => {
+        await read();
+        if (!seen.includes(lastId)) await page.mouse.wheel(0, 500);
+        return seen.includes(lastId);
+      },
+      { message: `the list drew ${lastId}`, timeout: 20000 },
+    )
+    .toBe(true);
+  // A card drawn after the last one expected would show in the answer.
+  await page.mouse.wheel(0, 1000);
+  await page.waitForTimeout(150);
+  await read();
   return seen;
+}
+
+/**
+ * The app's encrypted device record under `key`, opened in the page as the app opens it (AES-GCM
+ * with the key from the browser's stand-in keychain and the storage key bound in); null when absent.
+ */
+export function storedRecord<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate(async (storageKey) => {
+    const text = localStorage.getItem(storageKey);
+    const hex = localStorage.getItem('keychain:SECRET_PASSPHRASE');
+    if (!text || !hex) return null;
+    const bytes = Uint8Array.from(atob(text.slice('v1.'.length)), (char) => char.charCodeAt(0));
+    const keyBytes = Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+    const cryptoKey = await crypto.subtle.importKey('raw', keyBytes, 'AES-GCM', false, ['decrypt']);
+    const opened = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData: new TextEncoder().encode(storageKey) },
+      cryptoKey,
+      bytes.subarray(12),
+    );
+    return JSON.parse(new TextDecoder().decode(opened)) as T;
+  }, key);
 }
 
 export async function openApp(page: Page, appUrl: string) {

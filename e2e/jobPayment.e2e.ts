@@ -281,8 +281,9 @@ test('a quoted price changed on site: the customer pays by another payment type,
     contractorCostExGst: 140000,
     customerPriceIncGst: 159300,
     customerFullPriceIncGst: 177100,
-    minMarginRate: expect.any(Number),
-    fallbackMinMarginRateUsed: expect.any(Boolean),
+    // The job's seeded rate covers costs up to $1,000.00 only: $1,400.00 is priced at the fallback rate.
+    minMarginRate: 0.15,
+    fallbackMinMarginRateUsed: true,
   });
   // No payment link for a price still under review.
   expect([...standIns.world.payments.values()].filter((link) => link.sub === user.sub)).toEqual([]);

@@ -26,7 +26,7 @@ test("My Jobs lists the user's jobs, emergencies first and each by suburb, with 
   const second = jobCard(page, 'J1006');
   await expect(second.getByTestId('text-arrive-by-overdue')).toBeVisible();
 
-  expect(await listedCards(page, 'job-card-J')).toEqual([
+  expect(await listedCards(page, 'job-card-J', 'job-card-J1008')).toEqual([
     'job-card-J1001', // Balmain, on time
     'job-card-J1006', // Bondi, overdue
     'job-card-J1004', // Manly, arrived

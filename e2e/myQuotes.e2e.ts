@@ -14,7 +14,7 @@ test("My Quotes lists the user's quote requests by suburb and time, with their l
 }) => {
   await openMyQuotes(page, appUrl, user);
   await expect(quoteCard(page, 'Q3002')).toBeVisible();
-  expect(await listedCards(page, 'quote-card-Q')).toEqual([
+  expect(await listedCards(page, 'quote-card-Q', 'quote-card-Q3003')).toEqual([
     'quote-card-Q3002', // Annandale, inspected first
     'quote-card-Q3005', // Annandale, the additional quote
     'quote-card-Q3006', // Balmain, quote provided

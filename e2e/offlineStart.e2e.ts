@@ -36,9 +36,11 @@ test('an expired session reloaded while the pool is out of reach stays signed in
 }) => {
   const restore = await shortLivedAccessTokens(standIns, ACCESS_TOKEN_SECONDS);
   try {
+    // The page's clock, moved on past the renewal point; the pool's own clock does not move.
+    await page.clock.install();
     await openApp(page, appUrl);
     await signInToHome(page, user);
-    await page.waitForTimeout(UNTIL_EXPIRED_MS);
+    await page.clock.fastForward(UNTIL_EXPIRED_MS);
   } finally {
     // Renewed tokens last as usual again.
     await restore();

@@ -12,6 +12,7 @@ import {
   fillByTestId,
   openApp,
   signInAndLeaveAuth,
+  storedRecord,
 } from './helpers';
 import { openMyJobs, serverJob } from './jobWizard';
 
@@ -96,8 +97,18 @@ test('"Continue Work" leads through the history, the warning and the assessment;
   await byTestId(page, 'button-yes').click();
   await expect(caption).toHaveText('STEP 3 OF 3');
 
-  // Past the store's 5 s write, then a new start of the app from the device's records.
-  await page.waitForTimeout(6000);
+  // The store's debounced write reaches the device, then a new start of the app from its records.
+  await expect
+    .poll(
+      async () =>
+        (await storedRecord<{ data: { jsa?: { standardHazards?: unknown } } }>(page, `workflow-${job.id}`))
+          ?.data.jsa?.standardHazards,
+      { message: 'the two answers stored on the device', timeout: 15000 },
+    )
+    .toEqual([
+      { hazardId: 'hz-1', response: false, appliedControlMeasureIds: ['cm-2', 'cm-1'] },
+      { hazardId: 'hz-2', response: true },
+    ]);
   await page.reload();
   await expectHome(page);
   await continueWork(page, 'J1004');
