@@ -1,23 +1,11 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+// The job's binding of the decline flow: its reasons, texts, the request's status field and the mutation.
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { type ComponentType } from 'react';
 import { constants } from '../core';
 import type { DeclineReason } from '../core/constants';
 import type { StatusVersion } from '../core/types';
-import {
-  declineReasonScreenOptions,
-  declineStackScreenOptions,
-  DeclineInfoInput,
-  DeclineReasonChoices,
-  useSendDecline,
-} from '../work';
-import { WizardScreen } from '../workflow';
-import { declineTradieJobMutation, type DeclineTradieJobRequest } from './declineTradieJob';
+import { DeclineWork, DeclineWorkStack, DeclineWorkWithInfo, useSendDecline } from '../work';
+import { declineTradieJobMutation } from './declineTradieJob';
 import { declineJobRouteNames } from './declineJobRouteNames';
 
 export const JOB_DECLINE_REASONS: readonly DeclineReason[] = Object.values(constants.JOB_DECLINE_REASON);
@@ -29,88 +17,68 @@ interface DeclineParams {
 
 type DeclineRoute<P> = RouteProp<ParamListBase> & { params?: Partial<P> };
 
-/** Sends the decline once at a time; success returns to the home tabs, a failure is alerted and changes nothing. */
-function useDeclineJob(params: Partial<DeclineParams> | undefined) {
+interface DeclineScreenProps<P> {
+  navigation: NavigationProp<ParamListBase>;
+  route: DeclineRoute<P>;
+}
+
+/** The decline mutation behind the job's error prefix. */
+function useDeclineTradieJob() {
   const { sendDecline, loading } = useSendDecline(declineTradieJobMutation, 'Error declining job');
-  const decline = (reason: DeclineReason, info?: string) => {
-    const request: DeclineTradieJobRequest = {
-      tradieAllocationId: params?.tradieAllocationId ?? '',
-      jobStatusVersion: params?.jobStatusVersion ?? '',
-      declineReasonCode: reason.code,
-      ...(info === undefined ? {} : { info }),
-    };
-    sendDecline(request);
-  };
-  return { decline, loading };
+  return { handleDeclineTradieWork: sendDecline, loading };
 }
 
 /** The reason screen: one choice per reason; reasons that need a description go on to ask for it. */
-export function DeclineJob({ route }: { route: DeclineRoute<DeclineParams> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [reason, setReason] = useState<DeclineReason>();
-  const { decline, loading } = useDeclineJob(route.params);
-  const footer = !reason
-    ? { hideContinue: true }
-    : reason.infoRequired
-      ? {
-          continueText: 'Continue',
-          onContinue: () => navigation.navigate(declineJobRouteNames.MoreInfo, { ...route.params, reason }),
-        }
-      : {
-          continueText: 'Decline Job',
-          continueColor: 'danger',
-          continueLoading: loading,
-          onContinue: () => decline(reason),
-        };
+export function DeclineJob({ navigation, route }: DeclineScreenProps<DeclineParams>) {
+  const { handleDeclineTradieWork, loading } = useDeclineTradieJob();
   return (
-    <WizardScreen onContinue={() => undefined} {...footer}>
-      <DeclineReasonChoices reasons={JOB_DECLINE_REASONS} selected={reason} onSelect={setReason} />
-    </WizardScreen>
+    <DeclineWork
+      navigation={navigation}
+      continueTextLabel="Decline Job"
+      declineLoading={loading}
+      declineReasons={JOB_DECLINE_REASONS}
+      tradieAllocationId={route.params?.tradieAllocationId ?? ''}
+      workStatusVersion={route.params?.jobStatusVersion ?? ''}
+      workStatusVersionName="jobStatusVersion"
+      moreInfoRouteName={declineJobRouteNames.MoreInfo}
+      handleDeclineTradieWork={handleDeclineTradieWork}
+    />
   );
 }
 
 /** The description a reason demands, kept exactly as typed. */
 export function DeclineJobWithInfo({
+  navigation,
   route,
-}: {
-  route: DeclineRoute<DeclineParams & { reason: DeclineReason }>;
-}) {
-  const [info, setInfo] = useState('');
-  const { decline, loading } = useDeclineJob(route.params);
+}: DeclineScreenProps<DeclineParams & { reason: DeclineReason }>) {
+  const { handleDeclineTradieWork, loading } = useDeclineTradieJob();
   const reason = route.params?.reason;
   return (
-    <WizardScreen
+    <DeclineWorkWithInfo
+      navigation={navigation}
       continueText="Decline Job"
-      continueColor="danger"
-      continueDisabled={info === '' || !reason}
-      continueLoading={loading}
-      onContinue={() => reason && decline(reason, info)}
-    >
-      <DeclineInfoInput value={info} onChangeText={setInfo} />
-    </WizardScreen>
+      reason={reason}
+      loading={loading}
+      handleSubmit={(info) =>
+        reason &&
+        handleDeclineTradieWork({
+          tradieAllocationId: route.params?.tradieAllocationId ?? '',
+          jobStatusVersion: route.params?.jobStatusVersion ?? '',
+          declineReasonCode: reason.code,
+          info,
+        })
+      }
+    />
   );
 }
-
-const Stack = createNativeStackNavigator();
-
-const moreInfoOptions = ({ route }: { route: DeclineRoute<{ reason: DeclineReason }> }) => ({
-  title: route.params?.reason?.name ?? '',
-});
 
 /** The decline flow above the job screen; closing it sends nothing. */
 export function DeclineJobStack() {
   return (
-    <Stack.Navigator initialRouteName={declineJobRouteNames.Root} screenOptions={declineStackScreenOptions}>
-      <Stack.Screen
-        name={declineJobRouteNames.Root}
-        component={DeclineJob}
-        options={declineReasonScreenOptions}
-      />
-      <Stack.Screen
-        name={declineJobRouteNames.MoreInfo}
-        component={DeclineJobWithInfo}
-        options={moreInfoOptions as never}
-      />
-    </Stack.Navigator>
+    <DeclineWorkStack
+      routeNames={declineJobRouteNames}
+      declineWorkComponent={DeclineJob as ComponentType<object>}
+      declineWorkWithInfoComponent={DeclineJobWithInfo as ComponentType<object>}
+    />
   );
 }

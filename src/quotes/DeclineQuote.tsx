@@ -1,21 +1,12 @@
+// The quote's binding of the decline flow: its reasons in its own order, its texts, the request's
+// status field and the mutation.
 import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { constants } from '../core';
 import type { DeclineReason } from '../core/constants';
 import type { StatusVersion } from '../core/types';
-import {
-  declineReasonScreenOptions,
-  declineStackScreenOptions,
-  DeclineInfoInput,
-  DeclineReasonChoices,
-  useSendDecline,
-} from '../work';
-import { WizardScreen } from '../workflow';
-import { declineTradieQuoteMutation, type DeclineTradieQuoteRequest } from './declineTradieQuote';
+import { DeclineWork, DeclineWorkStack, DeclineWorkWithInfo, useSendDecline } from '../work';
+import { declineTradieQuoteMutation } from './declineTradieQuote';
 
 const { QUOTE_DECLINE_REASONS: REASONS } = constants;
 
@@ -46,94 +37,6 @@ type DeclineRoute<P> = RouteProp<ParamListBase> & { params?: Partial<P> };
 function useDeclineTradieQuote() {
   const { sendDecline, loading } = useSendDecline(declineTradieQuoteMutation, DECLINE_QUOTE_ERROR_PREFIX);
   return { handleDeclineTradieWork: sendDecline, loading };
-}
-
-export interface DeclineWorkProps {
-  navigation: NavigationProp<ParamListBase>;
-  continueTextLabel: string;
-  declineLoading: boolean;
-  declineReasons: readonly DeclineReason[];
-  tradieAllocationId: string;
-  workStatusVersion: StatusVersion;
-  workStatusVersionName: string;
-  moreInfoRouteName: string;
-  handleDeclineTradieWork: (request: DeclineTradieQuoteRequest) => void;
-}
-
-/** The reason screen: one choice per reason; a reason that needs details goes on to ask for them. */
-export function DeclineWork({
-  navigation,
-  continueTextLabel,
-  declineLoading,
-  declineReasons,
-  tradieAllocationId,
-  workStatusVersion,
-  workStatusVersionName,
-  moreInfoRouteName,
-  handleDeclineTradieWork,
-}: DeclineWorkProps) {
-  const [reason, setReason] = useState<DeclineReason>();
-  const footer = !reason
-    ? { hideContinue: true }
-    : reason.infoRequired
-      ? {
-          onContinue: () =>
-            navigation.navigate(moreInfoRouteName, {
-              tradieAllocationId,
-              [workStatusVersionName]: workStatusVersion,
-              reason,
-            }),
-        }
-      : {
-          continueText: continueTextLabel,
-          continueColor: 'danger',
-          continueLoading: declineLoading,
-          onContinue: () =>
-            handleDeclineTradieWork({
-              tradieAllocationId,
-              [workStatusVersionName]: workStatusVersion,
-              declineReasonCode: reason.code,
-            } as unknown as DeclineTradieQuoteRequest),
-        };
-  return (
-    <WizardScreen {...footer}>
-      <DeclineReasonChoices reasons={declineReasons} selected={reason} onSelect={setReason} />
-    </WizardScreen>
-  );
-}
-
-export interface DeclineWorkWithInfoProps {
-  navigation: NavigationProp<ParamListBase>;
-  continueText: string;
-  reason?: DeclineReason;
-  handleSubmit: (info: string) => void;
-  loading: boolean;
-}
-
-/** The details a reason needs, kept exactly as typed. */
-export function DeclineWorkWithInfo({
-  navigation,
-  continueText,
-  reason,
-  handleSubmit,
-  loading,
-}: DeclineWorkWithInfoProps) {
-  const [info, setInfo] = useState('');
-  const title = reason?.name ?? '';
-  useEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
-  return (
-    <WizardScreen
-      continueText={continueText}
-      continueColor="danger"
-      continueDisabled={info === ''}
-      continueLoading={loading}
-      onContinue={() => handleSubmit(info)}
-    >
-      <DeclineInfoInput value={info} onChangeText={setInfo} />
-    </WizardScreen>
-  );
 }
 
 export function DeclineQuote({
@@ -187,37 +90,10 @@ export function DeclineQuoteWithInfo({
   );
 }
 
-const Stack = createNativeStackNavigator();
-
-const screenOptions: NativeStackNavigationOptions = {
-  ...declineStackScreenOptions,
-  presentation: 'modal',
-};
-
-/** The two screens of a decline flow; closing it sends nothing. */
-export function DeclineWorkStack({
-  declineWorkComponent,
-  declineWorkWithInfoComponent,
-}: {
-  // Screens of the stack: each is handed its own navigation and route.
-  declineWorkComponent: ComponentType<object>;
-  declineWorkWithInfoComponent: ComponentType<object>;
-}) {
-  return (
-    <Stack.Navigator initialRouteName={declineQuoteRouteNames.Root} screenOptions={screenOptions}>
-      <Stack.Screen
-        name={declineQuoteRouteNames.Root}
-        component={declineWorkComponent}
-        options={declineReasonScreenOptions}
-      />
-      <Stack.Screen name={declineQuoteRouteNames.MoreInfo} component={declineWorkWithInfoComponent} />
-    </Stack.Navigator>
-  );
-}
-
 export function DeclineQuoteStack() {
   return (
     <DeclineWorkStack
+      routeNames={declineQuoteRouteNames}
       declineWorkComponent={DeclineQuote as ComponentType<object>}
       declineWorkWithInfoComponent={DeclineQuoteWithInfo as ComponentType<object>}
     />

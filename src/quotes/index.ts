@@ -12,12 +12,8 @@ export {
   DeclineQuoteStack,
   DeclineQuoteWithInfo,
   declineQuoteRouteNames,
-  DeclineWork,
-  DeclineWorkStack,
-  DeclineWorkWithInfo,
   QUOTE_DECLINE_REASONS,
 } from './DeclineQuote';
-export type { DeclineWorkProps, DeclineWorkWithInfoProps } from './DeclineQuote';
 export { declineTradieQuoteMutation } from './declineTradieQuote';
 export type { DeclineTradieQuoteRequest } from './declineTradieQuote';
 export {

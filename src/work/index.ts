@@ -8,7 +8,16 @@ export {
   declineStackScreenOptions,
   DeclineInfoInput,
   DeclineReasonChoices,
+  DeclineWork,
+  DeclineWorkStack,
+  DeclineWorkWithInfo,
   useSendDecline,
+} from './decline';
+export type {
+  DeclineRouteNames,
+  DeclineWorkProps,
+  DeclineWorkRequest,
+  DeclineWorkWithInfoProps,
 } from './decline';
 export { JobNumberLabel, JobStatusLabel } from './labels';
 export { openAddressInMaps } from './openAddressInMaps';
