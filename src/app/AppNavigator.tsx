@@ -76,8 +76,8 @@ export function AppNavigator() {
                           <AppContainer />
                         </ActionSheetProvider>
                       </KeyboardRoot>
+                      <Alerts />
                     </SafeAreaProvider>
-                    <Alerts />
                   </AppUpdateProvider>
                 ) : null}
               </PressGuardProvider>

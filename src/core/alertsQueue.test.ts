@@ -1,4 +1,4 @@
-import { createAlertsQueue, formatErrorMessage } from './alertsQueue';
+import { createAlertsQueue, formatErrorMessage, NETWORK_FAILURE_MESSAGE } from './alertsQueue';
 
 function appQueue() {
   const queue = createAlertsQueue();
@@ -92,7 +92,33 @@ describe('formatErrorMessage', () => {
     ['a record with a message', { message: 'Timeout' }, 'Timeout'],
     ['nothing', undefined, 'Something went wrong. Please try again.'],
     ['a bare error', new Error(''), 'Something went wrong. Please try again.'],
+    ["Chromium's failed fetch", new TypeError('Failed to fetch'), NETWORK_FAILURE_MESSAGE],
+    ["Firefox's", new TypeError('NetworkError when attempting to fetch resource.'), NETWORK_FAILURE_MESSAGE],
+    ["Safari's", new TypeError('Load failed'), NETWORK_FAILURE_MESSAGE],
+    ["React Native's", new TypeError('Network request failed'), NETWORK_FAILURE_MESSAGE],
+    [
+      'a server message naming the network',
+      new Error('Network request failed for job 4'),
+      'Network request failed for job 4',
+    ],
   ])('gives the text of %s', (_case, error, text) => {
     expect(formatErrorMessage(error)).toBe(text);
+  });
+});
+
+describe('lost-connection alerts', () => {
+  it('are removed, with or without a prefix, when the connection is back; other alerts stay', () => {
+    const queue = createAlertsQueue();
+    queue.initialise({ size: 3, keyGenerator: (alert) => alert.message });
+    queue.addError('Error refreshing session');
+    queue.addError(`Error declining quote: ${NETWORK_FAILURE_MESSAGE}`);
+    queue.addError(NETWORK_FAILURE_MESSAGE);
+    const listener = jest.fn();
+    queue.subscribe(listener);
+
+    queue.clearNetworkFailures();
+    expect(queue.values.map((alert) => alert.message)).toEqual(['Error refreshing session']);
+    queue.clearNetworkFailures();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,6 +22,8 @@ export interface AlertsQueue {
   /** The alerts held, oldest first; the same array until the next change. */
   readonly values: readonly Alert[];
   delete(alert: Pick<Alert, 'key'>): void;
+  /** Removes the alerts that tell of a lost connection: a request went through, or it is back. */
+  clearNetworkFailures(): void;
   clear(): void;
   subscribe(listener: AlertsListener): void;
   unsubscribe(listener: AlertsListener): void;
@@ -79,6 +81,10 @@ export function createAlertsQueue(): AlertsQueue {
       if (values.some((held) => held.key === alert.key))
         changed(values.filter((held) => held.key !== alert.key));
     },
+    clearNetworkFailures() {
+      if (values.some(isNetworkFailureAlert))
+        changed(values.filter((held) => !isNetworkFailureAlert(held)));
+    },
     clear() {
       if (values.length > 0) changed([]);
     },
@@ -95,9 +101,32 @@ export function createAlertsQueue(): AlertsQueue {
 
 export const alertsQueue: AlertsQueue = createAlertsQueue();
 
-/** The text an alert shows for a failure. */
+/** What a request that never reached the server says, in the app's words. */
+export const NETWORK_FAILURE_MESSAGE = "You're offline. Your answers are kept; try again once you're connected.";
+
+const isNetworkFailureAlert = (alert: Alert) => alert.message.endsWith(NETWORK_FAILURE_MESSAGE);
+
+// The words of each platform's fetch for a request that got no answer at all: Chromium, Firefox,
+// Safari, React Native and Node.
+const NETWORK_FAILURE_TEXTS = [
+  /^Failed to fetch$/i,
+  /^NetworkError when attempting to fetch resource\.?$/i,
+  /^Load failed$/i,
+  /^Network request failed$/i,
+  /^fetch failed$/i,
+];
+
+/** A request that failed for want of a connection, not for anything the server said. */
+export function isNetworkFailure(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { message } = error as { message?: unknown };
+  return typeof message === 'string' && NETWORK_FAILURE_TEXTS.some((text) => text.test(message.trim()));
+}
+
+/** The text an alert shows for a failure; a lost connection reads the same on every platform. */
 export function formatErrorMessage(error: unknown): string {
   if (typeof error === 'string') return error;
+  if (isNetworkFailure(error)) return NETWORK_FAILURE_MESSAGE;
   if (error && typeof error === 'object') {
     const { message, name } = error as { message?: unknown; name?: unknown };
     if (typeof message === 'string' && message.trim() !== '') return message;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { createWorld, type World } from '../../devserver/world';
-import { alertsQueue } from '../core/alertsQueue';
+import { alertsQueue, NETWORK_FAILURE_MESSAGE } from '../core/alertsQueue';
 import { secureStore } from '../core/storage/secureStore';
 import type { TradeAllocation } from '../core/types';
 import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
@@ -152,7 +152,7 @@ describe('into the wizard', () => {
     fireEvent.press(screen.getByText('Arrived'));
     await settle();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['Network request failed']);
+    expect(alertsQueue.values.map((alert) => alert.message)).toEqual([NETWORK_FAILURE_MESSAGE]);
   });
 });
 
@@ -166,7 +166,7 @@ describe('one change at a time', () => {
     );
     fireEvent.press(screen.getByText('Enroute'));
     await settle();
-    expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['Network request failed']);
+    expect(alertsQueue.values.map((alert) => alert.message)).toEqual([NETWORK_FAILURE_MESSAGE]);
     expect(serverJob('accepted')).toBeTruthy();
     fireEvent.press(screen.getByText('Enroute'));
     await settle();

@@ -3,6 +3,7 @@ import * as kit from './index';
 const offered = [
   // theme and the action sheet
   'ThemeProvider',
+  'reloadFailedFonts',
   'useAppTheme',
   'withAppTheme',
   'useActionSheet',
@@ -74,7 +75,7 @@ const offered = [
 ];
 
 it('offers exactly the kit names, each one defined', () => {
-  expect(offered).toHaveLength(63);
+  expect(offered).toHaveLength(64);
   expect(Object.keys(kit).sort()).toEqual([...offered].sort());
   for (const name of offered) expect(kit[name as keyof typeof kit]).toBeDefined();
 });

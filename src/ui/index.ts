@@ -1,6 +1,6 @@
 // The kit's public entry: screens take every kit name from here. The artwork and InfoScreen are
 // imported from their own modules; the kit's inner pieces stay inside it.
-export { ThemeProvider, useAppTheme, withAppTheme } from './theme';
+export { ThemeProvider, reloadFailedFonts, useAppTheme, withAppTheme } from './theme';
 export type { AppTheme } from './theme';
 export { useActionSheet } from './containers';
 

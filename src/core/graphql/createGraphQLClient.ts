@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, type ApolloCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
+import { createConnectionBackLink } from './createConnectionBackLink';
 import { createErrorReportingLink } from './createErrorReportingLink';
 import { createGraphQLCache } from './createGraphQLCache';
 import { createTimeoutLink } from './createTimeoutLink';
@@ -19,7 +20,10 @@ export interface GraphQLClientOptions {
   sessionManager: AuthorizingSession;
   /** Default: `createGraphQLCache()`. */
   cache?: ApolloCache;
-  /** Request links in order, before authorisation and transport. Default: error reporting, then the time-out. */
+  /**
+   * Request links in order, before authorisation and transport. Default: error reporting, the
+   * clearing of a lost-connection alert at any answer, then the time-out.
+   */
   links?: ApolloLink[];
   /** Default: the global fetch. */
   fetch?: typeof fetch;
@@ -40,7 +44,7 @@ export function createGraphQLClient({
   appBuildNumber,
   sessionManager,
   cache = createGraphQLCache(),
-  links = [createErrorReportingLink(), createTimeoutLink()],
+  links = [createErrorReportingLink(), createConnectionBackLink(), createTimeoutLink()],
   fetch: fetchFunction,
 }: GraphQLClientOptions): ApolloClient {
   return new ApolloClient({

@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
-import { alertsQueue } from '../alertsQueue';
+import { alertsQueue, NETWORK_FAILURE_MESSAGE } from '../alertsQueue';
 import type { Feature } from '../types';
 import { createGraphQLCache } from './createGraphQLCache';
 import { features as featuresQuery } from './features';
@@ -54,7 +54,7 @@ describe('useFeatures', () => {
     const { result } = setUp(() => new Error('Network request failed'));
     await waitFor(() => expect(result.current.error).toBeDefined());
     expect(result.current.isFeatureEnabled(FLAG)).toBeUndefined();
-    expect(alertsQueue.addError).toHaveBeenCalledWith('Network request failed');
+    expect(alertsQueue.addError).toHaveBeenCalledWith(NETWORK_FAILURE_MESSAGE);
   });
 
   it('answers from the cache at once and refreshes from the network behind it', async () => {

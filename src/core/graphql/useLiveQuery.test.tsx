@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { appStateFake } from '../../platform/appState/fake';
-import { alertsQueue } from '../alertsQueue';
+import { alertsQueue, NETWORK_FAILURE_MESSAGE } from '../alertsQueue';
 import { createGraphQLCache } from './createGraphQLCache';
 import { useLiveQuery, type LiveQueryOptions, type LiveQueryResult } from './useLiveQuery';
 
@@ -239,7 +239,7 @@ describe('useLiveQuery failures', () => {
     await wait(180000);
     expect(live.count()).toBeGreaterThanOrEqual(4);
     expect(alertsQueue.addError).toHaveBeenCalledTimes(1);
-    expect(alertsQueue.addError).toHaveBeenCalledWith('Network request failed');
+    expect(alertsQueue.addError).toHaveBeenCalledWith(NETWORK_FAILURE_MESSAGE);
 
     live.answerWith(answer('Sam'));
     await wait(60000);

@@ -13,4 +13,5 @@ export { ThemeProvider } from './ThemeProvider';
 export type { ThemeProviderProps } from './ThemeProvider';
 export { materialTheme } from './materialTheme';
 export { appFonts, loadAppFonts, useAppFonts } from './appFonts';
+export { reloadFailedFonts } from './reloadFailedFonts';
 export { colorWithAlpha } from './colorText';
