@@ -59,3 +59,50 @@ test('a lockout job: call-out details, the server disclaimer, the customer signa
   await expect(page.getByText('owner or occupant', { exact: true })).toBeVisible();
   expect(disclaimerRequests.at(-1)).toEqual({ id: 'dsc-lock-2' });
 });
+
+test('a disclaimer nested 2,000 quotes deep shows the step message with "Retry", and the wizard can still be left', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  // The company's newest lockout text, as a hostile answer would carry it.
+  const hostile = {
+    __typename: 'JobDisclaimer',
+    id: 'dsc-lock-hostile',
+    type: 'lockoutDisclaimer',
+    clientCompanyId: 'cc-1',
+    template: { __typename: 'JobDisclaimerTemplate', markdown: '>'.repeat(2000) + ' x' },
+  };
+  standIns.world.disclaimers.push(hostile);
+  try {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await continueLockoutJobToSignature(page, appUrl, user);
+    await drawSignature(page);
+    await byTestId(page, 'image-signature').getByTestId('button-continue').click();
+    await pickInSheet(page, 'No');
+    await page.getByPlaceholder('Full name').fill('Pat Lee');
+    await page.getByText('Owner', { exact: true }).click();
+    await page.getByText("Driver's licence", { exact: true }).click();
+    await page.getByText('Lost keys', { exact: true }).click();
+    await byTestId(page, 'button-continue').click();
+
+    const message = page.getByText('The disclaimer could not be loaded.', { exact: true });
+    await expect(message).toBeVisible();
+    await expect(page.getByText('Retry', { exact: true })).toBeVisible();
+    await expect(byTestId(page, 'button-readyToSign')).toBeDisabled();
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(message).toBeVisible();
+    expect(errors.filter((error) => /call stack/i.test(error))).toEqual([]);
+
+    // Back out of the wizard to My Jobs.
+    const home = byTestId(page, 'header-myJobs');
+    for (let presses = 0; presses < 15 && !(await home.isVisible()); presses += 1) {
+      await byTestId(page, 'button-back').or(byTestId(page, 'button-close')).first().click();
+    }
+    await expect(home).toBeVisible();
+  } finally {
+    standIns.world.disclaimers.splice(standIns.world.disclaimers.indexOf(hostile), 1);
+  }
+});

@@ -14,6 +14,7 @@ import { configureAuth } from '../session/configureAuth';
 import { sessionManager } from '../session/sessionManager';
 import { SessionProvider } from '../session/SessionProvider';
 import { AppContainer } from './AppContainer';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppUpdateProvider } from './appUpdate/AppUpdateProvider';
 import { Alerts } from './gates/Alerts';
 import { withOverTheAirUpdates } from './overTheAir/withOverTheAirUpdates';
@@ -73,7 +74,9 @@ export function AppNavigator() {
                     <SafeAreaProvider>
                       <KeyboardRoot>
                         <ActionSheetProvider>
-                          <AppContainer />
+                          <AppErrorBoundary actionText="Try Again">
+                            <AppContainer />
+                          </AppErrorBoundary>
                         </ActionSheetProvider>
                       </KeyboardRoot>
                       <Alerts />

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 import { NavigationHeader, type NavigationHeaderOptions } from '../../ui/headers';
+import { AppErrorBoundary } from '../AppErrorBoundary';
+import { resetToHome } from '../navigation/navigationHelpers';
 import { routeNames } from '../navigation/routeNames';
 import { createTransitions } from '../navigation/transitions';
 import { BottomTab } from './BottomTab';
@@ -54,7 +56,15 @@ export type AppStackProps = Partial<NativeStackScreenProps<ParamListBase>>;
 /** Every signed-in screen, stacked above the tabs. */
 export function AppStack(_props: AppStackProps) {
   return (
-    <Stack.Navigator initialRouteName={routeNames.tabStack} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={routeNames.tabStack}
+      screenOptions={screenOptions}
+      screenLayout={({ children, navigation }) => (
+        <AppErrorBoundary actionText="Back to My Jobs" onAction={() => resetToHome(navigation)}>
+          {children}
+        </AppErrorBoundary>
+      )}
+    >
       <Stack.Screen
         name={routeNames.tabStack}
         component={BottomTab}

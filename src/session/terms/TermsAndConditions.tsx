@@ -8,7 +8,10 @@ export function TermsAndConditions() {
   const { termsAndConditions } = useTermsAndConditions();
   return (
     <ScrollView testID="terms-and-conditions">
-      <Markdown overrideStyles={{ body: { color: colors?.neutral700 } }}>{termsAndConditions}</Markdown>
+      {/* The terms ship with the app: longer than any server text may be. */}
+      <Markdown overrideStyles={{ body: { color: colors?.neutral700 } }} maxLength={Infinity}>
+        {termsAndConditions}
+      </Markdown>
     </ScrollView>
   );
 }

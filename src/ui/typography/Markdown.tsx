@@ -1,5 +1,5 @@
-import React, { useMemo, type ReactElement, type ReactNode } from 'react';
-import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { Component, useMemo, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import {
   Renderer,
   useMarkdown,
@@ -8,6 +8,8 @@ import {
   type useMarkdownHookOptions,
 } from 'react-native-marked';
 import { openAddress } from '../../core/addresses';
+import appConfig from '../../core/config';
+import { logger } from '../../core/logger';
 import { useAppTheme } from '../theme/useAppTheme';
 
 /** Per-element styles under the kit's element names (body, paragraph, heading1..6, heading, strong, textgroup). */
@@ -18,6 +20,41 @@ export interface MarkdownProps extends Omit<useMarkdownHookOptions, 'styles' | '
   overrideStyles?: MarkdownStyles;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn instead of a text that cannot be drawn as Markdown; without it the text shows plainly. */
+  fallback?: ReactNode;
+  /** Called when the text is beyond the limits or its drawing failed. */
+  onUnreadable?: () => void;
+  /** The longest text parsed, for texts that ship with the app; server texts keep the default. */
+  maxLength?: number;
+}
+
+// The parser's time grows faster than the text on hostile input ("*a" repeated: 20 KB take a
+// second on a phone), and every level of nesting is a level of recursion while drawing.
+export const MARKDOWN_MAX_LENGTH = 10000;
+export const MARKDOWN_MAX_DEPTH = 12;
+// A line's leading block markers: quote marks, list bullets and numbers, and the indentation.
+const BLOCK_PREFIX = /^(?:[ \t]|>|[-*+](?=[ \t])|[0-9]{1,9}[.)](?=[ \t]))*/;
+
+/** How deep the text's blocks (quotes and lists) nest at most; two columns of indentation count as one level. */
+export function markdownDepth(text: string): number {
+  let deepest = 0;
+  for (const line of text.split('\n')) {
+    const prefix = BLOCK_PREFIX.exec(line)?.[0] ?? '';
+    let markers = 0;
+    let columns = 0;
+    for (const char of prefix.replace(/[0-9]+[.)]/g, '1')) {
+      if (char === ' ') columns += 1;
+      else if (char === '\t') columns += 4;
+      else markers += 1;
+    }
+    deepest = Math.max(deepest, markers + Math.floor(columns / 2));
+  }
+  return deepest;
+}
+
+/** Whether the text may go to the parser: within the length and nesting limits. */
+export function markdownFits(text: string, maxLength = MARKDOWN_MAX_LENGTH): boolean {
+  return text.length <= maxLength && markdownDepth(text) <= MARKDOWN_MAX_DEPTH;
 }
 
 const headingSizes = [32, 24, 18, 16, 13, 11];
@@ -55,6 +92,22 @@ class AppLinkRenderer extends Renderer {
   linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
     return this.opening(super.linkImage(href, imageUrl, alt, style, title), href);
   }
+
+  // Fetching an image tells its host when and where the text was opened: only the API's own host
+  // over https is asked; any other image shows its alt text.
+  image(uri: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
+    if (isApiImage(uri)) return super.image(uri, alt, style, title);
+    return this.text(alt || title || '', {});
+  }
+}
+
+function isApiImage(uri: string): boolean {
+  try {
+    const image = new URL(uri);
+    return image.protocol === 'https:' && image.host === new URL(appConfig.apiUrl).host;
+  } catch {
+    return false;
+  }
 }
 
 function sourceText(children: ReactNode): string {
@@ -63,7 +116,73 @@ function sourceText(children: ReactNode): string {
   return '';
 }
 
-export function Markdown({ children, overrideStyles = {}, style, testID, ...options }: MarkdownProps) {
+interface BoundaryProps {
+  source: string;
+  fallback: ReactNode;
+  onError: () => void;
+  children: ReactNode;
+}
+
+/** A text whose drawing fails shows the fallback, never takes the screen down with it. */
+class MarkdownBoundary extends Component<BoundaryProps, { failed?: string | true }> {
+  state: { failed?: string | true } = {};
+
+  static getDerivedStateFromError(): { failed: true } {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: { failed?: string | true }) {
+    // The failure belongs to the text it happened on; a new text is tried afresh.
+    if (state.failed === true) return { failed: props.source };
+    if (state.failed !== undefined && state.failed !== props.source) return { failed: undefined };
+    return null;
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo) {
+    logger.warn('Markdown', 'A text could not be drawn', error);
+    this.props.onError();
+  }
+
+  render() {
+    return this.state.failed !== undefined ? this.props.fallback : this.props.children;
+  }
+}
+
+export function Markdown({
+  fallback,
+  onUnreadable,
+  maxLength = MARKDOWN_MAX_LENGTH,
+  ...props
+}: MarkdownProps) {
+  const { colors, fonts } = useAppTheme();
+  const source = sourceText(props.children);
+  const fits = markdownFits(source, maxLength);
+  const unreadable = useLatest(onUnreadable);
+  React.useEffect(() => {
+    if (!fits) unreadable.current?.();
+  }, [fits, source, unreadable]);
+  const shown = fallback ?? (
+    <View style={props.style} testID={props.testID}>
+      <Text style={[{ color: colors?.text, ...fonts?.regular }, props.overrideStyles?.body]}>{source}</Text>
+    </View>
+  );
+  if (!fits) return shown;
+  return (
+    <MarkdownBoundary source={source} fallback={shown} onError={() => unreadable.current?.()}>
+      <MarkdownView {...props} />
+    </MarkdownBoundary>
+  );
+}
+
+function useLatest<T>(value: T) {
+  const ref = React.useRef(value);
+  React.useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+function MarkdownView({ children, overrideStyles = {}, style, testID, ...options }: MarkdownProps) {
   const { colors, fonts } = useAppTheme();
   const headingBase: TextStyle = {
     color: colors?.text,

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Renderer } from 'react-native-marked';
 import { linksFake } from '../../platform/links/fake';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Caption } from './Caption';
 import { Heading } from './Heading';
-import { Markdown } from './Markdown';
+import { Markdown, markdownFits } from './Markdown';
 import { MarkdownText } from './MarkdownText';
 import { StyledText } from './StyledText';
 import { Text } from './Text';
@@ -157,5 +158,98 @@ describe('markdown', () => {
     const paragraph = StyleSheet.flatten(node?.props.style);
     expect(StyleSheet.flatten(screen.getByText('Second').props.style)).toMatchObject({ textAlign: 'center' });
     expect(paragraph).toMatchObject({ alignItems: 'center', marginTop: 0, marginBottom: 0 });
+  });
+});
+
+describe('server markdown that would stop a screen', () => {
+  // Each of these, parsed, overflows the stack while drawing or holds the script thread for seconds.
+  const HOSTILE = [
+    ['2,000 nested quote marks', '>'.repeat(2000) + ' x'],
+    ['2,000 nested lists', '- '.repeat(2000) + 'x'],
+    ['2,000 nested numbered lists', '1. '.repeat(2000) + 'x'],
+    [
+      'lists nested by indentation',
+      Array.from({ length: 400 }, (_, i) => `${' '.repeat(i * 2)}- x`).join('\n'),
+    ],
+    ['100 KB of open emphasis', '*a'.repeat(50000)],
+    ['20,000 paragraphs', 'Words.\n\n'.repeat(20000)],
+  ];
+
+  it.each(HOSTILE)('shows %s plainly, at once', (_case, text) => {
+    const started = Date.now();
+    inTheme(<Markdown testID="md">{text}</Markdown>);
+    expect(screen.getByTestId('md')).toHaveTextContent(text.slice(0, 40).trim(), { exact: false });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it.each(HOSTILE)("shows the caller's fallback for %s and says so", (_case, text) => {
+    const onUnreadable = jest.fn();
+    inTheme(
+      <Markdown fallback={<Text>Could not be loaded</Text>} onUnreadable={onUnreadable}>
+        {text}
+      </Markdown>,
+    );
+    expect(screen.getByText('Could not be loaded')).toBeTruthy();
+    expect(onUnreadable).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a disclaimer of some length', 'Lorem ipsum dolor sit amet. '.repeat(300)],
+    ['quotes and lists a few levels deep', '> quoted\n> > twice\n\n- a\n  - b\n    - c\n      - d'],
+    ['a numbered list', '1. first\n2. second\n10. tenth'],
+  ])('still parses %s', (_case, text) => {
+    expect(markdownFits(text)).toBe(true);
+  });
+
+  it('shows the fallback when drawing fails, and tries a new text afresh', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // As deep recursion fails inside the renderer on a phone.
+    jest.spyOn(Renderer.prototype, 'strong').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    const onUnreadable = jest.fn();
+    const view = (text: string) => (
+      <ThemeProvider>
+        <Markdown fallback={<Text>Could not be loaded</Text>} onUnreadable={onUnreadable}>
+          {text}
+        </Markdown>
+        <Text>The rest of the screen</Text>
+      </ThemeProvider>
+    );
+    const rendered = render(view('**bold**'));
+    expect(screen.getByText('Could not be loaded')).toBeTruthy();
+    expect(screen.getByText('The rest of the screen')).toBeTruthy();
+    expect(onUnreadable).toHaveBeenCalledTimes(1);
+    rendered.rerender(view('Plain words'));
+    expect(screen.getByText('Plain words')).toBeTruthy();
+    expect(screen.queryByText('Could not be loaded')).toBeNull();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('images in server markdown', () => {
+  it.each([
+    ['a tracker over http', '![Company logo](http://tracker.example/p.png?job=J123)'],
+    ['a tracker over https', '![Company logo](https://tracker.example/p.png?job=J123)'],
+    ['an svg elsewhere', '![Company logo](https://tracker.example/p.svg)'],
+    ['the API host over plain http', '![Company logo](http://127.0.0.1:9/p.png)'],
+    ['a linked tracker', '[![Company logo](https://tracker.example/p.png)](https://example.com)'],
+  ])('shows the alt text of %s and fetches nothing', (_case, text) => {
+    const getSize = jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 10, height: 10 } as never);
+    inTheme(<Markdown>{text}</Markdown>);
+    expect(screen.getByText('Company logo')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(getSize).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it("loads an image over https from the API's own host", () => {
+    jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 10, height: 10 } as never);
+    inTheme(<Markdown>{'![Company logo](https://127.0.0.1:9/logo.png)'}</Markdown>);
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)).toEqual([
+      expect.objectContaining({ uri: 'https://127.0.0.1:9/logo.png' }),
+    ]);
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Renderer } from 'react-native-marked';
 import type { ApolloLink } from '@apollo/client';
 import { queryResolvers, type RequestContext } from '../../../devserver/resolvers';
 import { createWorld } from '../../../devserver/world';
@@ -152,6 +153,17 @@ describe('disclaimer steps', () => {
   });
 });
 
+const withText = (markdown: string) => ({
+  data: {
+    jobDisclaimer: {
+      __typename: 'JobDisclaimer',
+      id: 'd-hostile',
+      type: 'lockoutDisclaimer',
+      template: { __typename: 'JobDisclaimerTemplate', markdown },
+    },
+  },
+});
+
 describe('a disclaimer that cannot be shown cannot be signed', () => {
   it.each([
     ['the query fails', () => new Error('Network request failed'), true],
@@ -170,10 +182,24 @@ describe('a disclaimer that cannot be shown cannot be signed', () => {
       }),
       false,
     ],
+    ['the text nests 2,000 quotes deep', () => withText('>'.repeat(2000) + ' x'), true],
+    ['the text is 100 KB of open emphasis', () => withText('*a'.repeat(50000)), true],
   ])('when %s, "Ready to Sign" is disabled', async (_case, script, message) => {
     await show(LockoutDisclaimer, { data: { lockout }, script });
     expect(isEnabled('Ready to Sign')).toBe(false);
     expect(screen.queryByText(DISCLAIMER_NOT_LOADED) !== null).toBe(message);
+  });
+
+  it('a text whose drawing fails shows the message with "Retry" and cannot be signed', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Renderer.prototype, 'strong').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await show(LockoutDisclaimer, { data: { lockout }, script: () => withText('Read **this**') });
+    expect(screen.getByText(DISCLAIMER_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(isEnabled('Ready to Sign')).toBe(false);
   });
 
   it('"Retry" loads the disclaimer again, and then it can be signed', async () => {

@@ -1,12 +1,12 @@
 // The customer's written authorisation before the work starts: the lockout and sewer-machine
 // disclaimers and the customer's signature under each.
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { constants } from '../../core/constants';
 import { formatJobLocation } from '../../core/jobRules';
 import { hasValue } from '../../core/lists';
 import type { WorkflowData } from '../../core/types';
-import { ErrorBox, Loading, Markdown, SecondaryButton, useActionSheet } from '../../ui';
+import { ErrorBox, Loading, Markdown, markdownFits, SecondaryButton, useActionSheet } from '../../ui';
 import {
   WizardScreen,
   jobWizardComponents,
@@ -85,8 +85,12 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
       signedId,
     );
     const disclaimer = data?.jobDisclaimer;
+    const markdown = disclaimer?.template?.markdown;
+    // A text that could not be drawn, kept until the server gives another.
+    const [undrawn, setUndrawn] = useState<string>();
+    const readable = !markdown || (markdown !== undrawn && markdownFits(markdown));
     // Only a disclaimer the customer could read can be signed.
-    const signable = !error && isSignableDisclaimer(disclaimer);
+    const signable = !error && readable && isSignableDisclaimer(disclaimer);
 
     const { showActionSheet } = useActionSheet(
       { title: 'Customer has read and understood the disclaimer?', options: ['Yes', 'No'] },
@@ -98,6 +102,16 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
     );
 
     if (loading) return <Loading size="large" style={styles.loading} testID="disclaimer-loading" />;
+    const notLoaded = (
+      <View>
+        <ErrorBox>{DISCLAIMER_NOT_LOADED}</ErrorBox>
+        <SecondaryButton
+          text="Retry"
+          style={styles.retry}
+          onPress={() => void refetch().catch(() => undefined)}
+        />
+      </View>
+    );
     return (
       <WizardScreen continueText="Ready to Sign" continueDisabled={!signable} onContinue={showActionSheet}>
         <WizardSection title="Dear Customer," isTop>
@@ -105,17 +119,16 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
         </WizardSection>
         {kind.showServiceDetails ? <ServiceDetails currentWorkflow={currentWorkflow} /> : null}
         <WizardSection title="Disclaimer">
-          {error || (!loading && !disclaimer) ? (
-            <View>
-              <ErrorBox>{DISCLAIMER_NOT_LOADED}</ErrorBox>
-              <SecondaryButton
-                text="Retry"
-                style={styles.retry}
-                onPress={() => void refetch().catch(() => undefined)}
-              />
-            </View>
-          ) : disclaimer?.template?.markdown ? (
-            <Markdown testID="disclaimer-markdown">{disclaimer.template.markdown}</Markdown>
+          {error || (!loading && !disclaimer) || !readable ? (
+            notLoaded
+          ) : markdown ? (
+            <Markdown
+              testID="disclaimer-markdown"
+              fallback={notLoaded}
+              onUnreadable={() => setUndrawn(markdown)}
+            >
+              {markdown}
+            </Markdown>
           ) : null}
         </WizardSection>
       </WizardScreen>
