@@ -1,5 +1,5 @@
 import { linksFake } from '../platform/links/fake';
-import { openAddress, openableAddress, telAddress } from './addresses';
+import { isLoopbackAddress, openAddress, openableAddress, openableWebAddress, telAddress } from './addresses';
 
 describe('addresses the app hands to the system', () => {
   it.each([
@@ -28,6 +28,12 @@ describe('addresses the app hands to the system', () => {
     ['an https address without a host', 'https:///etc/passwd'],
     ['an https address with a line break', 'https://example.com/\nx'],
     ['an empty mailto', 'mailto:'],
+    ['an https address with a user name before the host', 'https://quillo.example@evil.example/x.pdf'],
+    ['an https address with a password', 'https://a:b@evil.example/x.pdf'],
+    ['an https address with a backslash after the host', 'https://quillo.example\\@evil.example/x.pdf'],
+    ['an https address with a blank', 'https://quillo.example/a b.pdf'],
+    ['an https address with a control character', 'https://quillo.example/\u0007x.pdf'],
+    ['an https address with a tab in the host', 'https://quillo\t.example/x.pdf'],
     ['no scheme', 'example.com'],
   ])('refuses %s', (_case, to) => {
     expect(openableAddress(to)).toBeUndefined();
@@ -54,5 +60,35 @@ describe('addresses the app hands to the system', () => {
     openAddress('mailto:a@example.com');
     await Promise.resolve();
     expect(linksFake.opened()).toEqual(['https://example.com']);
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://quillo.example/swms/RDTAP.pdf', 'https://quillo.example/swms/RDTAP.pdf'],
+    ['https://quillo.example:8443/x?y=1#z', 'https://quillo.example:8443/x?y=1#z'],
+    ['https://[::1]/x', 'https://[::1]/x'],
+    ['mailto:a@example.com', undefined],
+    ['tel:1300123456', undefined],
+    ['http://quillo.example/x.pdf', undefined],
+  ])('opens %j as a page: %j', (to, address) => {
+    expect(openableWebAddress(to)).toBe(address);
+  });
+});
+
+describe('loopback addresses', () => {
+  it.each([
+    ['http://127.0.0.1:4000/graphql', true],
+    ['http://127.1.2.3/x', true],
+    ['http://localhost:8081/x', true],
+    ['http://[::1]/x', true],
+    ['https://api.quillo.example/graphql', false],
+    ['http://127.0.0.1.evil.example/x', false],
+    ['http://localhost.evil.example/x', false],
+    ['http://10.0.2.2:8081/x', false],
+    ['', false],
+    ['not an address', false],
+  ])('%j is loopback: %p', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 });

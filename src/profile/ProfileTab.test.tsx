@@ -9,6 +9,7 @@ import { secureStore } from '../core/storage/secureStore';
 import { alertDialogFake } from '../platform/alertDialog/fake';
 import { linksFake } from '../platform/links/fake';
 import { ProfileTab } from './ProfileTab';
+import { openWebAddress } from './openWebAddress';
 import { WorkHealthSafety } from './WorkHealthSafety';
 
 const Stack = createNativeStackNavigator();
@@ -194,5 +195,28 @@ describe('WorkHealthSafety', () => {
     await goBack();
     await press('button-workHealthAndSafe');
     expect(count('userLinks')).toBe(2);
+  });
+});
+
+describe('opening a web address from the server', () => {
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['plain http', 'http://whs.example/manual'],
+    ['the host as a user name', 'https://whs.example@evil.example/manual'],
+    ['a blank', 'https://whs.example/safety manual'],
+    ['a control character', 'https://whs.example/\u0000manual'],
+    ['a mail address', 'mailto:whs@example.com'],
+  ])('refuses %s', async (_case, address) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    openWebAddress(address);
+    await Promise.resolve();
+    expect(linksFake.opened()).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+  it('opens an https page', async () => {
+    openWebAddress('https://whs.example/manual');
+    await Promise.resolve();
+    expect(linksFake.opened()).toEqual(['https://whs.example/manual']);
   });
 });

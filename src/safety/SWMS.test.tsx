@@ -99,6 +99,12 @@ describe('SWMS', () => {
     ['a script address', { swms: { url: 'javascript:alert(1)' } }],
     ['no address', { swms: { url: null } }],
     ['no statement', { swms: null }],
+    ['the host as a user name', { swms: { url: 'https://quillo.example@evil.example/x.pdf' } }],
+    ['a blank', { swms: { url: 'https://quillo.example/swms/RD TAP.pdf' } }],
+    ['a control character', { swms: { url: 'https://quillo.example/swms/\u0000RDTAP.pdf' } }],
+    ['a line break', { swms: { url: 'https://quillo.example/swms/RDTAP.pdf\nhttps://evil.example' } }],
+    ['a backslash before the path', { swms: { url: 'https://quillo.example\\@evil.example/x.pdf' } }],
+    ['a mail address', { swms: { url: 'mailto:swms@quillo.example' } }],
   ])('with %s it alerts, opens nothing and stores nothing', async (_name, viewSwms) => {
     const view = await open(job('j1001'), { viewSwms });
     fireEvent.press(screen.getByText('RDTAP'));

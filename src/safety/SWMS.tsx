@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { openableWebAddress } from '../core/addresses';
 import { constants } from '../core/constants';
 import { useMutation, useQuery } from '../core/graphql';
 import { logger } from '../core/logger';
@@ -18,8 +19,6 @@ import { ClipboardTicksIcon } from './artwork';
 import { swmsJobTypesQuery, viewSwmsMutation, type SwmsJobType } from './documents';
 
 const OPEN_FAILED = 'Something went wrong opening the PDF link';
-const isHttps = (address: unknown): address is string =>
-  typeof address === 'string' && /^https:\/\/[^\s/]/i.test(address);
 
 /** Quoted work lists only its own job type; other work every type the server gives, in its order. */
 export function listedJobTypes(
@@ -70,9 +69,9 @@ export const SWMS = withCurrentWorkflow(({ currentWorkflow, navigation }: Props)
       // reported by the client's own error alert
       return;
     }
-    const url = answer.data?.viewSwms?.swms?.url;
-    // Only a document over https is handed to the opener.
-    if (!isHttps(url)) {
+    // Only a document over https, by the app's address rule, is handed to the opener.
+    const url = openableWebAddress(answer.data?.viewSwms?.swms?.url);
+    if (!url) {
       showOpenFailed();
       return;
     }

@@ -1,16 +1,20 @@
+import { openableAddress } from '../../core/addressRules';
 import type { LinksAdapter } from './types';
 
 export type { LinksAdapter } from './types';
 
-// Web pages and documents open in a tab of their own, so the app keeps its place; other schemes
-// (tel:, mailto:) go to the browser, which hands them to the system.
+// Web pages and documents open in a tab of their own, so the app keeps its place; mailto: and tel:
+// go to the browser, which hands them to the system. Any other address is refused here too, so no
+// caller can send the page itself to a script or data address.
 export const links: LinksAdapter = {
   async open(url) {
-    if (/^https?:/i.test(url)) {
-      window.open(url, '_blank', 'noopener');
+    const address = openableAddress(url);
+    if (!address) throw new Error('Refused to open an address of an unexpected kind');
+    if (/^https:/i.test(address)) {
+      window.open(address, '_blank', 'noopener');
       return;
     }
-    window.location.assign(url);
+    window.location.assign(address);
   },
   canOpen: async () => true,
   async openSettings() {
