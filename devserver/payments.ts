@@ -7,7 +7,7 @@ import type { JobAllocation, PaymentLink, World } from './world';
 const fail = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
 
 // Seeded quote ids repeat from user to user.
-const paymentKey = (sub: string, quoteId: string) => `${sub} ${quoteId}`;
+export const paymentKey = (sub: string, quoteId: string) => `${sub} ${quoteId}`;
 
 export const PAYMENT_LINK_ORIGIN = 'https://pay.quillo.test';
 

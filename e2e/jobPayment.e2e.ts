@@ -2,6 +2,7 @@
 // repair quoted beforehand (J1012, a leaking tap, plumbing) from the card on My Jobs through parts
 // and the price check to the customer's signature, then the QR code or another payment type.
 import type { Page } from '@playwright/test';
+import { paymentKey } from '../devserver/payments';
 import type { StandIns } from '../devserver/standIns';
 import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
 import { acceptDialogs, byTestId, fieldByTestId, fillByTestId, tellStandIns } from './helpers';
@@ -336,4 +337,37 @@ test('a job paid on site whose sending fails: the payment type is chosen at once
   expect(paymentTypesSent(standIns, user)).toEqual([]);
   await expect(byTestId(page, `submission-card-${job.id}`)).toHaveCount(0, { timeout: 20000 });
   expect(dialogs).toEqual([]);
+});
+
+test('a payment link to another host is never drawn: the job goes on to another payment type', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, REF.toLowerCase());
+  const { quoteId } = job.jobDetails.quoteDetails as { quoteId: string };
+  // The server's answer names a host that is not the payment provider's.
+  standIns.world.payments.set(paymentKey(user.sub, quoteId), {
+    quoteId,
+    sub: user.sub,
+    url: 'https://pay.quillo.test.evil.example/b/1',
+    amount: 165000,
+    paid: false,
+  });
+  await signInAndArrive(page, appUrl, user);
+  await repairWithoutParts(page);
+  await byTestId(page, 'button-no').click();
+  await byTestId(page, 'button-continue').click();
+  await afterPhotoToSummary(page);
+  await signOff(page);
+
+  // "QR Payment Alternative" in the "qrGenerationFailed" context, and no QR code ever drawn.
+  await expect(byTestId(page, 'text-payment-warning')).toHaveText(
+    "We're having trouble generating a QR code right now, select a payment type below to complete the job.",
+    { timeout: 60000 },
+  );
+  await expect(byTestId(page, 'header-customerScanToPay')).toHaveCount(0);
+  await expect(byTestId(page, 'image-qr-code')).toHaveCount(0);
 });
