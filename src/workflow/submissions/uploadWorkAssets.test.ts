@@ -3,7 +3,7 @@ import { UploadHttpError } from '../../platform/upload';
 import type { WorkflowData } from '../../core/types';
 import { extractCapturedAssets } from './jobRequestData';
 import type { UploadableAsset } from './types';
-import { uploadWorkAssets } from './uploadWorkAssets';
+import { isAllowedUploadAddress, uploadWorkAssets } from './uploadWorkAssets';
 
 const folder = 'workflows/ta-1';
 const configs = { workAssetRetryCount: 2, workAssetRetryDelay: 4000, stallTimeoutMs: 60000 };
@@ -160,6 +160,56 @@ describe('uploadWorkAssets', () => {
       message,
     );
     expect(uploadFake.posts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'https to the storage host',
+      'https://uploads.quillo.example/x',
+      'https://api.quillo.example/graphql',
+      true,
+    ],
+    ['https to this device', 'https://127.0.0.1/x', 'https://api.quillo.example/graphql', true],
+    [
+      'http to the stand-ins, with the API there',
+      'http://127.0.0.1:4000/x',
+      'http://127.0.0.1:4000/graphql',
+      true,
+    ],
+    [
+      'http to localhost, with the API on this device',
+      'http://localhost:8081/x',
+      'http://127.0.0.1:4000/graphql',
+      true,
+    ],
+    [
+      'http to localhost in a release build',
+      'http://localhost:8081/x',
+      'https://api.quillo.example/graphql',
+      false,
+    ],
+    ['http to ::1 in a release build', 'http://[::1]/x', 'https://api.quillo.example/graphql', false],
+    [
+      'http to 127.0.0.1 in a release build',
+      'http://127.0.0.1:4000/x',
+      'https://api.quillo.example/graphql',
+      false,
+    ],
+    [
+      'http to a host named like this device',
+      'http://127.0.0.1.evil.example/x',
+      'http://127.0.0.1:4000/graphql',
+      false,
+    ],
+    [
+      'http elsewhere, with the API on this device',
+      'http://uploads.example.test/x',
+      'http://127.0.0.1:4000/graphql',
+      false,
+    ],
+    ['a file address', 'file:///etc/passwd', 'http://127.0.0.1:4000/graphql', false],
+  ])('%s: %p', (_case, url, apiUrl, allowed) => {
+    expect(isAllowedUploadAddress(url, apiUrl)).toBe(allowed);
   });
 
   it('accepts plain http to this machine, for the local stand-ins', async () => {

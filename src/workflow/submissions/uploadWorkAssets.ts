@@ -1,4 +1,6 @@
+import { isLoopbackAddress } from '../../core/addressRules';
 import { retryFunc } from '../../core/async';
+import appConfig from '../../core/config';
 import { constants } from '../../core/constants';
 import { groupBy } from '../../core/lists';
 import { getAbsoluteStoragePath } from '../../core/storage/files';
@@ -14,7 +16,6 @@ import type {
 } from './types';
 
 const UPLOAD_PREFIX = 'Failed to upload assets. ';
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export class UploadStalledError extends Error {
   constructor(ms: number) {
@@ -23,11 +24,16 @@ export class UploadStalledError extends Error {
   }
 }
 
-/** Presigned forms are https; plain http only to this machine, where the local stand-ins listen. */
-export function isAllowedUploadAddress(url: string): boolean {
+/**
+ * Presigned forms are https. Plain http only to this device, and only in a build whose API is there
+ * too (the local stand-ins): a phone's loopback is anything that listens on it.
+ */
+export function isAllowedUploadAddress(url: string, apiUrl = appConfig.apiUrl): boolean {
   try {
-    const { protocol, hostname } = new URL(url);
-    return protocol === 'https:' || (protocol === 'http:' && LOOPBACK_HOSTS.has(hostname));
+    const { protocol } = new URL(url);
+    return (
+      protocol === 'https:' || (protocol === 'http:' && isLoopbackAddress(url) && isLoopbackAddress(apiUrl))
+    );
   } catch {
     return false;
   }
