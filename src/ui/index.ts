@@ -47,7 +47,7 @@ export { BottomSheetSelect, Checklist, RadioSelect, TileSelect } from './selecti
 export { DynamicBottomSheet } from './sheets';
 
 // Typography
-export { Caption, Heading, Markdown, markdownFits, MarkdownText, StyledText, Text, Title } from './typography';
+export { Caption, Heading, Markdown, MarkdownText, StyledText, Text, Title } from './typography';
 
 // Message boxes
 export { ErrorBox, InformationBox, WarningBox } from './cards';

@@ -158,7 +158,8 @@ export function Markdown({
   const source = sourceText(props.children);
   const fits = markdownFits(source, maxLength);
   const unreadable = useLatest(onUnreadable);
-  React.useEffect(() => {
+  // Before the screen is drawn, so no press lands on a screen that takes the text for read.
+  React.useLayoutEffect(() => {
     if (!fits) unreadable.current?.();
   }, [fits, source, unreadable]);
   const shown = fallback ?? (

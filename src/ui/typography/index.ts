@@ -5,7 +5,7 @@ export type { StyledTextProps } from './StyledText';
 export { Caption } from './Caption';
 export { Heading } from './Heading';
 export { Title } from './Title';
-export { Markdown, markdownFits } from './Markdown';
+export { Markdown } from './Markdown';
 export type { MarkdownProps, MarkdownStyles } from './Markdown';
 export { MarkdownText } from './MarkdownText';
 export type { MarkdownTextProps } from './MarkdownText';

@@ -6,7 +6,7 @@ import { constants } from '../../core/constants';
 import { formatJobLocation } from '../../core/jobRules';
 import { hasValue } from '../../core/lists';
 import type { WorkflowData } from '../../core/types';
-import { ErrorBox, Loading, Markdown, markdownFits, SecondaryButton, useActionSheet } from '../../ui';
+import { ErrorBox, Loading, Markdown, SecondaryButton, useActionSheet } from '../../ui';
 import {
   WizardScreen,
   jobWizardComponents,
@@ -88,7 +88,7 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
     const markdown = disclaimer?.template?.markdown;
     // A text that could not be drawn, kept until the server gives another.
     const [undrawn, setUndrawn] = useState<string>();
-    const readable = !markdown || (markdown !== undrawn && markdownFits(markdown));
+    const readable = !markdown || markdown !== undrawn;
     // Only a disclaimer the customer could read can be signed.
     const signable = !error && readable && isSignableDisclaimer(disclaimer);
 
