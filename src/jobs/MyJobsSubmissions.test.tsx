@@ -1,7 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { createWorld, type World } from '../../devserver/world';
-import type { SubmissionEntry } from '../workflow';
+import { secureStore } from '../core/storage/secureStore';
+import type { TradeAllocation, WorkflowData } from '../core/types';
+import {
+  INCOMPLETE_SUBMISSION_IDS_KEY,
+  initialWorkflowState,
+  useJobSubmission,
+  type JobSubmissionValue,
+  type SubmissionEntry,
+} from '../workflow';
 import { MyJobsTabWrapper } from './MyJobsTab';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from './testing';
 
@@ -71,5 +79,57 @@ describe('My Jobs with submissions', () => {
     // Ids that are not whole numbers keep the order they entered in: neither sorted nor reversed.
     expect(jobs.map((job) => job.id)).toEqual(['ta-3', 'ta-1', 'ta-2']);
     expect(cards).toEqual(['submission-card-ta-3', 'submission-card-ta-1', 'submission-card-ta-2']);
+  });
+
+  it('an entry whose answers cannot be sent tells why once, with "Dismiss", and gives the job card back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const job = jobWith('J1004');
+    job.jobState.jobStatus = 'arrived';
+    // Answers the wizard never finished: no retry can send them.
+    const data: WorkflowData = { resolutionCode: 'RDFR' };
+    const queue: { value?: JobSubmissionValue } = {};
+    function Probe() {
+      queue.value = useJobSubmission();
+      return null;
+    }
+    const navigation = createTestNavigation();
+    const rendered = renderJobScreen(
+      <>
+        <MyJobsTabWrapper navigation={navigation as never} />
+        <Probe />
+      </>,
+      {
+        navigation,
+        script: standInScript(world),
+        initialState: {
+          ...initialWorkflowState,
+          workflows: {
+            [job.id]: {
+              data,
+              jsaTemplate: null,
+              tradieAllocation: structuredClone(job) as unknown as TradeAllocation,
+            },
+          },
+        },
+      },
+    );
+    await settle();
+    act(() => queue.value!.submitJob(job.id, { showAlertOnError: false }));
+    await settle();
+
+    const card = screen.getByTestId(`submission-card-${job.id}`);
+    expect(card).toHaveTextContent(/Cannot submit the job: the after photos are not recorded\./);
+    expect(within(card).getByText('Dismiss')).toBeTruthy();
+    expect(within(card).queryByText('Retry')).toBeNull();
+    expect(within(screen.getByTestId('job-card-J1004')).getByText('Continue Work')).toBeTruthy();
+    expect(rendered.store().workflows[job.id]?.data).toEqual(data);
+    // Told once: the next run does not bring it back.
+    expect(await secureStore.get(INCOMPLETE_SUBMISSION_IDS_KEY)).toEqual([]);
+
+    fireEvent.press(within(card).getByText('Dismiss'));
+    await settle();
+    expect(screen.queryByTestId(`submission-card-${job.id}`)).toBeNull();
+    expect(screen.getByTestId('job-card-J1004')).toBeTruthy();
+    expect(rendered.store().workflows[job.id]?.data).toEqual(data);
   });
 });

@@ -18,6 +18,7 @@ import {
   type JobPaymentMethodWorkflow,
 } from '../payments';
 import {
+  holdsWork,
   useJobSubmission,
   useLoadWorkflowsFrom,
   type JobSubmissionValue,
@@ -113,9 +114,13 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
     isFocused: props.isFocused,
     tradieSafetyCheck: rootQueries.tradieSafetyCheck,
   });
-  // A job with a submission entry gives way to its status card.
+  // A job with a submission entry gives way to its status card; one whose answers cannot be sent
+  // stays, so its wizard can be opened to mend them.
   const sections = useMemo(
-    () => jobSections((tradieAllocations ?? []).filter((allocation) => !submissions.has(allocation.id))),
+    () =>
+      jobSections(
+        (tradieAllocations ?? []).filter((allocation) => !holdsWork(submissions.get(allocation.id))),
+      ),
     [tradieAllocations, submissions],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);

@@ -10,7 +10,13 @@ import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import type { SectionListHandle } from '../ui/lists';
 import { MyWorksTabWrapper, useSafetyCheckRedirect } from '../work';
-import { useQuoteSubmission, useWorkflowCleanup, type SubmissionMap } from '../workflow';
+import {
+  holdsWork,
+  useQuoteSubmission,
+  useWorkflowCleanup,
+  type SubmissionEntry,
+  type SubmissionMap,
+} from '../workflow';
 import { QuoteSubmissionCard } from './QuoteSubmissionCard';
 import { useLoadWorkflows, useRootQueries, type QuoteRootQueries } from './useRootQueries';
 import { QuoteCard } from './WorkCard';
@@ -27,12 +33,15 @@ interface QuoteSection {
   data: CurrentTradeQuoteAllocation[];
 }
 
-/** The quotes to show as cards: those without a submission entry, in one untitled section. */
+/**
+ * The quotes to show as cards, in one untitled section: those without a submission entry, and
+ * those whose answers could not be sent, so their wizard can be opened to mend them.
+ */
 export function quoteSections(
   tradieAllocations: readonly CurrentTradeQuoteAllocation[],
-  submissions: ReadonlyMap<string, unknown>,
+  submissions: ReadonlyMap<string, Partial<SubmissionEntry>>,
 ): QuoteSection[] {
-  const data = tradieAllocations.filter((allocation) => !submissions.has(allocation.id));
+  const data = tradieAllocations.filter((allocation) => !holdsWork(submissions.get(allocation.id)));
   return data.length > 0 ? [{ data }] : [];
 }
 
@@ -46,7 +55,7 @@ const emptyState = (
 
 const keyOf = (allocation: CurrentTradeQuoteAllocation) => allocation.id;
 const drawCard = ({ item }: { item: CurrentTradeQuoteAllocation }) => <QuoteCard tradieAllocation={item} />;
-const noSubmissions: ReadonlyMap<string, unknown> = new Map();
+const noSubmissions: SubmissionMap = new Map();
 
 /**
  * After a quote is sent the wizard opens the tab asking for the top. The request is used once and

@@ -99,7 +99,10 @@ export interface SubmissionStatusCardProps {
   testID?: string;
 }
 
-/** The card of one entry: submitting, complete, failed with "Retry", or no longer allocated. */
+/**
+ * The card of one entry: submitting, complete, failed with "Retry", or a failure no retry can
+ * mend (no longer allocated, or answers that cannot be sent) with "Dismiss".
+ */
 export function SubmissionStatusCard({
   entry,
   refNo,
@@ -113,11 +116,11 @@ export function SubmissionStatusCard({
   if (entry.loading) return <SubmittingCard subtitle={subtitle} testID={testID} />;
   if (entry.complete) return <SucceededCard subtitle={subtitle} testID={testID} />;
   const failedIcon = <Icon name="exclamation-circle" color={colors.danger} size={18} />;
-  if (entry.noLongerAllocated)
+  if (entry.noLongerAllocated || entry.dataError)
     return (
       <AlertCard
         testID={testID}
-        title={`This ${subject} is no longer allocated to you.`}
+        title={entry.dataError ?? `This ${subject} is no longer allocated to you.`}
         subtitle={subtitle}
         left={failedIcon}
         right={<Text style={{ color: colors.primary }}>Dismiss</Text>}

@@ -10,7 +10,7 @@ import { appStateFake } from '../../platform/appState/fake';
 import { location as locationAdapter } from '../../platform/location';
 import { locationFake } from '../../platform/location/fake';
 import { networkFake } from '../../platform/network/fake';
-import { removeStoredWorkflows } from '../storedWorkflows';
+import { getStorageKey, removeStoredWorkflows } from '../storedWorkflows';
 import type { WorkflowState } from '../types';
 import { useWorkflowStore, WorkflowProvider } from '../WorkflowProvider';
 import { initialWorkflowState } from '../workflowReducer';
@@ -19,6 +19,7 @@ import {
   INCOMPLETE_WORK_SUBMISSION_IDS_KEY,
   STORED_IDS_READ_PAUSE_MS,
 } from './storedIncompleteIds';
+import { SubmissionDataError } from './requestHelpers';
 import { NoLongerAllocatedError, runSubmissionAttempt, submitJobAttempt } from './submissionAttempt';
 import {
   JobSubmissionProvider,
@@ -242,6 +243,28 @@ describe('the job queue', () => {
       error.mockRestore();
     },
   );
+
+  it.each<[string, boolean, boolean, string, string[]]>([
+    ['answers in memory', true, false, 'dataError', []],
+    ['answers only on the device, not loaded yet', false, true, 'failed', ['6']],
+    ['answers nowhere', false, false, 'dataError', []],
+  ])('a data error with %s: %s, stored list %j', async (_case, inMemory, onDevice, state, storedIds) => {
+    jobAttempt.mockRejectedValue(new SubmissionDataError('Cannot submit the job: its answers are missing.'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (onDevice) await secureStore.set(getStorageKey('6'), { data: {}, tradieAllocation: allocation('6') });
+    const queue = renderQueues({ workflows: inMemory ? workflowsOf('6') : initialWorkflowState });
+    await settle();
+    act(() => queue.job().submitJob('6', { showAlertOnError: false }));
+    await settle();
+    const entry = queue.job().submissions.get('6')!;
+    expect(entry.dataError ? 'dataError' : queue.states()['6']).toBe(state);
+    expect(await stored()).toEqual(storedIds);
+    // Neither a return to the foreground nor the network's return retries a data error.
+    jobAttempt.mockClear();
+    await returnToForeground();
+    await settle();
+    expect(jobAttempt).toHaveBeenCalledTimes(state === 'failed' && inMemory ? 1 : 0);
+  });
 
   it('marks an entry whose job the server no longer gives the user', async () => {
     jobAttempt.mockRejectedValue(new NoLongerAllocatedError('job'));

@@ -79,13 +79,17 @@ export { useForegroundRetry } from './useForegroundRetry';
 export type { HeldRecords } from './useForegroundRetry';
 export {
   createSubmissionStore,
+  holdsWork,
+  incompleteEntries,
   incompleteIds,
+  isRetryable,
   orderSubmissions,
   removeSubmissionAction,
   submissionActionTypes,
   submissionReducer,
 } from './submissionQueueState';
 export type {
+  StatusMark,
   SubmissionAction,
   SubmissionEntry,
   SubmissionMap,

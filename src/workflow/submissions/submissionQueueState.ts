@@ -97,6 +97,9 @@ export function orderSubmissions(map: SubmissionMap): Map<string, SubmissionEntr
 export const isFailed = (entry: SubmissionEntry | undefined): boolean =>
   !!entry && !entry.loading && !entry.complete;
 
+/** Whether the entry stands for work still held by the queue, so its allocation's card gives way. */
+export const holdsWork = (entry: { dataError?: string } | undefined): boolean => !!entry && !entry.dataError;
+
 /** A failed entry that another attempt may mend; a data error needs the wizard first. */
 export const isRetryable = (entry: SubmissionEntry | undefined): boolean =>
   isFailed(entry) && !entry!.dataError;
