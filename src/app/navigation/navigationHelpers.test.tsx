@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import {
   NavigationContainer,
@@ -22,9 +23,15 @@ import { createCompileAwareTransitions, createTransitions } from './transitions'
 
 let deepNavigation: NavigationProp<ParamListBase> | undefined;
 
+// The route names of the screens mounted so far, in order.
+const mounts: string[] = [];
+
 function Leaf() {
   const route = useRoute();
   deepNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    mounts.push(route.name);
+  }, [route.name]);
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -78,11 +85,25 @@ const signedInStack = (): NavigationState => ref.getRootState() as NavigationSta
 const tabsState = () => signedInStack().routes[0]?.state as NavigationState | undefined;
 
 describe('navigation helpers from a wizard step', () => {
-  it('resetToHome leaves only "Tab", with the tabs back on "My Jobs"', () => {
+  it.each([
+    ['resetToHome', (navigation: NavigationProp<ParamListBase>) => resetToHome(navigation), ['Tab']],
+    [
+      'resetToHomeAndOpenJob',
+      (navigation: NavigationProp<ParamListBase>) =>
+        resetToHomeAndOpenJob(navigation, { tradieAllocationId: 'a9' }),
+      ['Tab', 'Job'],
+    ],
+  ])('%s keeps the tabs mounted and on the tab left', (_name, helper, routes) => {
     renderDeep();
-    act(() => resetToHome(deepNavigation!));
-    expect(signedInStack().routes.map((r) => r.name)).toEqual(['Tab']);
-    expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('My Jobs');
+    const tabKey = signedInStack().routes[0]?.key;
+    mounts.length = 0;
+    act(() => helper(deepNavigation!));
+    expect(signedInStack().routes.map((r) => r.name)).toEqual(routes);
+    expect(signedInStack().routes[0]?.key).toBe(tabKey);
+    expect(tabsState()?.index).toBe(1);
+    expect(mounts.filter((name) => name.startsWith('My '))).toEqual([]);
+    if (routes.length === 1)
+      expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('My Quotes');
   });
 
   it.each([

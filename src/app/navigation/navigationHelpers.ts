@@ -3,6 +3,8 @@ import {
   StackActions,
   type NavigationProp,
   type ParamListBase,
+  type PartialRoute,
+  type Route,
 } from '@react-navigation/native';
 import { routeNames } from './routeNames';
 
@@ -22,11 +24,20 @@ function signedInStack(navigation: AnyNavigation): AnyNavigation {
   return navigation;
 }
 
-/** Closes everything above the tabs; the tabs start again on "My Jobs". */
+/**
+ * The stack's own "Tab" route, its key and tab state with it: a reset that keeps it keeps the tabs
+ * mounted (lists keep their scroll, once-per-mount work is not done again) and on the tab left.
+ */
+function tabRoute(stack: AnyNavigation): PartialRoute<Route<string>> {
+  const kept = stack.getState()?.routes?.find((route) => route.name === routeNames.tabStack);
+  // A route taken from the state is accepted as it is by a reset.
+  return (kept as PartialRoute<Route<string>> | undefined) ?? { name: routeNames.tabStack };
+}
+
+/** Closes everything above the tabs, which stay as they were. */
 export function resetToHome(navigation: AnyNavigation): void {
-  signedInStack(navigation).dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: routeNames.tabStack }] }),
-  );
+  const stack = signedInStack(navigation);
+  stack.dispatch(CommonActions.reset({ index: 0, routes: [tabRoute(stack)] }));
 }
 
 function popToTab(navigation: AnyNavigation, tab: string): void {
@@ -50,13 +61,11 @@ export function resetToHomeAndOpenJob(
   navigation: AnyNavigation,
   { tradieAllocationId, jobNo }: { tradieAllocationId: string; jobNo?: string | null },
 ): void {
-  signedInStack(navigation).dispatch(
+  const stack = signedInStack(navigation);
+  stack.dispatch(
     CommonActions.reset({
       index: 1,
-      routes: [
-        { name: routeNames.tabStack },
-        { name: routeNames.job, params: { tradieAllocationId, jobNumber: jobNo } },
-      ],
+      routes: [tabRoute(stack), { name: routeNames.job, params: { tradieAllocationId, jobNumber: jobNo } }],
     }),
   );
 }

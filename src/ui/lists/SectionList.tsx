@@ -7,8 +7,15 @@ import React, {
   useRef,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
-import { RefreshControl } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppTheme } from '../theme';
 
 export interface Section<ItemT> {
@@ -96,6 +103,52 @@ export function locationIndex<ItemT, SectionT extends Section<ItemT>>(
   );
 }
 
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * In the browser a screen under another one is hidden with `display: none`, which puts its scroll
+ * back to the top; the list scrolls back to where it was when it shows again, unless it was told
+ * to scroll meanwhile. Phones keep the offset themselves.
+ */
+function useKeptOffset(
+  list: RefObject<Pick<FlashListRef<unknown>, 'scrollToOffset'> | null>,
+  {
+    horizontal,
+    onScroll,
+    onLayout,
+  }: {
+    horizontal?: boolean | null;
+    onScroll?: (event: ScrollEvent) => void;
+    onLayout?: (event: LayoutChangeEvent) => void;
+  },
+) {
+  const offset = useRef(0);
+  const hidden = useRef(false);
+  return useMemo(
+    () => ({
+      forget() {
+        hidden.current = false;
+      },
+      onScroll(event: ScrollEvent) {
+        if (!hidden.current) offset.current = event.nativeEvent.contentOffset[horizontal ? 'x' : 'y'];
+        onScroll?.(event);
+      },
+      onLayout(event: LayoutChangeEvent) {
+        const { width, height } = event.nativeEvent.layout;
+        if (Platform.OS === 'web') {
+          if (width === 0 && height === 0) hidden.current = true;
+          else if (hidden.current) {
+            hidden.current = false;
+            list.current?.scrollToOffset({ offset: offset.current, animated: false });
+          }
+        }
+        onLayout?.(event);
+      },
+    }),
+    [list, horizontal, onScroll, onLayout],
+  );
+}
+
 function SectionListInner<ItemT, SectionT extends Section<ItemT> = Section<ItemT>>(
   {
     sections = noSections,
@@ -114,6 +167,7 @@ function SectionListInner<ItemT, SectionT extends Section<ItemT> = Section<ItemT
 ) {
   const { colors } = useAppTheme();
   const list = useRef<FlashListRef<SectionRow<ItemT, SectionT>>>(null);
+  const kept = useKeptOffset(list, rest);
   const rows = useMemo(
     () => flattenSections<ItemT, SectionT>(sections, !!renderSectionHeader, !!renderSectionFooter),
     [sections, renderSectionHeader, renderSectionFooter],
@@ -123,14 +177,16 @@ function SectionListInner<ItemT, SectionT extends Section<ItemT> = Section<ItemT
     ref,
     () => ({
       scrollToLocation({ sectionIndex, itemIndex, animated, viewPosition, viewOffset }) {
+        kept.forget();
         const index = locationIndex(rows, sectionIndex, itemIndex);
         if (index >= 0) void list.current?.scrollToIndex({ index, animated, viewPosition, viewOffset });
       },
       scrollToOffset(params) {
+        kept.forget();
         list.current?.scrollToOffset(params);
       },
     }),
-    [rows],
+    [rows, kept],
   );
 
   const rowKey = useCallback(
@@ -177,6 +233,8 @@ function SectionListInner<ItemT, SectionT extends Section<ItemT> = Section<ItemT
       scrollIndicatorInsets={indicatorInsets}
       automaticallyAdjustContentInsets
       {...rest}
+      onScroll={kept.onScroll}
+      onLayout={kept.onLayout}
     />
   );
 }
