@@ -1,7 +1,7 @@
 import { useAppUpdate } from './appUpdate/AppUpdateProvider';
 import { RequirePasscode } from './gates/RequirePasscode';
 import { RequireUpdate } from './gates/RequireUpdate';
-import { useDeviceSettings } from './gates/useDeviceSettings';
+import { useDeviceSettings } from '../core/useDeviceSettings';
 import { RootNavigationContainer } from './RootNavigationContainer';
 import { useRegisterUserDevice } from '../session/registration/useRegisterUserDevice';
 

@@ -10,7 +10,7 @@ import { sessionRecorder } from '../platform/sessionRecorder';
 import { useSession } from '../session/SessionProvider';
 import { AuthStack } from '../session/signIn/AuthStack';
 import { forgetFocusedScreen, recordFocusedScreen } from './navigation/recordingPrivacy';
-import { routeNames } from './navigation/routeNames';
+import { routeNames } from '../core/navigation/routeNames';
 import { AppStackWrapper } from './signedIn/AppStackWrapper';
 
 const RootStack = createNativeStackNavigator();

@@ -57,14 +57,14 @@ const surface: Record<string, string[]> = {
     'getMaxPriceToCustomer',
     'getTotalPricingFromParts',
   ],
-  '../app/navigation/navigationHelpers': [
+  './navigation/navigationHelpers': [
     'navigateToMyJobs',
     'navigateToMyQuotes',
     'resetToHome',
     'resetToHomeAndOpenJob',
   ],
-  '../app/navigation/backHandlers': ['useDisabledBackHandler', 'useFocusedScreenBackHandler'],
-  '../app/gates/useDeviceSettings': ['useDeviceSettings'],
+  './navigation/backHandlers': ['useDisabledBackHandler', 'useFocusedScreenBackHandler'],
+  './useDeviceSettings': ['useDeviceSettings'],
 };
 
 describe('the core surface', () => {

@@ -60,6 +60,6 @@ export {
   navigateToMyQuotes,
   resetToHome,
   resetToHomeAndOpenJob,
-} from '../app/navigation/navigationHelpers';
-export { useDisabledBackHandler, useFocusedScreenBackHandler } from '../app/navigation/backHandlers';
-export { useDeviceSettings } from '../app/gates/useDeviceSettings';
+} from './navigation/navigationHelpers';
+export { useDisabledBackHandler, useFocusedScreenBackHandler } from './navigation/backHandlers';
+export { useDeviceSettings } from './useDeviceSettings';

@@ -24,6 +24,7 @@ import {
   JobArriveBy,
   JobDetailItem,
   JobStatusLabel,
+  newestNote,
   renderSpacedAussieNumber,
   type WorkDetailRow,
 } from '../work';
@@ -38,14 +39,6 @@ const DECLINABLE: readonly string[] = [JOB_STATUS.DISPATCHED, JOB_STATUS.ACCEPTE
 export interface JobRouteParams {
   tradieAllocationId: string;
   jobNumber?: Maybe<string>;
-}
-
-/** The note with the greatest `addedAt` as text; of two with the same, the first in the list. */
-export function newestNote(notes: readonly Note[]): Note | undefined {
-  return notes.reduce<Note | undefined>(
-    (newest, note) => (!newest || (note.addedAt ?? '') > (newest.addedAt ?? '') ? note : newest),
-    undefined,
-  );
 }
 
 function useAppNavigation() {

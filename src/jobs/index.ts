@@ -38,7 +38,7 @@ export {
   JobProgressBar,
   JobStatusLabel,
 } from '../work';
-export { getJobDetails, Job, JobAddressHistoryHeader, JobAddressNotesHeader, newestNote } from './JobDetail';
+export { getJobDetails, Job, JobAddressHistoryHeader, JobAddressNotesHeader } from './JobDetail';
 export type { JobRouteParams } from './JobDetail';
 export { JobAddressHistory, JobAddressNotes } from './JobAddressScreens';
 export { AllJobsTab, NoJobs, OpenJobTile, sortClaimableJobs, statusRank } from './AllJobsTab';

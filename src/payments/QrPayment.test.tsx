@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { resetToHome } from '../app/navigation/navigationHelpers';
+import { resetToHome } from '../core/navigation/navigationHelpers';
 import { appStateFake } from '../platform/appState/fake';
 import { QrCode } from '../ui';
 import { renderPaymentScreen } from './paymentTesting';
 import { settle } from './testing';
 
-jest.mock('../app/navigation/navigationHelpers', () => ({
-  ...jest.requireActual('../app/navigation/navigationHelpers'),
+jest.mock('../core/navigation/navigationHelpers', () => ({
+  ...jest.requireActual('../core/navigation/navigationHelpers'),
   resetToHome: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { resetToHome } from '../app/navigation/navigationHelpers';
+import { resetToHome } from '../core/navigation/navigationHelpers';
 import { alertsQueue } from '../core/alertsQueue';
 import {
   withCurrentWorkflow,
@@ -19,8 +19,8 @@ import { jobAllocation, settle } from './testing';
 import type { JobPaymentMethodWorkflowState } from './types';
 import { useStartJobSubmission } from './useStartJobSubmission';
 
-jest.mock('../app/navigation/navigationHelpers', () => ({
-  ...jest.requireActual('../app/navigation/navigationHelpers'),
+jest.mock('../core/navigation/navigationHelpers', () => ({
+  ...jest.requireActual('../core/navigation/navigationHelpers'),
   resetToHome: jest.fn(),
 }));
 

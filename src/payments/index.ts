@@ -59,3 +59,4 @@ export {
 } from './paymentScreens';
 export { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
 export { useJobSubmissionSuccessHandler, useStartJobSubmission } from './useStartJobSubmission';
+export { useSelectablePaymentMethods } from './useSelectablePaymentMethods';

@@ -38,8 +38,8 @@ import {
 import { QrPaymentAlternative } from './paymentScreens';
 
 jest.mock('../../src/platform/upload', () => jest.requireActual('../../src/platform/upload/index.web'));
-jest.mock('../app/navigation/navigationHelpers', () => ({
-  ...jest.requireActual('../app/navigation/navigationHelpers'),
+jest.mock('../core/navigation/navigationHelpers', () => ({
+  ...jest.requireActual('../core/navigation/navigationHelpers'),
   resetToHome: jest.fn(),
 }));
 jest.mock('../session/SessionProvider', () => ({

@@ -20,7 +20,7 @@ import {
   useJobPaymentMethodWorkflowDispatch,
   useJobPaymentMethodWorkflowState,
 } from './JobPaymentMethodWorkflowProvider';
-import { useSelectablePaymentMethods } from '../wizard/job/parts';
+import { useSelectablePaymentMethods } from './useSelectablePaymentMethods';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
 import { PaymentStatus } from './QrPayment';
 import type { JobPaymentMethodWorkflow, PaymentMethod, PaymentNavigation } from './types';

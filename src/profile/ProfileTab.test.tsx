@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ApolloLink } from '@apollo/client';
-import { routeNames } from '../app/navigation/routeNames';
+import { routeNames } from '../core/navigation/routeNames';
 import { createTestClient, createTestSession, TestProviders } from '../app/signedIn/signedInTestHarness';
 import { secureStore } from '../core/storage/secureStore';
 import { alertDialogFake } from '../platform/alertDialog/fake';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { routeNames } from '../app/navigation/routeNames';
+import { routeNames } from '../core/navigation/routeNames';
 import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkButton';
 
 export function WHSButton(props: ProfileLinkButtonProps) {

@@ -7,13 +7,13 @@ import { alertsQueue } from '../core/alertsQueue';
 import type { AddressHistoryEntry, Maybe, Note, Tracking } from '../core/types';
 import { BottomPanel, Button, Callout, DateTime, InformativeSVG, LazyRender, useAppTheme } from '../ui';
 import { ShruggingPersonIllustration } from '../ui/artwork';
-import { newestNote } from '../jobs';
 import {
   AddressHistoryHeader,
   AddressHistoryItem,
   AddressNoteItem,
   AddressNotesHeader,
   CallButtonFooter,
+  newestNote,
   renderSpacedAussieNumber,
   WorkDetailItem,
   type WorkDetailRow,

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import React from 'react';
-import { resetToHome } from '../app/navigation';
+import { resetToHome } from '../core';
 import { constants } from '../core/constants';
 import { useMutation } from '../core/graphql';
 import { logger } from '../core/logger';

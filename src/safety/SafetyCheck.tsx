@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDisabledBackHandler } from '../app/navigation';
+import { useDisabledBackHandler } from '../core';
 import { useMutation } from '../core/graphql';
 import { logger } from '../core/logger';
 import type { Maybe } from '../core/types';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { useFocusedScreenBackHandler } from '../app/navigation';
+import { useFocusedScreenBackHandler } from '../core';
 import { delay as wait } from '../core/async';
 
 export interface StepperState {

@@ -91,6 +91,14 @@ export function AddressNoteItem({ note, style }: { note: Note; style?: StyleProp
 }
 
 /** Newest first, the ISO 8601 texts compared as text; the given list keeps its order. */
+/** The note with the greatest `addedAt` as text; of two with the same, the first in the list. */
+export function newestNote(notes: readonly Note[]): Note | undefined {
+  return notes.reduce<Note | undefined>(
+    (newest, note) => (!newest || (note.addedAt ?? '') > (newest.addedAt ?? '') ? note : newest),
+    undefined,
+  );
+}
+
 export function sortNotesNewestFirst(notes: readonly Note[]): Note[] {
   return [...notes].sort((a, b) => {
     const left = a.addedAt ?? '';

@@ -56,6 +56,7 @@ export {
   AddressHistoryItem,
   AddressHistoryList,
   AddressNoteItem,
+  newestNote,
   NoteList,
   sortNotesNewestFirst,
 } from './AddressHistory';

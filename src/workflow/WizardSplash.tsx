@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { routeNames } from '../app/navigation/routeNames';
+import { routeNames } from '../core/navigation/routeNames';
 import { logger } from '../core/logger';
 import { Loading } from '../ui';
 import { compileRoutes, type WizardRoute } from './compileRoutes';

@@ -9,7 +9,7 @@ import { ThemeProvider } from '../../ui/theme';
 import { Alerts } from './Alerts';
 import { RequirePasscode } from './RequirePasscode';
 import { RequireUpdate } from './RequireUpdate';
-import { useDeviceSettings } from './useDeviceSettings';
+import { useDeviceSettings } from '../../core/useDeviceSettings';
 
 const themed = (element: React.ReactElement) => render(<ThemeProvider>{element}</ThemeProvider>);
 const flush = () => act(async () => undefined);

@@ -1,12 +1,7 @@
-export { routeNames, type RouteKey, type RouteName } from './routeNames';
-export {
-  resetToHome,
-  navigateToMyJobs,
-  navigateToMyQuotes,
-  resetToHomeAndOpenJob,
-} from './navigationHelpers';
+// The navigators' helpers that belong to the app shell; the route names live with the core's
+// navigation helpers, which the features reach through the core surface.
+export { routeNames, type RouteKey, type RouteName } from '../../core/navigation/routeNames';
 export { createTransitions, createCompileAwareTransitions, type StackTransitionOptions } from './transitions';
-export { useDisabledBackHandler, useFocusedScreenBackHandler, type BackPressHandler } from './backHandlers';
 export {
   HIDDEN_FROM_RECORDING,
   forgetFocusedScreen,

@@ -18,7 +18,7 @@ import {
   navigateToMyQuotes,
   resetToHome,
   resetToHomeAndOpenJob,
-} from './navigationHelpers';
+} from '../../core/navigation/navigationHelpers';
 import { createCompileAwareTransitions, createTransitions } from './transitions';
 
 let deepNavigation: NavigationProp<ParamListBase> | undefined;

@@ -1,6 +1,6 @@
 import { sessionRecorder } from '../../platform/sessionRecorder';
 import { jobWizardRouteNames } from '../../workflow';
-import { routeNames } from './routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 
 /**
  * Screens kept out of session recordings because they show sign-in details or a customer's

@@ -8,8 +8,8 @@ import {
 import React from 'react';
 import { NavigationHeader, type NavigationHeaderOptions } from '../../ui/headers';
 import { AppErrorBoundary } from '../AppErrorBoundary';
-import { resetToHome } from '../navigation/navigationHelpers';
-import { routeNames } from '../navigation/routeNames';
+import { resetToHome } from '../../core/navigation/navigationHelpers';
+import { routeNames } from '../../core/navigation/routeNames';
 import { createTransitions } from '../navigation/transitions';
 import { BottomTab } from './BottomTab';
 import {

@@ -20,7 +20,7 @@ import { splashScreenFake } from '../../platform/splashScreen/fake';
 import { forgetFocusedScreen, recordFocusedScreen } from '../navigation';
 import { acceptedTermsKey, currentTermsDigest } from '../../session/terms/checkTermsAccepted';
 import { appTheme } from '../../ui/theme';
-import { routeNames } from '../navigation/routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
 import { STORED_WORK_OWNER_KEY, STORED_WORK_UNREADABLE } from './storedWorkOwner';

@@ -4,7 +4,7 @@ import React from 'react';
 import { BottomNavigation } from 'react-native-paper';
 import { MyQuotesSVG } from '../../ui/artwork';
 import { Icon, withAppTheme, type AppTheme } from '../../ui';
-import { routeNames } from '../navigation/routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 import { AllJobsTab, MyJobsTabWrapper, MyQuotesTabWrapper, ProfileTab } from './screens';
 
 const Tab = createBottomTabNavigator();

@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Platform } from 'react-native';
 import { secureStore } from '../../core/storage/secureStore';
 import { acceptedTermsKey, currentTermsDigest } from '../../session/terms/checkTermsAccepted';
-import { routeNames } from '../navigation/routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
 

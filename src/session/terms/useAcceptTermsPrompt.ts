@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { routeNames } from '../../app/navigation/routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 import { useTermsAndConditions } from './TermsAndConditionsProvider';
 
 /** For the job and quote tabs: opens "Accept Terms" whenever the tab is shown and the current terms are not accepted. */

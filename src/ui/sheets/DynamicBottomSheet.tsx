@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetScrollView, type BottomSheetProps } from '@gorh
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { useFocusedScreenBackHandler } from '../../app/navigation/backHandlers';
+import { useFocusedScreenBackHandler } from '../../core/navigation/backHandlers';
 import { useAppTheme } from '../theme';
 import { StyledText } from '../typography';
 import { ScreenPortal } from './ScreenPortal';

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { routeNames } from '../../app/navigation/routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 import {
   WizardSplash as GenericWizardSplash,
   WizardStack as GenericWizardStack,

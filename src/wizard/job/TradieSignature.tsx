@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { resetToHome } from '../../app/navigation';
+import { resetToHome } from '../../core';
 import { constants } from '../../core/constants';
 import { useAppTheme } from '../../ui';
 import {

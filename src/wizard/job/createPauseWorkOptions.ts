@@ -1,4 +1,4 @@
-import { routeNames } from '../../app/navigation/routeNames';
+import { routeNames } from '../../core/navigation/routeNames';
 import { canPauseJob } from '../../core/jobRules';
 import type { Maybe, TradeAllocation } from '../../core/types';
 import { jobWizardRouteNames } from '../../workflow';

@@ -29,8 +29,8 @@ export * as permittedPersonTests from './permittedPersonTests';
 export { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
 export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
 export { isRecommendationsCompleteTest } from './furtherWorksTests';
-export { isCustomerResponseComplete, isQuoteDetailsCompleteTest } from './quoteDetailsTests';
-export { Part, PartDivider, PartSummary, partsTotals, useSelectablePaymentMethods } from './parts';
+export { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
+export { Part, PartDivider, PartSummary, partsTotals } from './parts';
 export { PermittedPerson } from './PermittedPerson';
 export { CustomerSignature } from './CustomerSignature';
 export {

@@ -3,8 +3,6 @@
 import type { CurrentWorkflow } from '../../workflow';
 import { isCustomerResponseComplete } from '../quoteForm';
 
-export { isCustomerResponseComplete };
-
 export function isQuoteDetailsCompleteTest({ workflow }: CurrentWorkflow): boolean {
   return isCustomerResponseComplete(workflow.furtherWorks);
 }

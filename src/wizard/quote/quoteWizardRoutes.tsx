@@ -1,7 +1,7 @@
 import { hasValue } from '../../core/lists';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
 import type { QuoteCurrentWorkflow, WizardRoute } from '../../workflow';
-import { isCustomerResponseComplete } from '../job';
+import { isCustomerResponseComplete } from '../quoteForm';
 import { isQuoteRequestCompleteTest } from './isQuoteRequestCompleteTest';
 import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { goesToQuoteDetails, QuoteAddressHistory, QuoteCustomerSignature, QuotePhotos } from './simpleSteps';

@@ -2,7 +2,7 @@
 // customer's signature that opens the additional-quotes prompt.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateToMyQuotes } from '../../app/navigation';
+import { navigateToMyQuotes } from '../../core';
 import { constants } from '../../core/constants';
 import type {
   AddressHistoryEntry,

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { navigateToMyQuotes } from '../../app/navigation';
+import { navigateToMyQuotes } from '../../core';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
 import { useStartWorkflow } from '../../quotes';
 import { useCurrentWorkflow, useQuoteSubmission, type TradieQuoteProvidedResult } from '../../workflow';

@@ -8,7 +8,7 @@ import { WizardScreen, jobWizardRouteNames, withCurrentWorkflow, type WithCurren
 import { PartSummary } from './PartRows';
 import { PartsNotebookIllustration } from './PartsNotebookIllustration';
 import { partsTotals } from './partsRules';
-import { useSelectablePaymentMethods } from './useSelectablePaymentMethods';
+import { useSelectablePaymentMethods } from '../../../payments';
 
 interface FullRepairWithPartsProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };

@@ -5,5 +5,4 @@ export { CustomPart } from './CustomPart';
 export { BasePart, EditablePartLayer, Part, PartDivider, PartQuantity, PartSummary, unitPriceIncGst } from './PartRows';
 export type { PartProps, PartSummaryProps } from './PartRows';
 export { PartsNotebookIllustration } from './PartsNotebookIllustration';
-export { useSelectablePaymentMethods } from './useSelectablePaymentMethods';
 export * from './partsRules';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { appState } from '../../platform/appState';
-import { passcode } from '../../platform/passcode';
-import { logger } from '../../core/logger';
+import { appState } from '../platform/appState';
+import { passcode } from '../platform/passcode';
+import { logger } from './logger';
 
 export interface DeviceSettings {
   /** True until the device has answered, so the gate never shows before it knows. */
