@@ -134,3 +134,38 @@ describe('the user-pool proxy', () => {
     expect(reached).toEqual(['GetUser']);
   });
 });
+
+describe("the pool's password policy", () => {
+  it.each([
+    ['abc', 'Password not long enough'],
+    ['abcdefg1!', 'Password must have uppercase characters'],
+    ['ABCDEFG1!', 'Password must have lowercase characters'],
+    ['Abcdefgh!', 'Password must have numeric characters'],
+    ['Abcdefg12', 'Password must have symbol characters'],
+  ])('refuses %j as a new password, before it reaches the pool: %s', async (password, breach) => {
+    for (const [operation, body] of [
+      ['ConfirmForgotPassword', { Username: 'a@b.example', ConfirmationCode: '1', Password: password }],
+      [
+        'RespondToAuthChallenge',
+        { ChallengeName: 'NEW_PASSWORD_REQUIRED', ChallengeResponses: { NEW_PASSWORD: password } },
+      ],
+    ] as const) {
+      const answer = await call(operation, { body: JSON.stringify(body) });
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.body)).toEqual({
+        __type: 'InvalidPasswordException',
+        message: `Password did not conform with policy: ${breach}`,
+      });
+    }
+    expect(reached).toEqual([]);
+  });
+
+  it('passes a password that keeps every rule', async () => {
+    const body = {
+      ChallengeName: 'NEW_PASSWORD_REQUIRED',
+      ChallengeResponses: { NEW_PASSWORD: 'Chosen-Pass-1' },
+    };
+    expect((await call('RespondToAuthChallenge', { body: JSON.stringify(body) })).status).toBe(200);
+    expect(reached).toEqual(['RespondToAuthChallenge']);
+  });
+});

@@ -28,6 +28,30 @@ function send(res: ServerResponse, status: number, body: unknown) {
 const sendError = (res: ServerResponse, type: string, message: string, status = 400) =>
   send(res, status, { __type: type, message });
 
+// The pool's password policy, as the app states it: at least 8 characters with lowercase,
+// uppercase, numeric and symbol characters. The emulator keeps none, so it is checked here, each
+// rule with the words the pool uses.
+const PASSWORD_RULES: readonly [RegExp, string][] = [
+  [/^[\s\S]{8,}$/, 'Password not long enough'],
+  [/[a-z]/, 'Password must have lowercase characters'],
+  [/[A-Z]/, 'Password must have uppercase characters'],
+  [/\d/, 'Password must have numeric characters'],
+  [/[^A-Za-z0-9]/, 'Password must have symbol characters'],
+];
+
+/** The policy's first broken rule, or undefined for a password the pool takes. */
+function passwordPolicyBreach(password: string): string | undefined {
+  return PASSWORD_RULES.find(([rule]) => !rule.test(password))?.[1];
+}
+
+/** The new password a call sets, if it sets one. */
+function newPasswordOf(operation: string, body: Body): unknown {
+  if (operation === 'ConfirmForgotPassword') return body.Password;
+  if (operation === 'RespondToAuthChallenge' && body.ChallengeName === 'NEW_PASSWORD_REQUIRED')
+    return (body.ChallengeResponses as Body | undefined)?.NEW_PASSWORD;
+  return undefined;
+}
+
 class BodyTooLarge extends Error {}
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -158,6 +182,17 @@ export function createCognitoProxy(options: {
         return sendError(res, 'SerializationException', 'The request body is not JSON');
       }
       if (operation === 'GetTokensFromRefreshToken') return await refresh(body, res);
+      const password = newPasswordOf(operation, body);
+      if (password !== undefined) {
+        const breach =
+          typeof password === 'string' ? passwordPolicyBreach(password) : 'Password not long enough';
+        if (breach)
+          return sendError(
+            res,
+            'InvalidPasswordException',
+            `Password did not conform with policy: ${breach}`,
+          );
+      }
       const headers: Record<string, string> = { 'Content-Type': AMZ_JSON, 'X-Amz-Target': target };
       if (operation === 'InitiateAuth' && body.AuthFlow === 'USER_PASSWORD_AUTH') {
         return await passwordSignIn(raw, body, headers, res);

@@ -27,6 +27,21 @@ describe('stand-in quoted-work job types', () => {
     expect((data?.jobTypes as { jobTypes: { code: string }[] }).jobTypes.map((t) => t.code)).toEqual(codes);
   });
 
+  it('offers quoted-work types to the lead of every seeded job, so an onsite quote can name one', () => {
+    const world = createWorld();
+    const leads = new Set(
+      world.jobsFor('user-1').map((job) => (job.jobDetails.lead as { code: string } | null)?.code),
+    );
+    leads.delete(undefined);
+    expect([...leads].sort()).toEqual(['HOMECARE', 'larkspur', 'rda']);
+    for (const lead of leads) {
+      const { data } = runAsUser(world, 'user-1', JOB_TYPES, {
+        r: { filters: { type: 'qw', restricted: true, lead } },
+      });
+      expect((data?.jobTypes as { jobTypes: unknown[] }).jobTypes.length).toBeGreaterThan(0);
+    }
+  });
+
   it('gives every job type without a request, as the reference data asks', () => {
     const { data } = run(JOB_TYPES, {});
     expect((data?.jobTypes as { jobTypes: unknown[] }).jobTypes.length).toBeGreaterThan(6);

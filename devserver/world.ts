@@ -260,7 +260,8 @@ const jobType = (c: string, name: string, workType: string, categoryCode: string
   maxPrice: null,
   requiresPricingDetailsOnsite: false,
   fixedPrice: false,
-  leads: [{ lead: 'HOMECARE' }, { lead: 'FIXITNOW' }],
+  // Every lead a seeded job is of, so an onsite quote of any seeded job has types to offer.
+  leads: [{ lead: 'HOMECARE' }, { lead: 'FIXITNOW' }, { lead: 'rda' }, { lead: 'larkspur' }],
   complaint: false,
   ...extra,
 });
@@ -1071,10 +1072,12 @@ export function createWorld(
     declines: [],
     jsaTemplate: {
       id: 'jsa-1',
+      // Each question is put so that "Yes" means the site is safe on that count and "No" asks
+      // which control measures are in place, as the app reads the answers.
       hazards: [
         {
           id: 'hz-1',
-          text: 'Is there a risk of electric shock?',
+          text: 'Is the work area free of any risk of electric shock?',
           description: 'Exposed wiring, water near power points',
           controlMeasures: [
             { id: 'cm-1', text: 'Isolate the power at the switchboard' },
@@ -1083,7 +1086,7 @@ export function createWorld(
         },
         {
           id: 'hz-2',
-          text: 'Will you work at heights?',
+          text: 'Can the work be done without working at heights?',
           description: 'Ladders, roofs, mezzanines',
           controlMeasures: [
             { id: 'cm-3', text: 'Use a ladder rated for the load' },

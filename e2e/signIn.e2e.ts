@@ -40,7 +40,7 @@ test('the demo user signs in, leaves the sign-in screen and registers the browse
     .toBe(true);
 });
 
-test('the user with a temporary password sets a new one, accepts the terms and lands on My Jobs', async ({
+test('the user with a temporary password is refused a weak one, sets a new one, accepts the terms and lands on My Jobs', async ({
   page,
   appUrl,
   newUser,
@@ -49,6 +49,12 @@ test('the user with a temporary password sets a new one, accepts the terms and l
   await openApp(page, appUrl);
   await signInThroughPage(page, user);
   await expect(byTestId(page, 'header-createNewPassword')).toBeVisible();
+  // The pool keeps the policy the screen states: a short password is refused in its words.
+  await fillByTestId(page, 'input-enterYourNewPassw', 'abc');
+  await byTestId(page, 'button-changePassword').click();
+  await expect(
+    page.getByText('Password did not conform with policy: Password not long enough'),
+  ).toBeVisible();
   await fillByTestId(page, 'input-enterYourNewPassw', 'Chosen-Pass-1');
   await byTestId(page, 'button-changePassword').click();
   await acceptTerms(page);

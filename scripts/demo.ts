@@ -33,7 +33,12 @@ async function main() {
     console.log('Starting the local user pool, GraphQL and upload stand-ins...');
     standIns = await start(Number(process.env.DEMO_PORT) || DEFAULT_PORT);
     console.log('Building the web app against them (about 30 s the first time)...');
-    await buildWeb({ settings: standIns.buildSettings, onSpawn: (kill) => (stopBuild = kill) });
+    // The build's own listing and warnings stay out of sight; a failed build prints them.
+    await buildWeb({
+      settings: standIns.buildSettings,
+      quiet: true,
+      onSpawn: (kill) => (stopBuild = kill),
+    });
     stopBuild = undefined;
   } catch (error) {
     if (!stopping) {
@@ -53,6 +58,9 @@ async function main() {
       `  New password required:   ${newcomer.email} / ${newcomer.password}`,
       `  500 jobs:                ${busy.email} / ${busy.password}`,
       `  "Forgot password?" code: ${RESET_CODE}`,
+      '',
+      'Try: accept J1001 on My Jobs and take it from "Enroute" through the job wizard; start the',
+      'onsite quote of a quote request on My Quotes; go offline in the browser and back.',
       '',
       'Local stand-in accounts only. Press Ctrl-C to stop.',
     ].join('\n'),

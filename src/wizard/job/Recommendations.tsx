@@ -12,6 +12,7 @@ import {
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 import {
+  NO_JOB_CATEGORY,
   QuoteDeposit,
   QuoteField,
   ServicesMultiSelect,
@@ -86,6 +87,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
       title="Job category"
       testID="job_category"
       options={jobCategoryNames}
+      emptyMessage={NO_JOB_CATEGORY}
       btnText={works.jobCategory?.name ?? undefined}
       onSelectOption={(index) => {
         const chosen = jobCategories?.[index];

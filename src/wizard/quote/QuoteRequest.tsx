@@ -10,6 +10,7 @@ import { quoteWizardPriceInputs, type PriceMarginRate } from '../../pricingInput
 import { BooleanInput, SmartTextInput } from '../../ui';
 import { WizardScreen, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
 import {
+  NO_JOB_CATEGORY,
   QuoteDeposit,
   QuoteField,
   ServicesMultiSelect,
@@ -189,6 +190,7 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
         title="Job category"
         testID="job_category"
         options={jobCategoryNames}
+        emptyMessage={NO_JOB_CATEGORY}
         btnText={workflow.jobCategory?.name ?? undefined}
         onSelectOption={(index) => {
           const chosen = jobCategories?.[index];

@@ -5,6 +5,9 @@ import type { InputWrapperProps } from '../../ui/inputs/InputWrapper';
 
 export const SELECT_OPTION = 'Select Option';
 
+/** What the job category sheet says when the job's lead offers no category to quote. */
+export const NO_JOB_CATEGORY = 'No job category can be quoted here.';
+
 export interface QuoteFieldProps {
   title: string;
   testID?: string;
@@ -15,6 +18,8 @@ export interface QuoteFieldProps {
   unselectedBtnText?: string;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Said by the sheet when there are no options, so it is not left holding only "Cancel". */
+  emptyMessage?: string;
   /** The job wizard's fields also close the keyboard on a touch (`SelectInputWrapper`). */
   Wrapper?: ComponentType<InputWrapperProps>;
 }
@@ -29,10 +34,13 @@ function QuoteFieldView({
   unselectedBtnText = SELECT_OPTION,
   disabled,
   containerStyle,
+  emptyMessage,
   Wrapper = InputWrapper,
 }: QuoteFieldProps) {
-  const { showActionSheet } = useActionSheet({ title: SELECT_OPTION, options: [...options] }, (index) =>
-    onSelectOption(index),
+  const message = options.length === 0 ? emptyMessage : undefined;
+  const { showActionSheet } = useActionSheet(
+    { title: SELECT_OPTION, options: [...options], ...(message ? { message } : {}) },
+    (index) => onSelectOption(index),
   );
   return (
     <Wrapper testID={testID} style={containerStyle}>

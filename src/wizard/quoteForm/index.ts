@@ -1,6 +1,6 @@
 // The pieces with which both wizards write a quote on site: the option field, the job types and
 // services of a lead, the deposit section and the customer's response to the quote.
-export { QuoteField, SELECT_OPTION } from './QuoteField';
+export { NO_JOB_CATEGORY, QuoteField, SELECT_OPTION } from './QuoteField';
 export type { QuoteFieldProps } from './QuoteField';
 export { quoteRefDataQuery, servicesQuery } from './documents';
 export type { QuoteJobType, QuoteRefData, Service } from './documents';

@@ -8,6 +8,7 @@ import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { ThemeProvider } from '../../ui';
 import {
+  NO_JOB_CATEGORY,
   QuoteDeposit,
   QuoteField,
   ServicesMultiSelect,
@@ -37,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const lastSheet = () =>
-  sheet.mock.calls.at(-1) as [{ options: string[]; title?: string }, (i: number) => void];
+  sheet.mock.calls.at(-1) as [{ options: string[]; title?: string; message?: string }, (i: number) => void];
 
 describe('processJobTypes', () => {
   const type = (code: string, categoryCode: string, extra: Partial<QuoteJobType> = {}): QuoteJobType => ({
@@ -187,6 +188,24 @@ describe('QuoteField', () => {
     await act(async () => pick(1));
     await act(async () => pick(2));
     expect(onSelect.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    ['no options: it says so', [], 'No job category can be quoted here.'],
+    ['options: no message', ['Plumbing'], undefined],
+  ])('the job category sheet with %s', (_case, options, message) => {
+    render(
+      wrap(
+        <QuoteField
+          title="Job category"
+          options={options}
+          emptyMessage={NO_JOB_CATEGORY}
+          onSelectOption={jest.fn()}
+        />,
+      ),
+    );
+    fireEvent.press(screen.getByLabelText('select_option'));
+    expect(lastSheet()[0].message).toBe(message);
   });
 
   it("calls the caller's latest handler although it does not draw again for a new one", async () => {

@@ -31,7 +31,12 @@ export function CustomPart({
 }: CustomPartProps) {
   const typedName = form.partName ?? '';
   const { name, refused } = normalisePartName(typedName);
-  const nameError = refused.length > 0 ? `The part name cannot hold ${refused.join(' ')}` : undefined;
+  // Says what a name may hold (Latin letters, with accents, digits and common punctuation) and
+  // what to take out.
+  const nameError =
+    refused.length > 0
+      ? `Use letters, numbers and common punctuation only; remove ${refused.join(' ')}`
+      : undefined;
   const price = form.customerPriceIncGst ?? 0;
   const priceError = price > maxPriceToCustomer;
   const cost = form.contractorCostExGst ?? 0;
@@ -40,7 +45,12 @@ export function CustomPart({
   const onAdd = () => {
     if (!canAdd) return;
     const added = buildCustomPart({ name, contractorCostExGst: cost }, customPartsList, storedParts);
-    onChangeForm({ partName: null, contractorCostExGst: null, customerPriceIncGst: null, customerPriceExGst: null });
+    onChangeForm({
+      partName: null,
+      contractorCostExGst: null,
+      customerPriceIncGst: null,
+      customerPriceExGst: null,
+    });
     onPartAdded(added);
   };
 
@@ -71,7 +81,9 @@ export function CustomPart({
         disabled
         value={form.customerPriceIncGst}
         error={priceError}
-        errorMessage={priceError ? `Total price cannot be more than ${formatPrice(maxPriceToCustomer)}` : undefined}
+        errorMessage={
+          priceError ? `Total price cannot be more than ${formatPrice(maxPriceToCustomer)}` : undefined
+        }
       />
       <SecondaryButton text="Add Part" testID="custom-part-add-part" disabled={!canAdd} onPress={onAdd} />
     </View>

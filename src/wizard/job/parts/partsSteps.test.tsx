@@ -9,7 +9,10 @@ import { PartsList } from './PartsList';
 
 const capped = (cap: number) =>
   allocation('a1', {
-    jobDetails: { refNo: 'J-7', lead: { code: 'L', financialConfig: [{ code: 'default', maxPriceToCustomerIncGst: cap }] } },
+    jobDetails: {
+      refNo: 'J-7',
+      lead: { code: 'L', financialConfig: [{ code: 'default', maxPriceToCustomerIncGst: cap }] },
+    },
     trade: { tradeCompany: { id: 'tc-1' } },
   } as unknown as Partial<TradeAllocation>);
 
@@ -35,7 +38,14 @@ describe('Parts List', () => {
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(answers().parts).toHaveLength(1));
     expect(answers().parts).toEqual([
-      { part: expect.objectContaining({ name: 'Tap washer', code: 'CUSTOM-PART-0', customerPriceIncGst: 6900 }), quantity: 2 },
+      {
+        part: expect.objectContaining({
+          name: 'Tap washer',
+          code: 'CUSTOM-PART-0',
+          customerPriceIncGst: 6900,
+        }),
+        quantity: 2,
+      },
     ]);
   });
 
@@ -43,7 +53,9 @@ describe('Parts List', () => {
     await renderStep(PartsList as ComponentType, { tradieAllocation: capped(500000), data: { parts: [] } });
     fireEvent.changeText(screen.getByTestId('custom-part-part-name'), 'Pipe 🔧');
     fireEvent.changeText(screen.getByTestId('custom-part-contractor-cost-ex-gst'), '10');
-    expect(await screen.findByText('The part name cannot hold 🔧')).toBeTruthy();
+    expect(
+      await screen.findByText('Use letters, numbers and common punctuation only; remove 🔧'),
+    ).toBeTruthy();
     expect(screen.getByTestId('custom-part-add-part')).toBeDisabled();
   });
 });
@@ -56,13 +68,18 @@ describe('Full Repair with Parts', () => {
   ])('%s: Continue enabled %s', async (_case, exGst, enabled) => {
     await renderStep(FullRepairWithParts as ComponentType, {
       tradieAllocation: capped(11000),
-      data: { parts: [{ part: { code: 'p', name: 'Valve', customerPriceExGst: exGst }, quantity: 1 }], pricingDetails: { paymentMethod: method } },
+      data: {
+        parts: [{ part: { code: 'p', name: 'Valve', customerPriceExGst: exGst }, quantity: 1 }],
+        pricingDetails: { paymentMethod: method },
+      },
     });
     expect(screen.getByText('Job number: J-7')).toBeTruthy();
     if (enabled) expect(screen.getByTestId('button-continue')).toBeEnabled();
     else {
       expect(screen.getByTestId('button-continue')).toBeDisabled();
-      expect(screen.getByTestId('text-error-exceeds-max-price')).toHaveTextContent('Total price cannot be more than $110.00');
+      expect(screen.getByTestId('text-error-exceeds-max-price')).toHaveTextContent(
+        'Total price cannot be more than $110.00',
+      );
     }
   });
 
