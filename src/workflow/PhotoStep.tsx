@@ -6,7 +6,7 @@ import { getDisplayableStoragePath, removeStoredFile } from '../core/storage/fil
 import { alertDialog } from '../platform/alertDialog';
 import { SecondaryButton, StyledText } from '../ui';
 import { jobWizardComponents, quoteWizardComponents, type WizardVariant } from './buildingBlocks';
-import { getStoredWorkflow } from './storedWorkflows';
+import { storedAnswersName } from './storedWorkflows';
 import { photosLeftOutNotice, type UseRequestWorkPhotos } from './useRequestPhotos';
 import { WizardScreen } from './WizardScreen';
 import { withCurrentWorkflow, type WithCurrentWorkflowProps } from './withCurrentWorkflow';
@@ -38,12 +38,6 @@ export interface PhotoStepProps {
 
 // A path the stored answers refuse to resolve is drawn as an empty slot, not as a crash.
 const displayable = (path: string) => getDisplayableStoragePath(path) ?? '';
-
-/** Whether the device record of the workflow still names the file. */
-async function storedAnswersName(id: string, path: string): Promise<boolean> {
-  const stored = await getStoredWorkflow(id);
-  return JSON.stringify(stored?.data ?? null).includes(JSON.stringify(path));
-}
 
 function makePhotoStep(variant: WizardVariant) {
   const { Gallery } = variant === 'job' ? jobWizardComponents : quoteWizardComponents;

@@ -11,6 +11,7 @@ import {
   persistWorkflows,
   removeStoredWorkflow,
   removeStoredWorkflows,
+  storedAnswersName,
   updateStoredWorkflow,
 } from './storedWorkflows';
 import { allocation, recordStorage } from './testing';
@@ -234,5 +235,24 @@ describe('removeStoredWorkflows', () => {
     await Promise.all([writing, removing]);
     expect(await stored('7')).toBeNull();
     expect(await files.exists(folder('7'))).toBe(false);
+  });
+});
+
+describe('storedAnswersName', () => {
+  const photo = 'workflows/8/before-1.jpg';
+  it.each<[string, StoredWorkflow | null, string, boolean]>([
+    ['a list answer naming the file', { data: { beforePhotos: [photo] } } as never, photo, true],
+    ['a nested answer naming the file', { data: { pause: { photos: [photo] } } } as never, photo, true],
+    [
+      'only a longer name that starts with it',
+      { data: { beforePhotos: [`${photo}.bak`] } } as never,
+      photo,
+      false,
+    ],
+    ['answers without it', { data: { beforePhotos: [] } } as never, photo, false],
+    ['no record', null, photo, false],
+  ])('%s: %p', async (_case, record, path, named) => {
+    if (record) await secureStore.set(getStorageKey('8'), record);
+    await expect(storedAnswersName('8', path)).resolves.toBe(named);
   });
 });

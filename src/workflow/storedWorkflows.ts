@@ -87,6 +87,12 @@ export async function getStoredWorkflow(id: string): Promise<StoredWorkflow | nu
   return secureStore.get<StoredWorkflow>(getStorageKey(id));
 }
 
+/** Whether the workflow's device record still names the file anywhere in its answers. */
+export async function storedAnswersName(id: string, path: string): Promise<boolean> {
+  const stored = await getStoredWorkflow(id);
+  return JSON.stringify(stored?.data ?? null).includes(JSON.stringify(path));
+}
+
 async function listWorkflowKeys(): Promise<string[]> {
   const keys = await secureStore.getAllKeys();
   return keys.filter((key) => key.startsWith(WORKFLOW_KEY_PREFIX));
