@@ -92,3 +92,5 @@ export { useRequestPhotos, useRequestQuotePhotos, useRequestWorkPhotos } from '.
 export type { OnPhotos, PhotoRequest, UseRequestWorkPhotos } from './useRequestPhotos';
 export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types';
 export * from './submissions';
+export { isPresent, PRESENCE } from './answerPresence';
+export type { PresenceMeaning } from './answerPresence';

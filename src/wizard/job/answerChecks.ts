@@ -6,11 +6,6 @@ export function isSet(value: unknown): boolean {
   return !(Array.isArray(value) && value.length === 0);
 }
 
-/** Set, and for a number not zero. */
-export function isPresent(value: unknown): boolean {
-  return isSet(value) && value !== 0;
-}
-
 /** A chosen reference entry with this code. */
 export function hasCode(entry: unknown, code: string): boolean {
   return (entry as { code?: unknown } | null | undefined)?.code === code;

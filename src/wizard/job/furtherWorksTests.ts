@@ -1,11 +1,12 @@
 // The completion test of "Further Works Required".
-import type { CurrentWorkflow } from '../../workflow';
-import { isPresent } from './answerChecks';
+import { isPresent, PRESENCE, type CurrentWorkflow } from '../../workflow';
+
+const filled = (value: unknown) => isPresent(value, PRESENCE.filled);
 
 export function isRecommendationsCompleteTest({ workflow }: CurrentWorkflow): boolean {
   const works = workflow.furtherWorks ?? {};
-  if (!isPresent(works.recommendations)) return false;
-  const described = isPresent(works.jobCategory) && isPresent(works.workDescription);
+  if (!filled(works.recommendations)) return false;
+  const described = filled(works.jobCategory) && filled(works.workDescription);
   if (works.customerRequestedQuote === false) return true;
   if (works.customerRequestedQuote !== true) return false;
   if (works.allocateSameTradeCompany === false) return described;
@@ -15,15 +16,15 @@ export function isRecommendationsCompleteTest({ workflow }: CurrentWorkflow): bo
   const fixedPrice = (works.jobType as { fixedPrice?: unknown } | null | undefined)?.fixedPrice === true;
   const deposit =
     works.depositOverridden !== true ||
-    (works.depositRate !== undefined && works.depositRate !== null && isPresent(works.depositOverrideReason));
+    (works.depositRate !== undefined && works.depositRate !== null && filled(works.depositOverrideReason));
   return (
-    isPresent(works.jobCategory) &&
-    isPresent(works.jobType) &&
-    isPresent(works.services) &&
-    isPresent(works.scopeDescription) &&
-    isPresent(works.contractorCostExGst) &&
-    isPresent(works.customerPriceIncGst) &&
-    (fixedPrice || isPresent(works.hourlyRate)) &&
+    filled(works.jobCategory) &&
+    filled(works.jobType) &&
+    filled(works.services) &&
+    filled(works.scopeDescription) &&
+    filled(works.contractorCostExGst) &&
+    filled(works.customerPriceIncGst) &&
+    (fixedPrice || filled(works.hourlyRate)) &&
     deposit
   );
 }

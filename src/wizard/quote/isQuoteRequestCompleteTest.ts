@@ -1,5 +1,6 @@
 import { constants } from '../../core/constants';
 import type { Maybe, QuoteWorkflowData } from '../../core/types';
+import { isPresent, PRESENCE } from '../../workflow';
 
 const { VALIDATION_TYPES } = constants;
 
@@ -12,7 +13,8 @@ export function matchesPattern(value: Maybe<string> | undefined, pattern?: RegEx
 
 const isText = (value: unknown) => typeof value === 'string' && value !== '';
 const isSetValue = (value: unknown) => value !== undefined && value !== null;
-const isPresent = (value: unknown) => isSetValue(value) && value !== 0;
+// An amount the tradesperson typed: zero is none, and any other stored value counts.
+const given = (value: unknown) => isPresent(value, PRESENCE.nonZero);
 
 /** Whether the quote request holds everything its answers call for. */
 export function isQuoteRequestCompleteTest({ workflow }: { workflow?: Maybe<QuoteWorkflowData> }): boolean {
@@ -40,9 +42,9 @@ export function isQuoteRequestCompleteTest({ workflow }: { workflow?: Maybe<Quot
     isSetValue(answers.jobType) &&
     isSetValue(answers.services) &&
     addressValid &&
-    isPresent(pricing.contractorCostExGst) &&
-    isPresent(pricing.customerPriceIncGst) &&
+    given(pricing.contractorCostExGst) &&
+    given(pricing.customerPriceIncGst) &&
     depositValid &&
-    (fixedPrice || isPresent(pricing.hourlyRate))
+    (fixedPrice || given(pricing.hourlyRate))
   );
 }
