@@ -1,6 +1,6 @@
 import React from 'react';
 import type { CurrentTradeQuoteAllocation, Maybe } from '../core/types';
-import { useQuoteSubmission, WorkSubmissionCard } from '../workflow';
+import { useQuoteSubmission, SubmissionCard } from '../workflow';
 import { useRootQueries } from './useRootQueries';
 
 const refNoOf = (allocation: CurrentTradeQuoteAllocation) => allocation.quoteDetails?.refNo;
@@ -14,7 +14,7 @@ export function QuoteSubmissionCard({
   tradieAllocation?: Maybe<CurrentTradeQuoteAllocation>;
 }) {
   return (
-    <WorkSubmissionCard<CurrentTradeQuoteAllocation>
+    <SubmissionCard<CurrentTradeQuoteAllocation>
       id={id}
       tradieAllocation={tradieAllocation}
       workDetailsRefNo={refNoOf}

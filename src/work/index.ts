@@ -60,3 +60,4 @@ export {
   NoteList,
   sortNotesNewestFirst,
 } from './AddressHistory';
+export { workComponents } from './workComponents';

@@ -257,3 +257,19 @@ describe('openAddressInMaps', () => {
     await expect(openAddressInMaps('3 Bay Rd')).resolves.toBeUndefined();
   });
 });
+
+describe('the work components', () => {
+  it('offer both wizards their piece sets, the parts rows in each', () => {
+    const { workComponents } = jest.requireActual<typeof import('./index')>('./index');
+    const workflow = jest.requireActual<typeof import('../workflow')>('../workflow');
+    expect(workComponents.jobWizardComponents).toBe(workflow.jobWizardComponents);
+    expect(workComponents.quoteWizardComponents).toBe(workflow.quoteWizardComponents);
+    for (const set of [workflow.jobWizardComponents, workflow.quoteWizardComponents]) {
+      expect(set.Part).toBe(workflow.Part);
+      expect(set.PartDivider).toBe(workflow.PartDivider);
+      expect(set.PartSummary).toBe(workflow.PartSummary);
+    }
+    expect(workComponents.JobProgressBar).toBe(JobProgressBar);
+    expect(workComponents.ActionButton).toBe(ActionButton);
+  });
+});

@@ -94,3 +94,6 @@ export type { JsaTemplate, QuoteWorkflowData, WorkflowData } from '../core/types
 export * from './submissions';
 export { isPresent, PRESENCE } from './answerPresence';
 export type { PresenceMeaning } from './answerPresence';
+// The parts-list rows, which both wizards' piece sets pass on.
+export { BasePart, EditablePartLayer, Part, PartDivider, PartQuantity, PartSummary, unitPriceIncGst } from './PartRows';
+export type { PartProps, PartSummaryProps } from './PartRows';

@@ -1,7 +1,8 @@
 // Each wizard's set of step pieces: the building blocks with the signature pad and signature step
-// of the same variant.
+// of the same variant, and the parts-list rows, which have one look in both.
 import React, { forwardRef } from 'react';
 import { jobWizardComponents as jobBlocks, quoteWizardComponents as quoteBlocks } from './buildingBlocks';
+import { Part, PartDivider, PartSummary } from './PartRows';
 import {
   SignatureCapture,
   type SignatureCaptureHandle,
@@ -25,12 +26,18 @@ const QuoteSignatureCapture = forwardRef<SignatureCaptureHandle, BoundCapturePro
 /** The job wizard's pieces. */
 export const jobWizardComponents = {
   ...jobBlocks,
+  Part,
+  PartDivider,
+  PartSummary,
   SignatureCapture: JobSignatureCapture,
   SignatureStep: JobSignatureStep,
 };
 /** The quote wizard's pieces. */
 export const quoteWizardComponents = {
   ...quoteBlocks,
+  Part,
+  PartDivider,
+  PartSummary,
   SignatureCapture: QuoteSignatureCapture,
   SignatureStep,
 };

@@ -139,7 +139,7 @@ export function SubmissionStatusCard({
   );
 }
 
-export interface WorkSubmissionCardProps<A extends WorkflowAllocation> {
+export interface SubmissionCardProps<A extends WorkflowAllocation> {
   id: string;
   tradieAllocation?: Maybe<A>;
   /** The subtitle, or how to read it from the allocation the card draws. */
@@ -149,13 +149,13 @@ export interface WorkSubmissionCardProps<A extends WorkflowAllocation> {
 }
 
 /** The generic status card of one work-queue entry. */
-export function WorkSubmissionCard<A extends WorkflowAllocation>({
+export function SubmissionCard<A extends WorkflowAllocation>({
   id,
   tradieAllocation,
   workDetailsRefNo,
   useRootQueries,
   useWorkSubmission,
-}: WorkSubmissionCardProps<A>) {
+}: SubmissionCardProps<A>) {
   const queue = useWorkSubmission();
   const entry = queue.submissions.get(id);
   useWorkSubmissionCleanup({

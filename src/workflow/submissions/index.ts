@@ -122,6 +122,6 @@ export {
   SubmissionStatusCard,
   useSubmissionAllocation,
   useWorkSubmissionCleanup,
-  WorkSubmissionCard,
+  SubmissionCard,
 } from './SubmissionCard';
-export type { CardQueue, CardRootQueries, WorkSubmissionCardProps } from './SubmissionCard';
+export type { CardQueue, CardRootQueries, SubmissionCardProps } from './SubmissionCard';

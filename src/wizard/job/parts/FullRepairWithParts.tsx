@@ -5,7 +5,7 @@ import type { PaymentMethod } from '../../../core/referenceData/types';
 import { BottomSheetSelect, Callout, InformativeSVG, SecondaryButton } from '../../../ui';
 import { CallSupportButton } from '../../../work';
 import { WizardScreen, jobWizardRouteNames, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../../workflow';
-import { PartSummary } from './PartRows';
+import { PartSummary } from '../../../workflow';
 import { PartsNotebookIllustration } from './PartsNotebookIllustration';
 import { partsTotals } from './partsRules';
 import { useSelectablePaymentMethods } from '../../../payments';

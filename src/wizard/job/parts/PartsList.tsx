@@ -4,7 +4,7 @@ import { useReferenceData } from '../../../core/referenceData/useReferenceData';
 import { BottomPanel, PrimaryButton, StyledText, useAppTheme } from '../../../ui';
 import { jobWizardRouteNames, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../../workflow';
 import { CustomPart } from './CustomPart';
-import { Part, PartDivider } from './PartRows';
+import { Part, PartDivider } from '../../../workflow';
 import {
   isCustomPartCode,
   mergeSelectedParts,

@@ -2,7 +2,7 @@
 export { FullRepairWithParts } from './FullRepairWithParts';
 export { PartsList } from './PartsList';
 export { CustomPart } from './CustomPart';
-export { BasePart, EditablePartLayer, Part, PartDivider, PartQuantity, PartSummary, unitPriceIncGst } from './PartRows';
-export type { PartProps, PartSummaryProps } from './PartRows';
+export { BasePart, EditablePartLayer, Part, PartDivider, PartQuantity, PartSummary, unitPriceIncGst } from '../../../workflow';
+export type { PartProps, PartSummaryProps } from '../../../workflow';
 export { PartsNotebookIllustration } from './PartsNotebookIllustration';
 export * from './partsRules';

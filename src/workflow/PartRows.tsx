@@ -2,10 +2,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { applyGst, formatPrice } from '../../../core/numbers';
-import { camelCase20 } from '../../../core/text';
-import type { Maybe, SelectedPart } from '../../../core/types';
-import { StyledText, useAppTheme } from '../../../ui';
+import { applyGst, formatPrice } from '../core/numbers';
+import { camelCase20 } from '../core/text';
+import type { Maybe, SelectedPart } from '../core/types';
+import { StyledText, useAppTheme } from '../ui';
 
 type PartLike = {
   code?: unknown;
