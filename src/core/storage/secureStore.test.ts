@@ -2,6 +2,10 @@ import { keychain, keychainFake } from '../../platform/keychain/fake';
 import { keyValueStorage, keyValueStorageFake } from '../../platform/keyValueStorage/fake';
 import { secureRandom } from '../../platform/secureRandom/fake';
 import type { KeychainAdapter } from '../../platform/keychain';
+import { javascriptAesGcm } from '../../platform/aesGcm/javascript';
+import { createWebCryptoAesGcm } from '../../platform/aesGcm/webCrypto';
+import type { AesGcmAdapter } from '../../platform/aesGcm';
+import fixture from './fixtures/storedValuesV1.json';
 import { PASSPHRASE_ITEM, createSecureStore, secureStore } from './secureStore';
 
 /** One start of the app: a store over the device's (fake) keychain and storage. */
@@ -248,5 +252,54 @@ describe('secureStore', () => {
     await secureStore.set('lastRegisteredAt', 1700000000000);
     expect(await secureStore.get('lastRegisteredAt')).toBe(1700000000000);
     expect(keyValueStorageFake.entries().get('lastRegisteredAt')).toMatch(/^v1\./);
+  });
+
+  describe.each<[string, AesGcmAdapter]>([
+    ['WebCrypto', createWebCryptoAesGcm(globalThis.crypto.subtle)],
+    ['the JavaScript fallback', javascriptAesGcm],
+  ])('over %s', (_name, cipher) => {
+    // The nonces the fixture was written with.
+    const fixtureRandom = () => {
+      let n = 0;
+      return {
+        randomBytes: (count: number) => Uint8Array.from({ length: count }, () => (n++ * 37 + 11) & 255),
+        randomUUID: () => '',
+      };
+    };
+    const plain = fixture.plain as Record<string, unknown>;
+
+    it('reads back the values written before the cipher change', async () => {
+      keychainFake.setItem(PASSPHRASE_ITEM, fixture.passphrase);
+      for (const [key, text] of Object.entries(fixture.values)) keyValueStorageFake.setRaw(key, text);
+      const store = createSecureStore({ keychain, storage: keyValueStorage, random: secureRandom, cipher });
+      for (const key of Object.keys(fixture.values)) expect(await store.get(key)).toEqual(plain[key]);
+    });
+
+    it('writes them byte for byte as before, given the same nonces', async () => {
+      keychainFake.setItem(PASSPHRASE_ITEM, fixture.passphrase);
+      const store = createSecureStore({
+        keychain,
+        storage: keyValueStorage,
+        random: fixtureRandom(),
+        cipher,
+      });
+      for (const key of Object.keys(fixture.values)) await store.set(key, plain[key]);
+      expect(Object.fromEntries(keyValueStorageFake.entries())).toEqual(fixture.values);
+    });
+
+    it('refuses every value with one character changed, leaving it as it is', async () => {
+      keychainFake.setItem(PASSPHRASE_ITEM, fixture.passphrase);
+      const store = createSecureStore({ keychain, storage: keyValueStorage, random: secureRandom, cipher });
+      const text = fixture.values['lastRegisteredAt'];
+      // Every place past the prefix but the padding, changed to another base64 character.
+      for (let at = 3; at < text.length - 1; at += 1) {
+        const changed = text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
+        keyValueStorageFake.setRaw('lastRegisteredAt', changed);
+        await expect(store.get('lastRegisteredAt')).rejects.toMatchObject({
+          name: 'StoredValueUnreadableError',
+        });
+        expect(keyValueStorageFake.entries().get('lastRegisteredAt')).toBe(changed);
+      }
+    });
   });
 });

@@ -1,10 +1,10 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { aesGcm, type AesGcmAdapter } from '../../platform/aesGcm';
 import { keychain as deviceKeychain, type KeychainAdapter } from '../../platform/keychain';
 import { keyValueStorage, type KeyValueStorageAdapter } from '../../platform/keyValueStorage';
 import { secureRandom, type SecureRandomAdapter } from '../../platform/secureRandom';
 import { withTimeout } from '../async';
-import { base64ToBytes, bytesToBase64, bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from './encoding';
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from './encoding';
 
 export const PASSPHRASE_ITEM = 'SECRET_PASSPHRASE';
 
@@ -12,7 +12,8 @@ export const PASSPHRASE_ITEM = 'SECRET_PASSPHRASE';
 const VERSION_PREFIX = 'v1.';
 const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
-const TAG_BYTES = 16;
+/** The base64 length of the shortest value: a nonce and a tag around no text at all. */
+const SHORTEST_SEALED = 40;
 /** A keychain that never answers must not hold the store up for ever. */
 export const KEYCHAIN_TIMEOUT_MS = 10000;
 
@@ -56,6 +57,7 @@ export interface SecureStoreDependencies {
   keychain: KeychainAdapter;
   storage: KeyValueStorageAdapter;
   random: SecureRandomAdapter;
+  cipher?: AesGcmAdapter;
   keychainTimeoutMs?: number;
 }
 
@@ -68,6 +70,7 @@ export function createSecureStore({
   keychain,
   storage,
   random,
+  cipher = aesGcm,
   keychainTimeoutMs = KEYCHAIN_TIMEOUT_MS,
 }: SecureStoreDependencies): SecureStore {
   // What operations wait on; reset after a failure or a time-out so the next operation asks again.
@@ -111,62 +114,92 @@ export function createSecureStore({
     return json;
   }
 
-  function encipher(storageKey: string, keyBytes: Uint8Array, json: string): string {
-    const nonce = random.randomBytes(NONCE_BYTES);
+  async function encipher(storageKey: string, keyBytes: Uint8Array, json: string): Promise<string> {
     // The storage key is bound in, so a value moved under another key does not read.
-    const sealed = gcm(keyBytes, nonce, utf8ToBytes(storageKey)).encrypt(utf8ToBytes(json));
-    const out = new Uint8Array(nonce.length + sealed.length);
-    out.set(nonce);
-    out.set(sealed, nonce.length);
-    return VERSION_PREFIX + bytesToBase64(out);
+    const sealed = await cipher.seal(
+      keyBytes,
+      random.randomBytes(NONCE_BYTES),
+      utf8ToBytes(json),
+      utf8ToBytes(storageKey),
+    );
+    return VERSION_PREFIX + sealed;
   }
 
-  function decipher<T>(storageKey: string, keyBytes: Uint8Array, text: string | null): T | null {
+  async function decipher<T>(
+    storageKey: string,
+    keyBytes: Uint8Array,
+    text: string | null,
+  ): Promise<T | null> {
     if (!text) return null;
     try {
       if (!text.startsWith(VERSION_PREFIX)) throw new Error('Unknown stored value format');
-      const bytes = base64ToBytes(text.slice(VERSION_PREFIX.length));
-      if (bytes.length < NONCE_BYTES + TAG_BYTES) throw new Error('The stored value is too short');
-      const nonce = bytes.subarray(0, NONCE_BYTES);
-      const opened = gcm(keyBytes, nonce, utf8ToBytes(storageKey)).decrypt(bytes.subarray(NONCE_BYTES));
+      const sealed = text.slice(VERSION_PREFIX.length);
+      if (sealed.length < SHORTEST_SEALED) throw new Error('The stored value is too short');
+      const opened = await cipher.open(keyBytes, sealed, utf8ToBytes(storageKey));
       return JSON.parse(bytesToUtf8(opened)) as T;
     } catch (error) {
       throw new StoredValueUnreadableError(storageKey, error);
     }
   }
 
-  // Every operation waits on the same key promise and touches the storage in the same
-  // continuation, so operations reach the storage in the order they were issued.
+  // Operations reach the storage, and end, in the order they were issued: each takes its turn after
+  // the one before. A set enciphers before its turn, so only its write waits.
+  let turn: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = turn.then(work);
+    turn = result.catch(() => undefined);
+    return result;
+  }
+
   const store: SecureStore = {
-    async get<T>(storageKey: string) {
-      const keyBytes = await key();
-      return decipher<T>(storageKey, keyBytes, await storage.getItem(storageKey));
+    get<T>(storageKey: string) {
+      return inTurn(async () => {
+        const keyBytes = await key();
+        return decipher<T>(storageKey, keyBytes, await storage.getItem(storageKey));
+      });
     },
-    async set(storageKey, value) {
+    set(storageKey, value) {
       // Checked before the wait, so the caller hears of it at once and nothing is written.
-      const json = serialise(storageKey, value);
-      const keyBytes = await key();
-      await storage.setItem(storageKey, encipher(storageKey, keyBytes, json));
+      let json: string;
+      try {
+        json = serialise(storageKey, value);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      const sealing = key().then((keyBytes) => encipher(storageKey, keyBytes, json));
+      // Settled here too, so a failure is met once, by the caller, when its turn comes.
+      sealing.catch(() => undefined);
+      return inTurn(async () => storage.setItem(storageKey, await sealing));
     },
-    async delete(storageKey) {
-      await key();
-      await storage.removeItem(storageKey);
+    delete(storageKey) {
+      return inTurn(async () => {
+        await key();
+        await storage.removeItem(storageKey);
+      });
     },
-    async getAllKeys() {
-      await key();
-      return storage.getAllKeys();
+    getAllKeys() {
+      return inTurn(async () => {
+        await key();
+        return storage.getAllKeys();
+      });
     },
-    async multiGet<T>(keys: readonly string[]) {
-      const keyBytes = await key();
-      const pairs = await storage.multiGet(keys);
-      return pairs.map(([storageKey, text]): [string, T | null] => [
-        storageKey,
-        decipher<T>(storageKey, keyBytes, text),
-      ]);
+    multiGet<T>(keys: readonly string[]) {
+      return inTurn(async () => {
+        const keyBytes = await key();
+        const pairs = await storage.multiGet(keys);
+        return Promise.all(
+          pairs.map(async ([storageKey, text]): Promise<[string, T | null]> => [
+            storageKey,
+            await decipher<T>(storageKey, keyBytes, text),
+          ]),
+        );
+      });
     },
-    async clear() {
-      await key();
-      await storage.clear();
+    clear() {
+      return inTurn(async () => {
+        await key();
+        await storage.clear();
+      });
     },
   };
 
