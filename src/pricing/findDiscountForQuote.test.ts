@@ -91,6 +91,9 @@ describe('discount value (cents, up to a whole dollar)', () => {
       1600,
       14100,
     ],
+    ['1.1 % of 100000 is 1100, not a dollar more', 100000, { type: 'percent', amount: 1.1 }, 1100, 98900],
+    ['2.5 % of 15700 is 392.5, up to 400', 15700, { type: 'percent', amount: 2.5 }, 400, 15300],
+    ['0.1 % of 100100 is 100.1, up to 200', 100100, { type: 'percent', amount: 0.1 }, 200, 99900],
     [
       'a discount larger than the price leaves 0, never less',
       15700,

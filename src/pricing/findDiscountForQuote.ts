@@ -1,4 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
+import { round } from '../core/numbers';
 import { roundUp } from './money';
 import type { DiscountRequest, DiscountResult, EvaluationDiscount, Maybe } from './types';
 import { isFilled, isUnset } from './values';
@@ -42,7 +43,9 @@ export function discountValue(
   const amount = Number(discount.amount ?? 0);
   let value: number;
   if (discount.type === 'flat') value = amount;
-  else if (discount.type === 'percent') value = (customerFullPriceIncGst * amount) / 100;
+  // A fractional percentage leaves floating-point noise (1.1 % of 100000 is 1100.0000000000002),
+  // which must not push the amount up to the next dollar.
+  else if (discount.type === 'percent') value = round((customerFullPriceIncGst * amount) / 100, 6);
   else return undefined;
   const max = discount.maxDiscountValue;
   if (isFilled(max) && Number(max) < value) value = Number(max);
