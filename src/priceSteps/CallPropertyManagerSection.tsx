@@ -10,7 +10,7 @@ import { CallSupportButton } from '../work';
 export interface CallPropertyManagerSectionProps extends ViewProps {
   name?: string | null;
   numbers?: readonly (string | null | undefined)[];
-  /** Called when the tradesperson chooses "Call", before the phone app opens. */
+  /** Called at the press of "Call Property Manager", before the dialog shows. */
   onCallPressed: () => void;
 }
 
@@ -24,12 +24,13 @@ export function CallPropertyManagerSection({ name, numbers = [], onCallPressed, 
 
   const onPress = () => {
     if (!dialled) return;
+    // The press counts as the call, whatever is then chosen in the dialog.
+    onCallPressed();
     alertDialog.show(dialled, '', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Call',
         onPress: () => {
-          onCallPressed();
           links.open(telAddress(dialled)!).catch((error: unknown) => {
             logger.warn('JobCost', 'The phone app could not be opened', error);
           });

@@ -118,14 +118,13 @@ describe('Job Cost', () => {
     });
   });
 
-  it('records the call time only when "Call" is chosen', async () => {
+  it('records the call time at the press, also when "Cancel" is then chosen', async () => {
     const { pricing } = await show(jobCostAllocation({ approvalAmount: 20000, quotedFullPrice: 0 }));
     typeCost('100');
     answer('Yes');
     callAndChoose('Cancel');
-    expect(screen.queryByText(DISCUSSED)).toBeNull();
-    await waitFor(() => expect(pricing().overApprovedBusinessHours).toBe(true));
-    expect(pricing().overApprovedCalled).toBeUndefined();
+    expect(await screen.findByText(DISCUSSED)).toBeTruthy();
+    await waitFor(() => expect(pricing().overApprovedCalled).toEqual(expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/)));
     expect(linksFake.opened()).toEqual([]);
   });
 
