@@ -371,3 +371,45 @@ test('a payment link to another host is never drawn: the job goes on to another 
   await expect(byTestId(page, 'header-customerScanToPay')).toHaveCount(0);
   await expect(byTestId(page, 'image-qr-code')).toHaveCount(0);
 });
+
+test('"Payment Options" from the QR code: "Cash" and a typed reason reach the server', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, REF.toLowerCase());
+  await signInAndArrive(page, appUrl, user);
+  await repairWithoutParts(page);
+  await byTestId(page, 'button-no').click();
+  await byTestId(page, 'button-continue').click();
+  await afterPhotoToSummary(page);
+  await signOff(page);
+  await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
+  await byTestId(page, 'button-paymentOptions').click();
+
+  // Typed at once on entry, as fast as the keys go: the whole reason is kept.
+  const reason = fieldByTestId(page, 'input-reason');
+  await expect(reason).toBeFocused();
+  await page.keyboard.type('Card reader flat');
+  await choosePaymentType(page, 'Cash');
+  // A tap on the field gives it the focus and keeps it while typing goes on.
+  await reason.click();
+  await expect(reason).toBeFocused();
+  await page.keyboard.type(', paid in cash');
+  await expect(reason).toHaveValue('Card reader flat, paid in cash');
+  // A tap outside the inputs closes the keyboard.
+  await byTestId(page, 'header-paymentOptions').click();
+  await expect(reason).not.toBeFocused();
+
+  await expect(byTestId(page, 'button-submitClose')).toBeEnabled();
+  await byTestId(page, 'button-submitClose').click();
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  await expect.poll(() => paymentTypesSent(standIns, user).length, { timeout: 30000 }).toBe(1);
+  expect(paymentTypesSent(standIns, user)[0]?.request).toEqual({
+    jobId: job.jobDetails.jobId,
+    paymentMethod: 'cash',
+    paymentMethodReason: 'Card reader flat, paid in cash',
+  });
+});

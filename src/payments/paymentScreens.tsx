@@ -1,12 +1,20 @@
 // "Payment Options" and "QR Payment Alternative": the tradesperson records how the customer paid
 // when the QR code is not used. Both lock the user in and end at the home tabs.
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { constants, formatPrice, resetToHome } from '../core';
 import type { TradeAllocation } from '../core/types';
 import { amountOwed, priceToPay } from '../pricing';
-import { AppbarHeader, BottomSheetSelect, InputWrapper, StyledText, TextInput, WarningBox } from '../ui';
+import {
+  AppbarHeader,
+  BottomSheetSelect,
+  InputWrapper,
+  ScrollView,
+  StyledText,
+  TextInput,
+  WarningBox,
+} from '../ui';
 import {
   jobWizardComponents,
   useJobSubmission,
@@ -97,37 +105,41 @@ export const PaymentOptions = withCurrentWorkflow(({ currentWorkflow, navigation
   const reason = record.paymentMethodReason ?? '';
   const disabled = !record.paymentMethod || !reason || isJobPaymentMethodSubmitting(tradieAllocation.id);
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <SafeAreaView style={styles.screen}>
-        <AppbarHeader title="Payment Options" />
-        <View style={styles.body}>
-          <PaymentTypeSelect
-            options={methods}
-            selected={record.paymentMethod}
-            onSelect={(paymentMethod) => replace({ paymentMethod })}
-          />
-          <InputWrapper prompt="Reason">
-            <TextInput
-              prompt="Reason"
-              placeholder="Reason for using this payment type"
-              multiline
-              numberOfLines={2}
-              autoFocus={!record.paymentMethodReason}
-              value={reason}
-              onChangeText={(text: string) => replace({ paymentMethodReason: text.trimStart() })}
-            />
-          </InputWrapper>
-        </View>
-        <WizardButton
-          text="Submit & Close"
-          disabled={disabled}
-          onPress={() => {
-            submitJobPaymentMethod(tradieAllocation.id);
-            resetToHome(navigation);
-          }}
+    <SafeAreaView style={styles.screen}>
+      <AppbarHeader title="Payment Options" />
+      {/* A touch outside the inputs closes the keyboard; a touch on an input keeps its focus. */}
+      <ScrollView
+        keyboardAware
+        keyboardShouldPersistTaps="handled"
+        removePadding
+        contentContainerStyle={styles.form}
+      >
+        <PaymentTypeSelect
+          options={methods}
+          selected={record.paymentMethod}
+          onSelect={(paymentMethod) => replace({ paymentMethod })}
         />
-      </SafeAreaView>
-    </TouchableWithoutFeedback>
+        <InputWrapper prompt="Reason">
+          <TextInput
+            prompt="Reason"
+            placeholder="Reason for using this payment type"
+            multiline
+            numberOfLines={2}
+            autoFocus={!record.paymentMethodReason}
+            value={reason}
+            onChangeText={(text: string) => replace({ paymentMethodReason: text.trimStart() })}
+          />
+        </InputWrapper>
+      </ScrollView>
+      <WizardButton
+        text="Submit & Close"
+        disabled={disabled}
+        onPress={() => {
+          submitJobPaymentMethod(tradieAllocation.id);
+          resetToHome(navigation);
+        }}
+      />
+    </SafeAreaView>
   );
 });
 
@@ -247,5 +259,6 @@ export const QrPaymentAlternative = withCurrentWorkflow(
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', marginHorizontal: 16, paddingBottom: 12 },
   body: { flex: 1, gap: 12 },
+  form: { flexGrow: 1, gap: 12 },
   fullWidth: { width: '100%' },
 });

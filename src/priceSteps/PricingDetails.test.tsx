@@ -92,6 +92,37 @@ describe('Price to Customer', () => {
   });
 });
 
+describe('the office\'s price after a remote change', () => {
+  const serverPrice = { contractorCostExGst: 90000, customerPriceIncGst: 120000, minMarginRate: 0.2, fallbackMinMarginRateUsed: false };
+  const typeCost = (dollars: string) => fireEvent.changeText(screen.getByTestId('input-contractorCostEx'), dollars);
+  // Long enough for the input's effects and a redraw or two after the answer.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('on focus: the server\'s price, rate and flags stand; a typed cost then prices again', async () => {
+    const { pricing } = await show(120000, 0);
+    await waitFor(() => expect(pricing()).toMatchObject({ priceChangeRequired: true, ...serverPrice }));
+    await settled();
+    expect(pricing()).toMatchObject(serverPrice);
+    typeCost('500');
+    await waitFor(() => expect(pricing().contractorCostExGst).toBe(50000));
+    expect(pricing()).toMatchObject({ customerPriceIncGst: 63300, minMarginRate: 0.15, fallbackMinMarginRateUsed: true });
+  });
+
+  it('"Fetch Price" after an entered cost: the server\'s price, rate and flags replace it and stand', async () => {
+    const { pricing } = await show(120000, 0, { pricingDetails: { priceChangeRequired: true, priceChangeReason: 'Mine' } });
+    await waitFor(() => expect(pricing()).toMatchObject(serverPrice));
+    typeCost('500');
+    await waitFor(() => expect(pricing().customerPriceIncGst).toBe(63300));
+    fireEvent.press(screen.getByText('Fetch Price'));
+    await waitFor(() => expect(pricing()).toMatchObject({ ...serverPrice, priceChangeReason: 'Office changed it' }));
+    await settled();
+    expect(pricing()).toMatchObject(serverPrice);
+    typeCost('600');
+    await waitFor(() => expect(pricing().contractorCostExGst).toBe(60000));
+    expect(pricing().customerPriceIncGst).not.toBe(120000);
+  });
+});
+
 describe('"Total amount outstanding" on Price to Customer', () => {
   it.each(AMOUNT_OWED_CASES)(
     '%s, also after a new price is entered',

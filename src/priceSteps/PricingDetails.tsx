@@ -89,9 +89,11 @@ function usePriceInput(tradieAllocation: TradeAllocation, hourly: boolean) {
 export interface PriceChangeSectionProps {
   currentWorkflow: CurrentWorkflow;
   RefetchPricesComponent: ReactNode;
+  /** The recorded prices are the server's: they stand until a price field is edited. */
+  serverPrices?: { taken: boolean };
 }
 
-export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent }: PriceChangeSectionProps) {
+export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent, serverPrices }: PriceChangeSectionProps) {
   const { tradieAllocation, workflow, updateNestedWorkflow } = currentWorkflow;
   const { jobDetails, trade } = tradieAllocation;
   const quote = jobDetails.quoteDetails ?? {};
@@ -99,8 +101,12 @@ export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent }: 
   const pricing: JobPricingDetails = workflow.pricingDetails ?? {};
   const Input = usePriceInput(tradieAllocation, !fixedPrice) as React.ComponentType<Record<string, unknown>>;
   const onChange = useCallback(
-    (change: PriceFields) => void updateNestedWorkflow('pricingDetails', change as Record<string, unknown>),
-    [updateNestedWorkflow],
+    (change: PriceFields) => {
+      // The input reports only the tradesperson's edits while the server's prices stand.
+      if (serverPrices) serverPrices.taken = false;
+      void updateNestedWorkflow('pricingDetails', change as Record<string, unknown>);
+    },
+    [updateNestedWorkflow, serverPrices],
   );
   const value = fixedPrice
     ? {
@@ -160,6 +166,7 @@ export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent }: 
           maxCustomerPriceIncGst={getMaxPriceToCustomer(jobDetails.type, jobDetails.lead, trade?.tradeCompany)}
           tradeCompanyId={trade?.tradeCompany?.id}
           onChange={onChange}
+          recordedPriceStands={serverPrices?.taken === true}
         />
         {RefetchPricesComponent}
       </PriceCard>
@@ -177,16 +184,21 @@ function PricingDetailsStep({ currentWorkflow, navigation }: PricingDetailsProps
   const quote = tradieAllocation.jobDetails.quoteDetails ?? {};
   const pricing: JobPricingDetails = workflow.pricingDetails ?? {};
   const [changedRemotely, setChangedRemotely] = useState(false);
+  // Set in the same change that writes the server's prices, so the price input never prices them
+  // again on the redraw that shows them.
+  const [serverPrices] = useState(() => ({ taken: false }));
 
   const onCompleted = useCallback(
     (answer: LatestPricingAnswer<LatestPricingFlags>) => {
       setChangedRemotely(answer.jobPriceUpdatedRemotely);
       // Merged over the answers as they are when the server answers, not as they were asked.
-      void updateWorkflow((data) => ({
-        pricingDetails: { ...data.pricingDetails, ...mergeLatestPricing(data.pricingDetails, answer) },
-      }));
+      void updateWorkflow((data) => {
+        const write = mergeLatestPricing(data.pricingDetails, answer);
+        if ('customerPriceIncGst' in write) serverPrices.taken = true;
+        return { pricingDetails: { ...data.pricingDetails, ...write } };
+      });
     },
-    [updateWorkflow],
+    [updateWorkflow, serverPrices],
   );
   const { fetchLatestPricing, loading } = useLatestPricingDetails<LatestPricingFlags>(tradieAllocation, {
     onCompleted,
@@ -237,7 +249,11 @@ function PricingDetailsStep({ currentWorkflow, navigation }: PricingDetailsProps
         </Text>
       </WarningBox>
       {pricing.priceChangeRequired === true ? (
-        <PriceChangeSection currentWorkflow={currentWorkflow} RefetchPricesComponent={refetch} />
+        <PriceChangeSection
+          currentWorkflow={currentWorkflow}
+          RefetchPricesComponent={refetch}
+          serverPrices={serverPrices}
+        />
       ) : null}
       {answered ? (
         <Callout title="Call support for help with payment" removeGutter>

@@ -20,6 +20,11 @@ export interface PriceInputProps<Service> extends MarginRateProps, DiscountProps
   servicesKey?: Maybe<string>;
   tradeCompanyId?: Maybe<string>;
   value?: Maybe<PricingDetails>;
+  /**
+   * The recorded prices were filled from elsewhere (the server's latest pricing): they stand, with
+   * their rate and flags, and nothing is priced again until the tradesperson edits a price field.
+   */
+  recordedPriceStands?: boolean;
 }
 
 export interface PriceRecords {
@@ -105,11 +110,15 @@ export function usePricedInput<Service>({
   };
 
   const key = repricingKeyOf(repricingKeys(repricingInput(props, value?.contractorCostExGst)));
+  const stands = props.recordedPriceStands === true;
   useEffect(() => {
-    if (key !== pricedKey.current) price(value?.contractorCostExGst);
+    if (key === pricedKey.current) return;
+    // Taken as it is; a later change of a key prices again only once the price is the input's own.
+    if (stands) pricedKey.current = key;
+    else price(value?.contractorCostExGst);
     // The key holds everything whose change prices again; other changes must not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, stands]);
 
   const recordedPrice = value?.customerPriceIncGst;
   useEffect(() => {
