@@ -4,7 +4,8 @@ import { ApolloLink } from '@apollo/client';
 import { Observable } from 'rxjs';
 
 export type ScriptedAnswer = ApolloLink.Result | Error;
-export type Script = (operation: ApolloLink.Operation) => ScriptedAnswer;
+/** A promise answers when it settles; one that never settles leaves the request unanswered. */
+export type Script = (operation: ApolloLink.Operation) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
 export interface RecordedRequest {
   operationName: string | undefined;
@@ -18,12 +19,16 @@ export function createScriptedLink(initial: Script) {
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
         requests.push({ operationName: operation.operationName, variables: operation.variables });
+        const settle = (answer: ScriptedAnswer) => {
+          if (answer instanceof Error) observer.error(answer);
+          else {
+            observer.next(answer);
+            observer.complete();
+          }
+        };
         const answer = script(operation);
-        if (answer instanceof Error) observer.error(answer);
-        else {
-          observer.next(answer);
-          observer.complete();
-        }
+        if (answer instanceof Promise) answer.then(settle, (error: unknown) => observer.error(error));
+        else settle(answer);
       }),
   );
   return {

@@ -130,18 +130,17 @@ describe('QR Payment', () => {
       '$999.00',
     ],
   ])('shows the link and the amount of one answer: %s', async (_case, data, first, amount) => {
-    let answered = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await renderPaymentScreen({
       initialRouteName: 'QR Payment',
       data,
-      script: () => (answered ? answer(first) : new Promise(() => undefined)) as never,
+      script: () => held.then(() => answer(first)),
     });
     // Nothing is known yet but what was stored: never "$0.00".
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
-    answered = true;
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3010);
-    });
+    release();
+    await advance(10);
     expect(screen.getByTestId('text-content-totalAmountPayable')).toHaveTextContent(amount, { exact: false });
     expect(screen.queryByText(/\$450\.00/)).toBeNull();
     expect(screen.UNSAFE_getByType(QrCode).props.value).toBe(first.url);
@@ -151,7 +150,7 @@ describe('QR Payment', () => {
     await renderPaymentScreen({
       initialRouteName: 'QR Payment',
       data: { ...stored, qrBalanceAmount: null },
-      script: () => new Promise(() => undefined) as never,
+      script: () => new Promise<never>(() => undefined),
     });
     await advance(10);
     expect(screen.getByTestId('qr-payment-amount-loading')).toBeTruthy();

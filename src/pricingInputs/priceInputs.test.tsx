@@ -197,6 +197,35 @@ describe('FixedPriceInput', () => {
     expect(discountBox()).not.toBeNull();
   });
 
+  it.each([
+    ['quote', quote.useFixedPriceInput],
+    ['job', job.useFixedPriceInput],
+  ])('the %s copy prices again when its margin rows arrive after the discounts', async (_copy, useInput) => {
+    let releaseRows!: () => void;
+    const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+    const world = pricingScript({ staticRows: ROWS, discounts: [] });
+    const script: Parameters<typeof renderPriced>[0] = (operation) =>
+      operation.operationName === 'tradeCompanyMarginRates' ? rowsHeld.then(() => world(operation)) : world(operation);
+    const changes: Changes = jest.fn();
+    await renderPriced(
+      script,
+      <Caller
+        useInput={useInput}
+        args={STATIC}
+        props={CALLER_PROPS}
+        initial={{ contractorCostExGst: 10000 }}
+        changes={changes}
+      />,
+    );
+    expect(lastChange(changes)).toMatchObject({ minMarginRate: 0.15, fallbackMinMarginRateUsed: true });
+    await act(async () => releaseRows());
+    expect(lastChange(changes)).toMatchObject({
+      customerFullPriceIncGst: 13200,
+      minMarginRate: 0.2,
+      fallbackMinMarginRateUsed: false,
+    });
+  });
+
   it('keeps a discount already applied to the record after its end date', async () => {
     const ended = { ...SENIORS, endDate: '2020-01-01T00:00:00.000Z' };
     const { changes } = await show({
