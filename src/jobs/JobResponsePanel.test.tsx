@@ -259,7 +259,7 @@ describe('opening the wizard', () => {
       jobDetails: { workType: { code: 'qw' }, type: { code: 'QWHWS', canAcceptPaymentOnSite: true } },
     });
 
-  it('starts a new quoted job with its whole payment entry, and keeps a stored pricingDetails whole', async () => {
+  it('starts a new quoted job with its whole payment entry, and fills a stored pricingDetails without one', async () => {
     const first = renderJobScreen(<Opener allocation={quoted()} />);
     fireEvent(screen.getByTestId('opener'), 'touchEnd');
     await settle();
@@ -275,8 +275,29 @@ describe('opening the wizard', () => {
     const again = renderJobScreen(<Opener allocation={quoted('ta-s')} />);
     fireEvent(screen.getByTestId('opener'), 'touchEnd');
     await settle();
-    expect(again.store().workflows['ta-s']!.data).toEqual({ pricingDetails: { contractorCostExGst: 1200 } });
+    expect(again.store().workflows['ta-s']!.data).toEqual({
+      pricingDetails: { contractorCostExGst: 1200, paymentMethod: PAYMENT_METHODS[0] },
+    });
     expect(again.navigation.navigate).toHaveBeenCalledWith('Wizard');
+  });
+
+  it.each([
+    ['opened first before the payment methods arrived', null, PAYMENT_METHODS[0]],
+    ['whose tradesperson chose cash', { paymentMethod: PAYMENT_METHODS[1] }, PAYMENT_METHODS[1]],
+  ])('a quoted job %s opens with the right payment method', async (_case, chosen, expected) => {
+    if (chosen) {
+      await secureStore.set('workflow-ta-p', { data: { pricingDetails: chosen }, modifiedAt: 1 });
+    } else {
+      const first = renderJobScreen(<Opener allocation={quoted('ta-p')} />, { paymentMethods: [] });
+      fireEvent(screen.getByTestId('opener'), 'touchEnd');
+      await settle();
+      expect(first.store().workflows['ta-p']!.data).toEqual({ pricingDetails: {} });
+      first.unmount();
+    }
+    const again = renderJobScreen(<Opener allocation={quoted('ta-p')} />);
+    fireEvent(screen.getByTestId('opener'), 'touchEnd');
+    await settle();
+    expect(again.store().workflows['ta-p']!.data.pricingDetails?.paymentMethod).toEqual(expected);
   });
 
   it('says so, and stays, when the workflow cannot be made current', async () => {

@@ -28,10 +28,19 @@ export function useStartWorkflow(): {
   const startWorkflow = useCallback(
     async (tradieAllocation: TradeAllocation, { continuePaused = false }: StartWorkflowOptions = {}) => {
       try {
-        await setCurrentWorkflow({
-          tradieAllocation,
-          predefinedUserInputs: predefinedUserInputs(tradieAllocation, paymentMethods) ?? undefined,
-        });
+        const predefined = predefinedUserInputs(tradieAllocation, paymentMethods);
+        await setCurrentWorkflow({ tradieAllocation, predefinedUserInputs: predefined ?? undefined });
+        // Stored answers win whole, so a job first opened before the payment methods arrived
+        // would never get its default; one the tradesperson chose is never replaced.
+        const paymentMethod = predefined?.pricingDetails?.paymentMethod;
+        if (paymentMethod)
+          store.dispatch({
+            type: 'UPDATE',
+            data: (data: WorkflowData) =>
+              data.pricingDetails?.paymentMethod
+                ? data
+                : { ...data, pricingDetails: { ...data.pricingDetails, paymentMethod } },
+          });
         // A pause still queued would be sent as a completion once its answers are gone.
         const queued = submissions.get(tradieAllocation.id);
         if (continuePaused && (!queued || queued.complete)) {
