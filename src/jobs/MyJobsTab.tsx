@@ -4,10 +4,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { isEmergencyJob, isQuotedWorkJob } from '../core';
 import type { TradeAllocation } from '../core/types';
 import { InformativeSVG, LazyRender, SectionList } from '../ui';
+import type { SectionListHandle } from '../ui/lists';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import { useSafetyCheckRedirect, useTermsGate } from '../work';
 import {
@@ -21,6 +22,7 @@ import {
   holdsWork,
   useJobSubmission,
   useLoadWorkflowsFrom,
+  useRevealChangedCards,
   type JobSubmissionValue,
   type SubmissionMap,
 } from '../workflow';
@@ -124,9 +126,16 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
     [tradieAllocations, submissions],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const list = useRef<SectionListHandle>(null);
+  const cardMaps = useMemo(
+    () => [submissions, jobPaymentMethodSubmissions],
+    [submissions, jobPaymentMethodSubmissions],
+  );
+  useRevealChangedCards(cardMaps, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
   if (loading && !tradieAllocations) return <LazyRender loading />;
   return (
     <SectionList
+      ref={list}
       sections={sections}
       keyExtractor={keyOf}
       renderItem={drawCard}

@@ -13,6 +13,7 @@ import { MyWorksTabWrapper, useSafetyCheckRedirect } from '../work';
 import {
   holdsWork,
   useQuoteSubmission,
+  useRevealChangedCards,
   useWorkflowCleanup,
   type SubmissionEntry,
   type SubmissionMap,
@@ -91,6 +92,8 @@ function MyQuotesTabScreen(props: MyQuotesTabProps) {
     [tradieAllocations, submissions],
   );
   useScrollToTop(props, list, sections.length > 0);
+  const cardMaps = useMemo(() => [submissions], [submissions]);
+  useRevealChangedCards(cardMaps, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const header = useMemo(
     () => (

@@ -76,6 +76,7 @@ export {
 } from './storedIncompleteIds';
 export type { StoredIdList } from './storedIncompleteIds';
 export { useForegroundRetry } from './useForegroundRetry';
+export { useRevealChangedCards } from './useRevealChangedCards';
 export type { HeldRecords } from './useForegroundRetry';
 export {
   createSubmissionStore,

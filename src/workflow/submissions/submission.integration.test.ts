@@ -144,9 +144,7 @@ describe('job submission against the stand-in server', () => {
   it('finds out a completion whose answer was lost, and records it once', async () => {
     const job = await arrivedJob(1);
     faults.arm({ operation: 'completeJobSubmission' }, 'dropAnswer');
-    await expect(
-      job.submit(),
-    ).rejects.toThrow();
+    await expect(job.submit()).rejects.toThrow();
     expect(job.recorded()).toHaveLength(1);
 
     const retry = await job.submit();
