@@ -22,7 +22,7 @@ describe('revealing a new or changed status card', () => {
       [new Map([['2', failed]])],
       false,
     ],
-  ])('%s: revealed %s', (_case, before, after, revealed) => {
+  ])('%s', (_case, before, after, revealed) => {
     const reveal = jest.fn();
     const { rerender } = renderHook(
       ({ maps }: { maps: SubmissionMap[] }) => useRevealChangedCards(maps, reveal),
