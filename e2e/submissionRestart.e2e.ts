@@ -1,0 +1,100 @@
+// A job sent as the connection gives way: the server records it but its answer is lost, the page
+// reloads, and My Jobs finds the job done, recorded once. And a job sent offline: its failed card
+// shows at the top of a list scrolled down, and goes out by itself when the network is back.
+import type { Page } from '@playwright/test';
+import { expect, LOCATED_HERE, test } from './fixtures';
+import { byTestId, tellStandIns } from './helpers';
+import {
+  afterPhotoToSummary,
+  chooseFullRepair,
+  chooseWorkArea,
+  describeKitchenWorks,
+  jobCard,
+  openMyJobs,
+  readyToSign,
+  restartApp,
+  scrollToCard,
+  serverJob,
+  signAndSubmit,
+  startWorkAt,
+} from './jobWizard';
+
+test.use(LOCATED_HERE);
+
+/** "On My Way" to the customer's signature of a full repair in the kitchen. */
+async function repairToSignature(page: Page, refNo: string) {
+  await startWorkAt(page, await scrollToCard(page, `job-card-${refNo}`));
+  await chooseFullRepair(page, 'No parts required');
+  await chooseWorkArea(page, 'kitchen');
+  await describeKitchenWorks(page, {
+    issue: 'No power to the kitchen sockets',
+    resolution: 'Replaced the tripped safety switch',
+    kitchen: 'Downstairs',
+    noCertificate: true,
+  });
+  await afterPhotoToSummary(page);
+  await readyToSign(page);
+}
+
+test('a completion recorded while its answer was lost shows as done after a reload, recorded once', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, 'j1002');
+  const completions = () =>
+    standIns.world.submissions.filter((s) => s.allocationId === job.id && s.sub === user.sub);
+  await openMyJobs(page, appUrl, user);
+  await repairToSignature(page, 'J1002');
+
+  await tellStandIns(page, appUrl, 'faults', { operation: 'completeJobSubmission', kind: 'dropAnswer' });
+  await signAndSubmit(page);
+  const submission = byTestId(page, `submission-card-${job.id}`);
+  await expect(submission.getByText('Failed to submit')).toBeVisible({ timeout: 60000 });
+  expect(completions()).toHaveLength(1);
+  expect(job.jobState.jobStatus).toBe('resolved');
+
+  // The app starts again; its list now holds the job as the server has it, resolved.
+  await restartApp(page);
+  await expect(submission.getByText('Failed to submit')).toBeVisible({ timeout: 30000 });
+  await submission.getByText('Retry').click();
+  await expect(submission.getByText('Success 🥳')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByText('A job that is resolved cannot be submitted.')).toHaveCount(0);
+  await expect(submission).toHaveCount(0, { timeout: 20000 });
+  await expect(jobCard(page, 'J1002').getByTestId('text-status')).toHaveText('RESOLVED');
+  expect(completions()).toHaveLength(1);
+  expect(
+    standIns.world.mutations.filter((m) => m.name === 'initJobSubmission' && m.sub === user.sub),
+  ).toHaveLength(1);
+});
+
+test('a job sent offline: its failed card is in view at the top, and it goes out when the network is back', async ({
+  page,
+  context,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, 'j1002');
+  await openMyJobs(page, appUrl, user);
+  await repairToSignature(page, 'J1002');
+
+  await context.setOffline(true);
+  await signAndSubmit(page);
+  const submission = byTestId(page, `submission-card-${job.id}`);
+  await expect(submission.getByText('Failed to submit')).toBeInViewport({ timeout: 60000 });
+
+  // Looking further down the list, the card goes out of sight; the network's return brings it back.
+  await page.mouse.move(200, 400);
+  for (let turns = 0; turns < 20 && (await submission.isVisible()); turns += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await expect(submission).not.toBeInViewport();
+  await context.setOffline(false);
+  await expect(submission.getByText('Success 🥳')).toBeInViewport({ timeout: 60000 });
+  expect(standIns.world.submissions.filter((s) => s.allocationId === job.id)).toHaveLength(1);
+});
