@@ -27,6 +27,7 @@ export {
   hasStoredWorkflows,
   initWorkflow,
   persistWorkflows,
+  removeOrphanWorkflowFolders,
   removeStoredWorkflow,
   removeStoredWorkflows,
   updateStoredWorkflow,

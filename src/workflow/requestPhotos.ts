@@ -62,6 +62,7 @@ export async function savePhoto(
 ): Promise<string> {
   const compressed = await imageCompressor.compress(image.uri, PHOTO_COMPRESSION);
   const { relativePath } = await moveIntoStorage(compressed.uri, dir, fileName);
+  await discardPicked(image);
   if (fromCamera) {
     try {
       await photoAlbum.saveToAlbum(getAbsoluteStoragePath(relativePath)!, PHOTO_ALBUM_NAME);
@@ -70,6 +71,18 @@ export async function savePhoto(
     }
   }
   return relativePath;
+}
+
+/**
+ * The picker keeps a full-size copy of what it hands over, outside the job's folder, where no
+ * removal of the job or sign-out would find it. Best effort: the stored photo counts.
+ */
+async function discardPicked(image: PickedImage): Promise<void> {
+  try {
+    await imagePicker.discard(image);
+  } catch (error) {
+    logger.warn('Photos', "The picker's copy of a photo could not be deleted", error);
+  }
 }
 
 export interface RequestedPhotos {
@@ -102,6 +115,7 @@ export async function requestPhotos({
   if (picked === null) return null;
   onPicked?.();
   const kept = picked.slice(0, Math.max(0, availableSlots));
+  await Promise.all(picked.slice(kept.length).map(discardPicked));
   await makeDir(dir);
   const saved = await allSettled(
     kept.map((image) => savePhoto(image, dir, `${secureRandom.randomUUID()}.jpg`, fromCamera)),

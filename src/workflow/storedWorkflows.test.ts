@@ -9,6 +9,7 @@ import {
   hasStoredWorkflows,
   initWorkflow,
   persistWorkflows,
+  removeOrphanWorkflowFolders,
   removeStoredWorkflow,
   removeStoredWorkflows,
   storedAnswersName,
@@ -221,6 +222,26 @@ describe('removeStoredWorkflows', () => {
     expect(await secureStore.getAllKeys()).toHaveLength(1);
   });
 
+  it.each([
+    ['a folder that was never made', false, undefined],
+    ['a folder whose deletion fails', true, new Error('busy')],
+  ])(
+    'removes the record of a workflow with %s and says so only for a real failure',
+    async (_case, made, failure) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await secureStore.set('workflow-7', { data: {} });
+      if (made) await base64ToFile('aGk=', 'workflows/7', 'photo.jpg');
+      if (failure) jest.spyOn(files, 'deleteDirectory').mockRejectedValueOnce(failure);
+      await removeStoredWorkflow('7');
+      expect(await stored('7')).toBeNull();
+      expect(warn.mock.calls.some(([message]) => String(message).includes('could not be deleted'))).toBe(
+        made,
+      );
+      expect(await files.exists(folder('7'))).toBe(made);
+      warn.mockRestore();
+    },
+  );
+
   it('deletes one record after the write queued before it', async () => {
     const storage = recordStorage();
     await base64ToFile('aGk=', 'workflows/7', 'photo.jpg');
@@ -254,5 +275,26 @@ describe('storedAnswersName', () => {
   ])('%s: %p', async (_case, record, path, named) => {
     if (record) await secureStore.set(getStorageKey('8'), record);
     await expect(storedAnswersName('8', path)).resolves.toBe(named);
+  });
+});
+
+describe('removeOrphanWorkflowFolders', () => {
+  it('deletes the folders that no record points to and keeps the rest', async () => {
+    await secureStore.set('workflow-7', { data: {} });
+    await base64ToFile('aGk=', 'workflows/7', 'photo.jpg');
+    // Left by a deletion that failed: the record is gone, the photos stayed.
+    await base64ToFile('aGk=', 'workflows/8', 'photo.jpg');
+    await base64ToFile('aGk=', 'workflows/quote-9', 'signature.png');
+    // Not a workflow's folder by the id rule: not ours to delete.
+    await base64ToFile('aGk=', 'workflows', 'notes.txt');
+    await removeOrphanWorkflowFolders();
+    expect(await files.exists(folder('7'))).toBe(true);
+    expect(await files.exists(folder('8'))).toBe(false);
+    expect(await files.exists(folder('quote-9'))).toBe(false);
+    expect(await files.exists(folder('notes.txt'))).toBe(true);
+  });
+
+  it('does nothing when no photo was ever taken', async () => {
+    await expect(removeOrphanWorkflowFolders()).resolves.toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@
 import isEqual from 'lodash/isEqual';
 import { allSettled } from '../core/async';
 import { logger } from '../core/logger';
-import { getWorkflowFolder, removeDir } from '../core/storage/files';
+import { dirExists, getWorkflowFolder, listDir, removeDir } from '../core/storage/files';
 import { secureStore, StoredValueUnreadableError } from '../core/storage/secureStore';
 import type { JsaTemplate, Maybe } from '../core/types';
 import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowState } from './types';
@@ -233,11 +233,37 @@ async function removeRecordAndFolder(key: string): Promise<void> {
   await secureStore.delete(key);
   const id = key.slice(WORKFLOW_KEY_PREFIX.length);
   if (!isValidId(id)) return;
+  await removeFolder(getWorkflowFolder(id));
+}
+
+/**
+ * Deletes a workflow's folder. A folder that was never made (no photos taken yet) is no failure;
+ * one that could not be deleted is reported and left for `removeOrphanWorkflowFolders`.
+ */
+async function removeFolder(folder: string): Promise<void> {
   try {
-    await removeDir(getWorkflowFolder(id));
-  } catch {
-    // No photos taken yet.
+    await removeDir(folder);
+  } catch (error) {
+    if (!(await dirExists(folder).catch(() => true))) return;
+    logger.warn(
+      'Workflow',
+      'A workflow folder could not be deleted; it is removed at the next sign-in',
+      error,
+    );
   }
+}
+
+const WORKFLOWS_FOLDER = 'workflows';
+
+/**
+ * Deletes every folder under "workflows/" that no stored record points to: what a failed folder
+ * deletion left. Only for when no store writes: before the signed-in app opens, and at sign-out.
+ */
+export async function removeOrphanWorkflowFolders(): Promise<void> {
+  const [names, keys] = await Promise.all([listDir(WORKFLOWS_FOLDER), listWorkflowKeys()]);
+  const recorded = new Set(keys.map((key) => key.slice(WORKFLOW_KEY_PREFIX.length)));
+  const orphans = names.filter((name) => !recorded.has(name) && isValidId(name));
+  await Promise.all(orphans.map((name) => removeFolder(getWorkflowFolder(name))));
 }
 
 /**

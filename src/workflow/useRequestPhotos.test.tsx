@@ -7,6 +7,7 @@ import { rootStoragePath } from '../core/storage/files';
 import { alertDialogFake } from '../platform/alertDialog/fake';
 import { filesFake } from '../platform/files/fake';
 import { imageCompressorFake } from '../platform/imageCompressor/fake';
+import { imagePicker } from '../platform/imagePicker';
 import { imagePickerFake } from '../platform/imagePicker/fake';
 import { linksFake } from '../platform/links/fake';
 import { photoAlbumFake } from '../platform/photoAlbum/fake';
@@ -117,6 +118,34 @@ describe('adding photos', () => {
       imageCompressorFake.contentOf('p3.jpg'),
     ]);
     expect(notices()).toEqual(['1 photo could not be saved.']);
+  });
+
+  it.each([
+    ['the camera', 'Take Photo', 'camera', ['c1'], 6],
+    [
+      'the gallery, picks beyond the free slots included',
+      'Select from Gallery',
+      'gallery',
+      ['p1', 'p2', 'p3'],
+      2,
+    ],
+  ] as const)(
+    "leaves no full-size copy of %s in the picker's cache once the photos are stored",
+    async (_case, label, source, names, slots) => {
+      const picked = names.map(image);
+      imagePickerFake.answer(source, picked);
+      const onPhotos = await requestFrom(label, { slots });
+      expect(onPhotos.mock.calls[0][0].relativePaths).toHaveLength(Math.min(names.length, slots));
+      for (const copy of picked) expect(await imagePickerFake.kept(copy)).toBe(false);
+    },
+  );
+
+  it('keeps a stored photo whose picker copy could not be deleted', async () => {
+    imagePickerFake.answer('gallery', [image('p1')]);
+    jest.spyOn(imagePicker, 'discard').mockRejectedValue(new Error('busy'));
+    const onPhotos = await requestFrom('Select from Gallery');
+    expect(onPhotos.mock.calls[0][0].relativePaths).toEqual([expect.stringMatching(PHOTO_NAME)]);
+    expect(notices()).toEqual([]);
   });
 
   it('says nothing and adds nothing when the camera or the gallery is cancelled', async () => {

@@ -13,6 +13,8 @@ import { base64ToFile } from '../../core/storage/files';
 import { secureStore } from '../../core/storage/secureStore';
 import { alertDialogFake } from '../../platform/alertDialog/fake';
 import { files } from '../../platform/files';
+import { imagePicker } from '../../platform/imagePicker';
+import { imagePickerFake } from '../../platform/imagePicker/fake';
 import { keyValueStorageFake } from '../../platform/keyValueStorage/fake';
 import { locationFake } from '../../platform/location/fake';
 import { sessionRecorderFake } from '../../platform/sessionRecorder/fake';
@@ -240,6 +242,27 @@ describe('stored work at sign-out and expiry', () => {
     expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBeNull();
   });
 
+  it('on "Log out" also deletes folders no record points to and the picker\'s copies of photos', async () => {
+    await storeWorkflow('a1');
+    await base64ToFile('aGk=', 'workflows/orphan', 'photo.jpg');
+    await renderSignedIn();
+    // Left after the sign-in: a full-size copy from the picker, and a folder whose deletion failed.
+    imagePickerFake.answer('camera', [imagePickerFake.image('taken')]);
+    const [copy] = (await imagePicker.takePhoto({ selectionLimit: 1 }))!;
+    await base64ToFile('aGk=', 'workflows/stuck', 'photo.jpg');
+
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await settle();
+    fireEvent.press(screen.getByTestId('button-logOut'));
+    await settle();
+    alertDialogFake.press('Log out');
+    await settle();
+    await settle();
+
+    for (const id of ['a1', 'orphan', 'stuck']) expect(await folderExists(id)).toBe(false);
+    expect(await imagePickerFake.kept(copy!)).toBe(false);
+  });
+
   it('keeps the work of an expired session, and its owner, for the same user signing in again', async () => {
     await storeWorkflow('a1');
     const { session, view } = await renderSignedIn();
@@ -332,6 +355,29 @@ describe('the owner check of the stored work', () => {
     expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
     expect(told.mock.calls.filter(([message]) => message === STORED_WORK_UNREADABLE)).toHaveLength(1);
     told.mockRestore();
+  });
+
+  it('deletes at sign-in the folders that no record points to, and only those', async () => {
+    await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
+    await storeWorkflow('a1');
+    await storeWorkflow('a2', false);
+    await base64ToFile('aGk=', 'workflows/orphan', 'photo.jpg');
+    await renderSignedIn({ userId: 'user-1' });
+    expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
+    expect(await folderExists('a1')).toBe(true);
+    expect(await folderExists('orphan')).toBe(false);
+    expect(await secureStore.get('workflow-a1')).not.toBeNull();
+    expect(await secureStore.get('workflow-a2')).not.toBeNull();
+  });
+
+  it('opens even when a leftover folder cannot be deleted', async () => {
+    await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
+    await base64ToFile('aGk=', 'workflows/orphan', 'photo.jpg');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(files, 'deleteDirectory').mockRejectedValue(new Error('busy'));
+    await renderSignedIn({ userId: 'user-1' });
+    expect(screen.getByTestId('tab-my-jobs')).toBeTruthy();
+    expect(await folderExists('orphan')).toBe(true);
   });
 
   it('keeps work with no owner mark, from an older version, for the user who signs in', async () => {

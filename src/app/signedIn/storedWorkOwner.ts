@@ -2,7 +2,8 @@ import { alertsQueue } from '../../core/alertsQueue';
 import { logger } from '../../core/logger';
 import { secureStore, StoredValueUnreadableError } from '../../core/storage/secureStore';
 import { readStoredWorkOwner, STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
-import { hasStoredWorkflows, removeStoredWorkflows } from '../../workflow';
+import { imagePicker } from '../../platform/imagePicker';
+import { hasStoredWorkflows, removeOrphanWorkflowFolders, removeStoredWorkflows } from '../../workflow';
 
 export { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
 
@@ -17,13 +18,25 @@ export const STORED_WORK_UNREADABLE = 'The work saved on this phone could not be
 export async function claimStoredWork(userId: string): Promise<void> {
   if (!userId) return;
   const owner = await readOwnerOrUnknown();
-  if (owner === userId) return;
-  if (owner) {
-    const unreadableWork = owner === UNREADABLE_OWNER && (await hasStoredWorkflows());
-    await removeStoredWorkflows();
-    if (unreadableWork) alertsQueue.addError(STORED_WORK_UNREADABLE);
+  if (owner !== userId) {
+    if (owner) {
+      const unreadableWork = owner === UNREADABLE_OWNER && (await hasStoredWorkflows());
+      await removeStoredWorkflows();
+      if (unreadableWork) alertsQueue.addError(STORED_WORK_UNREADABLE);
+    }
+    await secureStore.set(STORED_WORK_OWNER_KEY, userId);
   }
-  await secureStore.set(STORED_WORK_OWNER_KEY, userId);
+  // The stores are not running yet: no folder is about to get its record.
+  await removeLeftovers(removeOrphanWorkflowFolders, 'the folders of removed work');
+}
+
+/** Best effort: what is left now is tried again at the next sign-in or sign-out. */
+async function removeLeftovers(remove: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await remove();
+  } catch (error) {
+    logger.warn('SignedIn', `Could not delete ${what}`, error);
+  }
 }
 
 /**
@@ -43,8 +56,16 @@ async function readOwnerOrUnknown(): Promise<string | null> {
 
 const UNREADABLE_OWNER = '\u0000unreadable';
 
-/** After a deliberate sign-out: every stored workflow and its files go, then the owner mark. */
+/**
+ * After a deliberate sign-out: every stored workflow and its files go, folders a failed deletion
+ * left and the picker's copies of photos with them, then the owner mark.
+ */
 export async function removeSignedOutUsersWork(): Promise<void> {
-  await removeStoredWorkflows();
+  try {
+    await removeStoredWorkflows();
+  } finally {
+    await removeLeftovers(removeOrphanWorkflowFolders, 'the folders of removed work');
+    await removeLeftovers(() => imagePicker.clearCache(), "the picker's copies of photos");
+  }
   await secureStore.delete(STORED_WORK_OWNER_KEY);
 }

@@ -118,6 +118,18 @@ export async function removeDir(folder: string): Promise<void> {
   await files.deleteDirectory(`${rootStoragePath}/${folder}`);
 }
 
+/** Whether the folder inside the document directory exists. */
+export async function dirExists(folder: string): Promise<boolean> {
+  assertRelativePath(folder, 'folder');
+  return files.exists(`${rootStoragePath}/${folder}`);
+}
+
+/** The names of what lies directly inside the folder; none when there is no such folder. */
+export async function listDir(folder: string): Promise<string[]> {
+  assertRelativePath(folder, 'folder');
+  return files.listDirectory(`${rootStoragePath}/${folder}`);
+}
+
 export async function removeStoredFile(path: string): Promise<void> {
   await files.deleteFile(rootAddress + relativeInsideRoot(path, 'path'));
 }

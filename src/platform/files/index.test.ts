@@ -6,6 +6,9 @@ jest.mock('expo-file-system', () => {
     constructor(location: string) {
       this.uri = location;
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
   }
   class Directory extends Entry {
     get exists() {
@@ -16,6 +19,9 @@ jest.mock('expo-file-system', () => {
     }
     delete() {
       mockCalls.push(['deleteDirectory', this.uri]);
+    }
+    list() {
+      return [new Directory(`${this.uri}/a1`), new File(`${this.uri}/notes.txt`)];
     }
   }
   class File extends Entry {
@@ -82,6 +88,11 @@ describe('files over expo-file-system', () => {
     expect(await files.exists('/data/user/0/app/files/workflows/a1/a.png')).toBe(true);
   });
 
+  it('lists the names inside a folder, and none for a missing one', async () => {
+    expect(await files.listDirectory('/data/user/0/app/files/workflows')).toEqual(['a1', 'notes.txt']);
+    expect(await files.listDirectory('/data/user/0/app/files/missing')).toEqual([]);
+  });
+
   it('fails to delete a folder that is not there', async () => {
     await expect(files.deleteDirectory('/data/missing')).rejects.toThrow('No folder');
     expect(mockCalls).toEqual([]);
@@ -99,7 +110,9 @@ describe('files over expo-file-system', () => {
     expect(files.displayAddress(path)).toBe(`file://${path}`);
     await files.writeBase64(path, 'AAAA');
     const first = files.displayAddress(`file://${path}`);
-    expect(first).toMatch(/^file:\/\/\/data\/user\/0\/app\/files\/workflows\/a2\/customerSignature\.png\?v=\d+$/);
+    expect(first).toMatch(
+      /^file:\/\/\/data\/user\/0\/app\/files\/workflows\/a2\/customerSignature\.png\?v=\d+$/,
+    );
     expect(files.displayAddress(path)).toBe(first);
     await files.writeBase64(path, 'BBBB');
     expect(files.displayAddress(path)).not.toBe(first);

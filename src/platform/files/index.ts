@@ -5,7 +5,8 @@ import { createWriteVersions } from './writeVersions';
 export type { FilesAdapter } from './types';
 
 const asUri = (location: string) => (location.startsWith('file://') ? location : `file://${location}`);
-const asPath = (location: string) => (location.startsWith('file://') ? location.slice('file://'.length) : location);
+const asPath = (location: string) =>
+  location.startsWith('file://') ? location.slice('file://'.length) : location;
 
 function plainDocumentDirectory(): string {
   const uri = Paths.document.uri;
@@ -39,6 +40,11 @@ export const files: FilesAdapter = {
   },
   async exists(location) {
     return Paths.info(asUri(location)).exists;
+  },
+  async listDirectory(location) {
+    const directory = new Directory(asUri(location));
+    if (!directory.exists) return [];
+    return directory.list().map((entry) => entry.name);
   },
   displayAddress: (location) => versions.address(asPath(location)),
 };

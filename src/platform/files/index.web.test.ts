@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { createIndexedDbFileSystem } from './indexedDbFileSystem';
+import { createMemoryFileSystem } from './memoryFileSystem';
 
 // jsdom lacks structuredClone (which IndexedDB stores by), object URLs and fetch.
 let made = 0;
@@ -38,6 +39,25 @@ describe('files of the browser build, kept in IndexedDB', () => {
     await reloaded.deleteFile(`file://${folder}/customerSignature.png`);
     expect(await reloaded.exists(`${folder}/customerSignature.png`)).toBe(false);
     await expect(reloaded.readBytes(`${folder}/customerSignature.png`)).rejects.toThrow('No file');
+  });
+
+  it.each([
+    ['the browser', () => createIndexedDbFileSystem('/document', { databaseName: freshName() }).adapter],
+    ['the tests', () => createMemoryFileSystem('/document').adapter],
+  ])('lists what lies directly in a folder, in %s', async (_case, make) => {
+    const files = make();
+    await files.makeDirectory(`${folder}/inner`);
+    await files.writeBase64(`${folder}/inner/deep.png`, 'AAAA');
+    await files.makeDirectory('/document/workflows/a10');
+    await files.writeBase64('/document/workflows/a10/keep.png', 'AAAA');
+    await files.writeBase64('/document/workflows/notes.txt', 'AAAA');
+    expect((await files.listDirectory('file:///document/workflows')).sort()).toEqual([
+      'a1',
+      'a10',
+      'notes.txt',
+    ]);
+    expect(await files.listDirectory(folder)).toEqual(['inner']);
+    expect(await files.listDirectory('/document/missing')).toEqual([]);
   });
 
   it('keeps the contract of the phone: folders first, base64 only, moves, folder removal', async () => {

@@ -62,7 +62,10 @@ export function createIndexedDbFileSystem(
     return opened;
   }
 
-  async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+  async function transact<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => Promise<T>,
+  ): Promise<T> {
     const database = await open();
     const transaction = database.transaction(STORE, mode);
     const finished = new Promise<void>((resolve, reject) => {
@@ -121,10 +124,12 @@ export function createIndexedDbFileSystem(
 
   let documentFolder: Promise<void> | null = null;
   const ready = () => {
-    documentFolder ??= transact('readwrite', (store) => ensureFolder(store, documentDirectory)).catch((error) => {
-      documentFolder = null;
-      throw error;
-    });
+    documentFolder ??= transact('readwrite', (store) => ensureFolder(store, documentDirectory)).catch(
+      (error) => {
+        documentFolder = null;
+        throw error;
+      },
+    );
     return documentFolder;
   };
 
@@ -187,6 +192,17 @@ export function createIndexedDbFileSystem(
     async exists(location) {
       await ready();
       return transact('readonly', async (store) => (await read(store, plain(location))) !== undefined);
+    },
+    async listDirectory(location) {
+      const path = plain(location);
+      await ready();
+      const keys = await transact('readonly', (store) =>
+        settle(store.getAllKeys(IDBKeyRange.bound(`${path}/`, `${path}/\uffff`))),
+      );
+      return keys.map(String).flatMap((key) => {
+        const name = key.slice(path.length + 1);
+        return name.includes('/') ? [] : [name];
+      });
     },
     displayAddress(location) {
       const path = plain(location);

@@ -72,6 +72,14 @@ export function createMemoryFileSystem(documentDirectory: string) {
       const path = plain(location);
       return directories.has(path) || files.has(path);
     },
+    async listDirectory(location) {
+      const path = plain(location);
+      if (!directories.has(path)) return [];
+      const children = [...directories, ...files.keys()].filter(
+        (entry) => entry !== path && parentOf(entry) === path,
+      );
+      return children.map((entry) => entry.slice(entry.lastIndexOf('/') + 1));
+    },
     displayAddress: (location) => versions.address(plain(location)),
   };
 

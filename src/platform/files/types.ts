@@ -21,6 +21,8 @@ export interface FilesAdapter {
    */
   moveFile(from: string, to: string): Promise<void>;
   exists(location: string): Promise<boolean>;
+  /** The names of the files and folders directly inside the folder; none when it does not exist. */
+  listDirectory(location: string): Promise<string[]>;
   /**
    * An address an image view can show the file from. Image views keep what they loaded by
    * address, so the address changes whenever the file is written again. Phones answer at once; the

@@ -1,5 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
-import { CAMERA_PERMISSION_REFUSED, type ImagePickerAdapter, type PhotoPickRequest, type PickedImage } from './types';
+import {
+  CAMERA_PERMISSION_REFUSED,
+  type ImagePickerAdapter,
+  type PhotoPickRequest,
+  type PickedImage,
+  type PickerCache,
+} from './types';
 
 function pickerOptions(request: PhotoPickRequest): ImagePicker.ImagePickerOptions {
   return {
@@ -23,7 +29,13 @@ function images(result: ImagePicker.ImagePickerResult): PickedImage[] | null {
 }
 
 /** The picker over expo-image-picker; the browser build has no camera permission to ask for. */
-export function createImagePicker({ askCameraPermission }: { askCameraPermission: boolean }): ImagePickerAdapter {
+export function createImagePicker({
+  askCameraPermission,
+  cache,
+}: {
+  askCameraPermission: boolean;
+  cache: PickerCache;
+}): ImagePickerAdapter {
   return {
     async takePhoto(request) {
       if (askCameraPermission) {
@@ -38,5 +50,7 @@ export function createImagePicker({ askCameraPermission }: { askCameraPermission
     async pickPhotos(request) {
       return images(await ImagePicker.launchImageLibraryAsync(pickerOptions(request)));
     },
+    discard: (image) => cache.discard(image.uri),
+    clearCache: () => cache.clear(),
   };
 }

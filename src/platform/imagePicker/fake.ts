@@ -1,5 +1,10 @@
 import { files } from '../files/fake';
-import { CAMERA_PERMISSION_REFUSED, type ImagePickerAdapter, type PhotoPickRequest, type PickedImage } from './types';
+import {
+  CAMERA_PERMISSION_REFUSED,
+  type ImagePickerAdapter,
+  type PhotoPickRequest,
+  type PickedImage,
+} from './types';
 
 export { CAMERA_PERMISSION_REFUSED } from './types';
 
@@ -39,10 +44,19 @@ export const imagePicker: ImagePickerAdapter = {
     return answer('camera', request);
   },
   pickPhotos: (request) => answer('gallery', request),
+  async discard(image) {
+    if (image.uri.startsWith(`file://${PICKED_FOLDER}/`) && (await files.exists(image.uri)))
+      await files.deleteFile(image.uri);
+  },
+  async clearCache() {
+    if (await files.exists(PICKED_FOLDER)) await files.deleteDirectory(PICKED_FOLDER);
+  },
 };
 
 export const imagePickerFake = {
   image,
+  /** Whether the picker's copy of the image is still there. */
+  kept: (picked: PickedImage) => files.exists(picked.uri),
   /** Scripts the next answer of a source: its images (written to the file system), null for a cancel, or a failure. */
   answer(source: Source, next: PickedImage[] | null | Error) {
     answers[source].push(next);

@@ -6,4 +6,13 @@ export type { ImagePickerAdapter, PhotoPickRequest, PickedImage } from './types'
 
 // The page's file chooser serves both sources; "Take Photo" adds the camera hint, which phone
 // browsers follow and desktop browsers ignore.
-export const imagePicker: ImagePickerAdapter = createImagePicker({ askCameraPermission: false });
+// A picked file is a page address ("blob:") that holds the file in memory until it is let go.
+export const imagePicker: ImagePickerAdapter = createImagePicker({
+  askCameraPermission: false,
+  cache: {
+    async discard(uri) {
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
+    async clear() {},
+  },
+});

@@ -23,4 +23,14 @@ export interface ImagePickerAdapter {
   takePhoto(request: PhotoPickRequest): Promise<PickedImage[] | null>;
   /** Opens the gallery for several photos, in pick order. Null when the user cancels. */
   pickPhotos(request: PhotoPickRequest): Promise<PickedImage[] | null>;
+  /** Deletes the picker's own copy of a picked image, once the app has stored what it keeps. */
+  discard(image: PickedImage): Promise<void>;
+  /** Deletes every copy the picker keeps (its cache folder). */
+  clearCache(): Promise<void>;
+}
+
+/** Where the picker keeps its copies of the images it hands over. */
+export interface PickerCache {
+  discard(uri: string): Promise<void>;
+  clear(): Promise<void>;
 }
