@@ -3,6 +3,7 @@ import { Renderer } from 'react-native-marked';
 import type { ApolloLink } from '@apollo/client';
 import { queryResolvers, type RequestContext } from '../../../devserver/resolvers';
 import { createWorld } from '../../../devserver/world';
+import type { Script } from '../../../test/scriptedLink';
 import { camelCase20 } from '../../core/text';
 import type { TradeAllocation } from '../../core/types';
 import { jobWizardRouteNames } from '../../workflow';
@@ -164,30 +165,44 @@ const withText = (markdown: string) => ({
   },
 });
 
-describe('a disclaimer that cannot be shown cannot be signed', () => {
-  it.each([
-    ['the query fails', () => new Error('Network request failed'), true],
-    ['the server has none', () => ({ data: { jobDisclaimer: null } }), true],
-    [
-      'the text is empty',
-      () => ({
-        data: {
-          jobDisclaimer: {
-            __typename: 'JobDisclaimer',
-            id: 'd-9',
-            type: 'lockoutDisclaimer',
-            template: null,
-          },
-        },
-      }),
-      false,
-    ],
-    ['the text nests 2,000 quotes deep', () => withText('>'.repeat(2000) + ' x'), true],
-    ['the text is 100 KB of open emphasis', () => withText('*a'.repeat(50000)), true],
-  ])('when %s, "Ready to Sign" is disabled', async (_case, script, message) => {
-    await show(LockoutDisclaimer, { data: { lockout }, script });
-    expect(isEnabled('Ready to Sign')).toBe(false);
-    expect(screen.queryByText(DISCLAIMER_NOT_LOADED) !== null).toBe(message);
+describe('what a disclaimer step offers for each answer of its load', () => {
+  const answer =
+    (jobDisclaimer: unknown): Script =>
+    () => ({ data: { jobDisclaimer } });
+  const withTemplate = (template: unknown) => ({
+    __typename: 'JobDisclaimer',
+    id: 'd-9',
+    type: 'lockoutDisclaimer',
+    template,
+  });
+  const text = { __typename: 'DisclaimerTemplate', markdown: 'Read **this** first' };
+  it.each<[string, Script, string | undefined]>([
+    ['the load failed', () => new Error('Network request failed'), 'failed'],
+    ['the text nests 2,000 quotes deep', () => withText('>'.repeat(2000) + ' x'), 'failed'],
+    ['the text is 100 KB of open emphasis', () => withText('*a'.repeat(50000)), 'failed'],
+    ['it is loading', () => new Promise<never>(() => undefined), 'loading'],
+    ['the server has none', answer(null), undefined],
+    ['it has no template', answer(withTemplate(null)), 'd-9'],
+    ['its template has no text', answer(withTemplate({ ...text, markdown: null })), 'd-9'],
+    ['it has text', answer(withTemplate(text)), 'd-9'],
+  ])('when %s', async (name, script, outcome) => {
+    const view = await show(LockoutDisclaimer, { data: { lockout }, script });
+    if (outcome === 'loading') {
+      expect(screen.getByTestId('disclaimer-loading')).toBeTruthy();
+      expect(screen.queryByText('Ready to Sign')).toBeNull();
+      return;
+    }
+    const failed = outcome === 'failed';
+    expect(screen.queryByText(DISCLAIMER_NOT_LOADED) !== null).toBe(failed);
+    expect(screen.queryByText('Retry') !== null).toBe(failed);
+    // The section shows the text when there is one, and nothing else.
+    expect(screen.queryByTestId('disclaimer-markdown') !== null).toBe(name === 'it has text');
+    expect(isEnabled('Ready to Sign')).toBe(!failed);
+    if (failed) return;
+    await press('Ready to Sign');
+    await sheets.pick(0);
+    expect(view.answers().viewedLockoutDisclaimerId).toBe(outcome);
+    expect(view.navigate).toHaveBeenCalledWith(jobWizardRouteNames.lockoutCustomerSignature);
   });
 
   it('a text whose drawing fails shows the message with "Retry" and cannot be signed', async () => {

@@ -15,7 +15,7 @@ import {
   type AssetType,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
-import { isSignableDisclaimer, useDisclaimer } from './useDisclaimer';
+import { useDisclaimer } from './useDisclaimer';
 
 const { WizardSection, SignatureStep: JobSignatureStep } = jobWizardComponents;
 const { DISCLAIMER_TYPE, ASSET_TYPE } = constants;
@@ -89,14 +89,16 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
     // A text that could not be drawn, kept until the server gives another.
     const [undrawn, setUndrawn] = useState<string>();
     const readable = !markdown || markdown !== undrawn;
-    // Only a disclaimer the customer could read can be signed.
-    const signable = !error && readable && isSignableDisclaimer(disclaimer);
+    // A load that failed, or a text that could not be drawn, cannot be signed until a retry
+    // answers; an answer without a disclaimer, or without text, lets the job go on.
+    const failed = Boolean(error) || data === undefined || !readable;
 
     const { showActionSheet } = useActionSheet(
       { title: 'Customer has read and understood the disclaimer?', options: ['Yes', 'No'] },
       async (index) => {
-        if (index !== 0 || !signable) return;
-        if (!signedId) await updateWorkflow({ [kind.viewedId]: disclaimer.id } as Partial<WorkflowData>);
+        if (index !== 0 || failed) return;
+        if (!signedId && disclaimer?.id)
+          await updateWorkflow({ [kind.viewedId]: disclaimer.id } as Partial<WorkflowData>);
         navigation.navigate(kind.signatureRoute);
       },
     );
@@ -113,13 +115,13 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
       </View>
     );
     return (
-      <WizardScreen continueText="Ready to Sign" continueDisabled={!signable} onContinue={showActionSheet}>
+      <WizardScreen continueText="Ready to Sign" continueDisabled={failed} onContinue={showActionSheet}>
         <WizardSection title="Dear Customer," isTop>
           Please take a moment to review the service details and disclaimer as below.
         </WizardSection>
         {kind.showServiceDetails ? <ServiceDetails currentWorkflow={currentWorkflow} /> : null}
         <WizardSection title="Disclaimer">
-          {error || (!loading && !disclaimer) || !readable ? (
+          {failed ? (
             notLoaded
           ) : markdown ? (
             <Markdown

@@ -49,10 +49,3 @@ export function useDisclaimer(
   // A retry after a failure shows the loading indicator again.
   return { ...result, loading: result.loading || result.networkStatus === NetworkStatus.refetch };
 }
-
-/** A disclaimer that can be signed: it has an id and some text to read. */
-export function isSignableDisclaimer(
-  disclaimer: Maybe<JobDisclaimer> | undefined,
-): disclaimer is JobDisclaimer {
-  return Boolean(disclaimer?.id) && Boolean(disclaimer?.template?.markdown?.trim());
-}
