@@ -216,9 +216,19 @@ describe('the job wizard stack', () => {
 
   it.each<[string, TradeAllocation, WorkflowData, string, string, string, Partial<WorkflowData>]>([
     [
-      'member absent: Yes drops the call-out details and goes to the before photos',
+      'member absent: Yes drops the call-out details and an earlier outcome, and goes to the before photos',
       ofType('RDLOCK'),
-      { lockout: { siteContactName: 'Sam' }, lockoutCustomerSignature: 'workflows/7/l.png' },
+      {
+        lockout: { siteContactName: 'Sam' },
+        lockoutCustomerSignature: 'workflows/7/l.png',
+        // An earlier pass through "Resolution Code" and its branches.
+        parts: [{ id: 'p1', quantity: 1 }] as never,
+        reallocationDetails: { reasonCode: 'r' },
+        memberRefusedDetails: { reason: 'r' },
+        ownerArrangedDetails: { comments: 'c' },
+        ceilingLeakDetails: { reattendanceRequired: false },
+        memberAbsentDetails: { contactDetails: 'Neighbour' },
+      },
       'Yes',
       'Is member absent?',
       'Before Photos',
@@ -227,6 +237,12 @@ describe('the job wizard stack', () => {
         resolutionCode: 'MEMABSNT',
         lockout: undefined,
         lockoutCustomerSignature: undefined,
+        parts: undefined,
+        reallocationDetails: undefined,
+        memberRefusedDetails: undefined,
+        ownerArrangedDetails: undefined,
+        ceilingLeakDetails: undefined,
+        memberAbsentDetails: { contactDetails: 'Neighbour' },
       },
     ],
     [

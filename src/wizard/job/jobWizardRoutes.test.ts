@@ -187,8 +187,11 @@ describe('where a re-opened job wizard resumes', () => {
       ],
     ],
     [
-      'a blockage job signed without the sewer-machine answer: the signature',
-      current(analysed, job(WORK_TYPES.EMERGENCY.code, { type: { code: 'RDBLKTPD' } })),
+      'a job needing the machine waiver signed without the sewer-machine answer: the signature',
+      current(
+        analysed,
+        job(WORK_TYPES.EMERGENCY.code, { type: { code: 'RDBLKTPD', isJetSewerWaiverRequired: true } }),
+      ),
       [
         names.hazardAssessment,
         names.customHazards,
@@ -355,6 +358,24 @@ describe('where a re-opened job wizard resumes', () => {
       names.tradieSignature,
     ]);
     expect(resumed(current(finished, lockoutJob))).not.toEqual(expect.arrayContaining([names.partsList]));
+  });
+});
+
+describe('the JSA signature row completes on the question its step asks', () => {
+  const typed = (code: string, isJetSewerWaiverRequired: boolean) =>
+    job(WORK_TYPES.EMERGENCY.code, { type: { code, isJetSewerWaiverRequired } });
+  const past = (workflow: WorkflowData, tradieAllocation: TradeAllocation) =>
+    resumed(current({ ...analysed, ...workflow }, tradieAllocation)).at(-1) !== names.jsaTradieSignature;
+  it.each([
+    // Resumed past: the step would not ask.
+    ['a blockage job without the waiver, unanswered', typed('RDBLKTPD', false), {}, true],
+    ['a blockage job with the waiver, unanswered', typed('RDBLKTPD', true), {}, false],
+    ['a blockage job with the waiver, answered', typed('RDBLKTPD', true), { sewerMachineUsed: false }, true],
+    ['another type with the waiver, unanswered', typed('RDPLUMB', true), {}, false],
+    ['another type with the waiver, answered', typed('RDPLUMB', true), { sewerMachineUsed: true }, true],
+    ['another type without the waiver, unanswered', typed('RDPLUMB', false), {}, true],
+  ])('%s: resumes past it', (_name, tradieAllocation, workflow, expected) => {
+    expect(past(workflow, tradieAllocation)).toBe(expected);
   });
 });
 

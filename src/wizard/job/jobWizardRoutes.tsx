@@ -1,7 +1,7 @@
 import { createCompileAwareTransitions } from '../../app/navigation/transitions';
 import {
-  isBlockageJob,
   isCeilingLeakAssessment,
+  isJetSewerWaiverRequired,
   isLockoutJob,
   isSWMSAllowed,
   isVelmoraClientCompany,
@@ -140,11 +140,14 @@ export const swms: JobWizardRoute = {
   completeTest: ({ workflow }) => workflow.swms !== undefined,
 };
 
-/** Signed; a lockout job also has the member-absent answer, a blockage job the sewer-machine one. */
+/**
+ * Signed, and the question the step asks after the signature answered: a lockout job's member
+ * absent one, a job needing the machine waiver the sewer-machine one.
+ */
 export const isJsaTradieSignatureCompleteTest: Test = ({ workflow, tradieAllocation }) => {
   if (!isSet(workflow.jsaTradieSignature)) return false;
   if (isLockoutJob(tradieAllocation)) return hasValue(workflow.isMemberAbsent);
-  if (isBlockageJob(tradieAllocation)) return hasValue(workflow.sewerMachineUsed);
+  if (isJetSewerWaiverRequired(tradieAllocation)) return hasValue(workflow.sewerMachineUsed);
   return true;
 };
 

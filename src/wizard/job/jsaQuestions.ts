@@ -1,7 +1,10 @@
 // The two questions after the JSA signature that decide whether the job needs a customer's
 // authorisation first.
+import { constants } from '../../core/constants';
+import type { WorkflowData } from '../../core/types';
 import { useActionSheet } from '../../ui';
 import { jobWizardRouteNames, useCurrentWorkflow } from '../../workflow';
+import { resolutionUpdate } from './ResolutionCode';
 
 interface StepNavigation {
   navigate(name: string): void;
@@ -9,18 +12,23 @@ interface StepNavigation {
 
 const YES_NO = ['Yes', 'No'];
 
+const MEMBER_ABSENT = constants.RESOLUTION_CODES.MEMBER_ABSENT!.code;
+
 export function useMemberAbsentNavigation(navigation: StepNavigation) {
-  const { updateWorkflow } = useCurrentWorkflow();
+  const { updateWorkflow, tradieAllocation } = useCurrentWorkflow();
+  const jobTypeCode = tradieAllocation.jobDetails?.type?.code;
   const { showActionSheet } = useActionSheet(
     { title: 'Is member absent?', options: YES_NO },
     async (index) => {
       if (index === 0) {
-        await updateWorkflow({
+        // The outcome is recorded as "Resolution Code" records it, so nothing of an earlier
+        // outcome goes out with it.
+        await updateWorkflow((data: WorkflowData) => ({
+          ...resolutionUpdate(MEMBER_ABSENT, false, data, jobTypeCode).change,
           isMemberAbsent: true,
-          resolutionCode: 'MEMABSNT',
           lockout: undefined,
           lockoutCustomerSignature: undefined,
-        });
+        }));
         navigation.navigate(jobWizardRouteNames.beforePhotos);
       } else {
         await updateWorkflow({ isMemberAbsent: false, resolutionCode: undefined });
