@@ -8,6 +8,7 @@ import { Part, PartDivider } from '../../../workflow';
 import {
   isCustomPartCode,
   mergeSelectedParts,
+  partRows,
   partsPriceCap,
   quantitiesOf,
   selectedPartsReducer,
@@ -45,13 +46,16 @@ function PartsListStep({ currentWorkflow, navigation }: PartsListProps) {
     if (isCustomPartCode(part.code)) void writeCustomParts(customPartsList.filter((listed) => listed.code !== part.code));
     dispatch({ type: 'clear', part });
   };
+  // The rows and "Done" come from this one list, so nothing is written that cannot be seen.
+  const listed = partRows(customPartsList, catalogue, workflow.parts, quantities);
+  const selected = serializeSelectedParts(quantities, listed);
   const onDone = async () => {
-    await updateWorkflow({ parts: serializeSelectedParts(quantities, customPartsList, catalogue, workflow.parts) });
+    await updateWorkflow({ parts: selected });
     if (navigation.canGoBack?.() === false) navigation.navigate(jobWizardRouteNames.fullRepairWithParts);
     else navigation.goBack();
   };
 
-  const rows: ReactNode[] = [...customPartsList, ...catalogue].map((part) => (
+  const rows: ReactNode[] = listed.map((part) => (
     <View key={part.code}>
       <Part
         editable
@@ -84,7 +88,7 @@ function PartsListStep({ currentWorkflow, navigation }: PartsListProps) {
         {rows}
       </ScrollView>
       <BottomPanel>
-        <PrimaryButton text="Done" disabled={quantities.size === 0} onPress={() => void onDone()} />
+        <PrimaryButton text="Done" disabled={selected.length === 0} onPress={() => void onDone()} />
       </BottomPanel>
     </View>
   );

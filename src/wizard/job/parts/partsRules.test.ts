@@ -8,6 +8,7 @@ import {
   normalisePartName,
   quantitiesOf,
   selectedPartsReducer,
+  partRows,
   serializeSelectedParts,
   type CustomPartRecord,
   type QuantityMap,
@@ -113,7 +114,7 @@ describe('the parts list', () => {
     expect(merged[1]).toBe(stored[0]!.part);
   });
 
-  it('writes a gone code with its stored record, or leaves it out', () => {
+  it('lists a stored part listed nowhere else while it has a quantity, and writes only what is listed', () => {
     const stored: SelectedPart[] = [{ part: listedPart('CUSTOM-PART-0', 'Gone', 100), quantity: 3 }];
     const quantities = new Map([
       ['CUSTOM-PART-0', 3],
@@ -121,7 +122,12 @@ describe('the parts list', () => {
       ['CUSTOM-PART-5', 1],
       ['retired', 2],
     ]);
-    expect(serializeSelectedParts(quantities, [], catalogue, stored)).toEqual([
+    const rows = partRows([], catalogue, stored, quantities);
+    expect(rows.map((part) => part.code)).toEqual(['CUSTOM-PART-0', 'c', 'a', 'b']);
+    // Its bin cleared the quantity: no row, and nothing written for it.
+    const cleared = partRows([], catalogue, stored, new Map([['a', 1]]));
+    expect(cleared.map((part) => part.code)).toEqual(['c', 'a', 'b']);
+    expect(serializeSelectedParts(quantities, rows)).toEqual([
       { part: stored[0]!.part, quantity: 3 },
       { part: catalogue[1], quantity: 1 },
     ]);

@@ -182,20 +182,29 @@ export function mergeSelectedParts(catalogue: readonly CataloguePart[], stored: 
 }
 
 /**
- * The `parts` that "Done" writes. A code whose record is no longer listed keeps the record of the
- * stored `parts`; without one it is left out, so every entry has a part.
+ * The rows of "Parts List": the listed custom parts, then a stored part that is listed nowhere any
+ * more (a custom part removed while the stored `parts` still held it, a catalogue part gone from
+ * the category) while it has a quantity, so it can be seen and removed, then the catalogue.
  */
-export function serializeSelectedParts(
-  quantities: QuantityMap,
+export function partRows(
   customPartsList: readonly CustomPartRecord[],
   catalogue: readonly AnyPart[],
   stored: Maybe<SelectedPart[]>,
-): SelectedPart[] {
+  quantities: QuantityMap,
+): AnyPart[] {
+  const listed = new Set<unknown>([...customPartsList, ...catalogue].map((part) => part.code));
+  const unlisted = (stored ?? []).flatMap((line) => {
+    const part = line.part as AnyPart | undefined;
+    const shown = part && typeof part.code === 'string' && !listed.has(part.code) && quantities.has(part.code);
+    return shown ? [part] : [];
+  });
+  return [...customPartsList, ...unlisted, ...catalogue];
+}
+
+/** The `parts` that "Done" writes: the rows with a quantity, in the order of the quantities. */
+export function serializeSelectedParts(quantities: QuantityMap, rows: readonly AnyPart[]): SelectedPart[] {
   return Array.from(quantities).flatMap(([code, quantity]) => {
-    const listed = isCustomPartCode(code)
-      ? customPartsList.find((part) => part.code === code)
-      : catalogue.find((part) => part.code === code);
-    const part = listed ?? stored?.find((line) => line.part?.code === code)?.part;
+    const part = rows.find((row) => row.code === code);
     return part ? [{ part: part as SelectedPart['part'], quantity }] : [];
   });
 }

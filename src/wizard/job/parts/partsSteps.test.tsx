@@ -49,6 +49,29 @@ describe('Parts List', () => {
     ]);
   });
 
+  it('shows a stored custom part removed from the list with its bin; once removed, "Done" cannot bill it', async () => {
+    // Removed with its bin on an earlier visit that was closed with the close icon.
+    const gone = { code: 'CUSTOM-PART-0', name: 'Gone valve', customPart: true, customerPriceIncGst: 6900 };
+    const kept = { code: 'CUSTOM-PART-1', name: 'Kept nut', customPart: true, customerPriceIncGst: 1100 };
+    const { answers } = await renderStep(PartsList as ComponentType, {
+      tradieAllocation: capped(500000),
+      data: {
+        parts: [
+          { part: gone, quantity: 2 },
+          { part: kept, quantity: 1 },
+        ],
+        partsAtDoorCustomParts: { customPartsList: [kept] },
+      },
+      nextRoutes: [names.fullRepairWithParts],
+    });
+    expect(screen.getByText('Gone valve')).toBeTruthy();
+    expect(screen.getAllByTestId('button-remove-part')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('button-remove-part')[1]!);
+    await waitFor(() => expect(screen.queryByText('Gone valve')).toBeNull());
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(answers().parts).toEqual([{ part: kept, quantity: 1 }]));
+  });
+
   it('refuses an emoji in the name with a message instead of failing', async () => {
     await renderStep(PartsList as ComponentType, { tradieAllocation: capped(500000), data: { parts: [] } });
     fireEvent.changeText(screen.getByTestId('custom-part-part-name'), 'Pipe 🔧');
