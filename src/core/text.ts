@@ -21,6 +21,12 @@ export function camelCase20(value: unknown): string {
     .join('');
 }
 
+/**
+ * A free text typed into a form as it is stored: leading blanks removed, so a text of blanks only
+ * is stored empty and counts as not given.
+ */
+export const typedText = (text: string): string => text.trimStart();
+
 /** "Jane Mary Citizen" gives "Jane C". */
 export function firstNameLastInitial(fullName = ''): string {
   const pieces = fullName.split(/\s+/);

@@ -24,6 +24,7 @@ import {
   updateJobCostRecord,
   type JobCostRecord,
 } from './jobCostRules';
+import { typedText } from '../core/text';
 
 interface JobCostProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
@@ -147,7 +148,7 @@ function JobCostStep({ currentWorkflow, navigation }: JobCostProps) {
           prompt="Who did you speak to?"
           placeholder="eg. Alex Sample"
           value={record.overApprovedContactName ?? ''}
-          onChangeText={(text: string) => update({ overApprovedContactName: text })}
+          onChangeText={(text: string) => update({ overApprovedContactName: typedText(text) })}
         />
       ) : null}
       {shown('overApprovedVoicemailLeft') ? (

@@ -34,6 +34,7 @@ import {
   mergeLatestPricing,
   type LatestPricingFlags,
 } from './priceToCustomerRules';
+import { typedText } from '../core/text';
 
 const { BasicItem, MegaPrice } = jobWizardComponents;
 
@@ -154,7 +155,7 @@ export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent, se
         prompt={fixedPrice ? 'Reason for change in price' : 'Describe any scope variations'}
         placeholder={fixedPrice ? 'Please describe' : 'Optional'}
         value={pricing.priceChangeReason ?? ''}
-        onChangeText={(text: string) => void updateNestedWorkflow('pricingDetails', { priceChangeReason: text })}
+        onChangeText={(text: string) => void updateNestedWorkflow('pricingDetails', { priceChangeReason: typedText(text) })}
       />
       <PriceCard title="New price">
         <Input

@@ -83,13 +83,13 @@ describe('the list steps', () => {
     expect(view.focused()).toBe('Additional Trades');
   });
 
-  it('custom hazards are stored as typed at every keystroke, and "Confirm" goes on', async () => {
+  it('custom hazards are stored without leading blanks at every keystroke, and "Confirm" goes on', async () => {
     const view = await open(CustomHazards, 'Custom Hazards');
     await type('input-hazard', '  Loose tiles ');
-    expect(view.jsa()).toEqual({ customHazards: [{ hazard: '  Loose tiles ' }] });
+    expect(view.jsa()).toEqual({ customHazards: [{ hazard: 'Loose tiles ' }] });
     expect(button('button-confirm')).toBeDisabled();
     await type('input-controlMeasures', 'Harness');
-    expect(view.jsa()).toEqual({ customHazards: [{ hazard: '  Loose tiles ', controlMeasure: 'Harness' }] });
+    expect(view.jsa()).toEqual({ customHazards: [{ hazard: 'Loose tiles ', controlMeasure: 'Harness' }] });
     await press('Confirm');
     expect(view.focused()).toBe('Additional Trades');
   });
@@ -141,14 +141,17 @@ describe('the list steps', () => {
     expect(view.focused()).toBe('Job Safety Analysis');
   });
 
-  it('a name of blanks with a qualification is complete; "Cancel" in the sheet changes nothing', async () => {
+  it('a name of blanks is stored empty and leaves the entry incomplete; "Cancel" in the sheet changes nothing', async () => {
     const view = await open(AdditionalTrades, 'Additional Trades');
     await type('input-fullName', '   ');
     await chooseQualification(0);
     await chooseQualification(3);
-    expect(view.jsa()).toEqual({ additionalTrades: [{ name: '   ', qualification: TRADE_QUALIFIED }] });
+    expect(view.jsa()).toEqual({ additionalTrades: [{ name: '', qualification: TRADE_QUALIFIED }] });
+    expect(button('button-confirm')).toBeDisabled();
+    expect(button('button-addTrade')).toBeDisabled();
+    await type('input-fullName', ' Jo');
+    expect(view.jsa()).toEqual({ additionalTrades: [{ name: 'Jo', qualification: TRADE_QUALIFIED }] });
     expect(button('button-confirm')).toBeEnabled();
-    expect(button('button-addTrade')).toBeEnabled();
   });
 
   it.each([

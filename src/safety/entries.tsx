@@ -11,6 +11,7 @@ import {
   useActionSheet,
   useAppTheme,
 } from '../ui';
+import { typedText } from '../core/text';
 
 export interface EntryProps {
   showRemove?: boolean;
@@ -56,14 +57,14 @@ export function CustomHazardEntry({
         placeholder="Identify and describe the hazard"
         multiline
         value={(hazard as string | undefined) ?? ''}
-        onChangeText={(text: string) => onUpdate('hazard', text)}
+        onChangeText={(text: string) => onUpdate('hazard', typedText(text))}
       />
       <SmartTextInput
         prompt="Control measures"
         placeholder="Outline control measures taken"
         multiline
         value={(controlMeasure as string | undefined) ?? ''}
-        onChangeText={(text: string) => onUpdate('controlMeasure', text)}
+        onChangeText={(text: string) => onUpdate('controlMeasure', typedText(text))}
       />
     </EntryFrame>
   );
@@ -83,7 +84,7 @@ export function AdditionalTradeEntry({
         prompt="Full name"
         placeholder="eg. Alex Sample"
         value={(name as string | undefined) ?? ''}
-        onChangeText={(text: string) => onUpdate('name', text)}
+        onChangeText={(text: string) => onUpdate('name', typedText(text))}
       />
       <QualificationField
         title="Qualification"

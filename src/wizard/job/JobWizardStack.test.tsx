@@ -541,10 +541,14 @@ describe('the job wizard stack', () => {
       expect(screen.queryByTestId('input-notified-name')).toBeNull();
       expect(data().pauseWork?.onsitePersonNotifiedName).toBeUndefined();
       fireEvent.changeText(screen.getByTestId('input-not-notified-reason'), 'Not home');
+      // A reason of blanks only is stored empty and is no reason.
+      expect(data().pauseWork?.pauseReasonDescription).toBe('');
+      expect(continueButton()).toBeDisabled();
+      fireEvent.changeText(screen.getByTestId('input-pause-reason'), '  Waiting on parts');
       await pressContinue();
       expect(data().pauseWork).toEqual(
         expect.objectContaining({
-          pauseReasonDescription: ' ',
+          pauseReasonDescription: 'Waiting on parts',
           onsitePersonNotified: false,
           onsitePersonNotNotifiedReason: 'Not home',
           isComplete: true,

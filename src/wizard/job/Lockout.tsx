@@ -9,6 +9,7 @@ import {
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 import { completeTest } from './lockoutTests';
+import { typedText } from '../../core/text';
 
 /** A stored choice is a reference entry as it was chosen. */
 const chosen = (entry: Maybe<CodeName> | undefined) => entry as RefData | null | undefined;
@@ -33,7 +34,7 @@ export const Lockout = withCurrentWorkflow(({ currentWorkflow, navigation }: Loc
         prompt="Name of person on site"
         placeholder="Full name"
         value={lockout.siteContactName ?? ''}
-        onChangeText={(siteContactName: string) => merge({ siteContactName })}
+        onChangeText={(siteContactName: string) => merge({ siteContactName: typedText(siteContactName) })}
       />
       <TileSelect
         prompt="Relation to premises"

@@ -13,6 +13,7 @@ import {
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 import { isSet } from './answerChecks';
+import { typedText } from '../../core/text';
 
 interface StepProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void } & Parameters<typeof resetToHome>[0];
@@ -50,7 +51,7 @@ export const MemberAbsentDetails = withCurrentWorkflow((props: StepProps) => {
         prompt="Who did you call to make sure?"
         placeholder="Name or details of person"
         value={details.contactDetails ?? ''}
-        onChangeText={(contactDetails: string) => merge({ contactDetails })}
+        onChangeText={(contactDetails: string) => merge({ contactDetails: typedText(contactDetails) })}
       />
       <BooleanInput
         prompt="Did you wait for least 10 minutes?"
@@ -62,7 +63,7 @@ export const MemberAbsentDetails = withCurrentWorkflow((props: StepProps) => {
         prompt="Additional information or comments"
         placeholder="Optional"
         value={details.comments ?? ''}
-        onChangeText={(comments: string) => merge({ comments })}
+        onChangeText={(comments: string) => merge({ comments: typedText(comments) })}
       />
     </WizardScreen>
   );
@@ -84,7 +85,9 @@ export const MemberRefusedDetails = withCurrentWorkflow((props: StepProps) => {
         prompt="Reason for the refusal"
         placeholder="Please describe in detail"
         value={reason ?? ''}
-        onChangeText={(text: string) => void updateWorkflow({ memberRefusedDetails: { reason: text } })}
+        onChangeText={(text: string) =>
+          void updateWorkflow({ memberRefusedDetails: { reason: typedText(text) } })
+        }
       />
     </WizardScreen>
   );
@@ -110,7 +113,9 @@ export const OwnerArrangedDetails = withCurrentWorkflow(({ currentWorkflow, navi
         prompt="Comments"
         placeholder="Please describe the outcome"
         value={comments ?? ''}
-        onChangeText={(text: string) => void updateWorkflow({ ownerArrangedDetails: { comments: text } })}
+        onChangeText={(text: string) =>
+          void updateWorkflow({ ownerArrangedDetails: { comments: typedText(text) } })
+        }
       />
     </WizardScreen>
   );

@@ -8,6 +8,7 @@ import {
   withCurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
+import { typedText } from '../../core/text';
 
 interface PauseJobProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
@@ -79,7 +80,7 @@ export const PauseJob = withCurrentWorkflow(({ currentWorkflow, navigation }: Pa
         placeholder="Please describe"
         multiline
         value={form.pauseReasonDescription ?? ''}
-        onChangeText={(text: string) => change({ pauseReasonDescription: text })}
+        onChangeText={(text: string) => change({ pauseReasonDescription: typedText(text) })}
         testID="input-pause-reason"
       />
       <BooleanInput
@@ -92,7 +93,7 @@ export const PauseJob = withCurrentWorkflow(({ currentWorkflow, navigation }: Pa
           prompt="Customer's name who was notified"
           placeholder="eg. Alex Sample"
           value={form.onsitePersonNotifiedName ?? ''}
-          onChangeText={(text: string) => change({ onsitePersonNotifiedName: text })}
+          onChangeText={(text: string) => change({ onsitePersonNotifiedName: typedText(text) })}
           testID="input-notified-name"
         />
       ) : null}
@@ -102,7 +103,7 @@ export const PauseJob = withCurrentWorkflow(({ currentWorkflow, navigation }: Pa
           placeholder="Please describe"
           multiline
           value={form.onsitePersonNotNotifiedReason ?? ''}
-          onChangeText={(text: string) => change({ onsitePersonNotNotifiedReason: text })}
+          onChangeText={(text: string) => change({ onsitePersonNotNotifiedReason: typedText(text) })}
           testID="input-not-notified-reason"
         />
       ) : null}

@@ -11,6 +11,7 @@ import {
 } from '../../workflow';
 import { completeTest, quoteCopyAnswer } from './permittedPersonTests';
 import { useLatestCustomerDetails } from './useLatestCustomerDetails';
+import { typedText } from '../../core/text';
 
 export { completeTest };
 
@@ -91,7 +92,7 @@ export const PermittedPerson = withCurrentWorkflow(
             placeholder="Full name"
             autoFocus={focusName}
             value={person.name ?? ''}
-            onChangeText={(text) => void updateNestedWorkflow('permittedPerson', { name: text.trimStart() })}
+            onChangeText={(text) => void updateNestedWorkflow('permittedPerson', { name: typedText(text) })}
           />
           <BooleanInput
             prompt="Do they want a copy of the job summary?"

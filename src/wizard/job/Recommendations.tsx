@@ -31,6 +31,7 @@ import {
   type FurtherWorksChange,
 } from './furtherWorksAnswers';
 import { isRecommendationsCompleteTest } from './furtherWorksTests';
+import { typedText } from '../../core/text';
 
 interface RecommendationsProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
@@ -120,7 +121,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
         numberOfLines={4}
         placeholder="Describe in full detail any actions, recommendations, further works or customer requests "
         value={works.recommendations ?? ''}
-        onChangeText={(text) => write({ recommendations: text.trimStart() })}
+        onChangeText={(text) => write({ recommendations: typedText(text) })}
       />
       <BooleanInput
         prompt="Does the customer want a quote from us?"
@@ -161,7 +162,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
                 numberOfLines={3}
                 placeholder="Describe the work that needs to be done"
                 value={works.workDescription ?? ''}
-                onChangeText={(text) => write({ workDescription: text.trimStart() })}
+                onChangeText={(text) => write({ workDescription: typedText(text) })}
               />
             </View>
           ) : null}
@@ -195,7 +196,7 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
             numberOfLines={3}
             placeholder="Describe the scope of the work"
             value={works.scopeDescription ?? ''}
-            onChangeText={(text) => write({ scopeDescription: text.trimStart() })}
+            onChangeText={(text) => write({ scopeDescription: typedText(text) })}
           />
           {jobType ? (
             <View style={styles.price}>

@@ -101,6 +101,23 @@ describe('Works Performed', () => {
     expect(isEnabled('Continue')).toBe(true);
   });
 
+  it('stores typed texts without their leading blanks, so texts of blanks only leave Continue disabled', async () => {
+    const view = await renderJobStep(WorksPerformed as never, { tradieAllocation: job('quoteEmerg') });
+    await typeInto('Describe the problem', '   ');
+    await typeInto('Please describe', '  Replaced washer');
+    await typeInto('Upstairs, downstairs, ensuite, etc.', ' \n ');
+    expect(view.answers().worksPerformed).toEqual({
+      issueDescription: '',
+      resolutionDescription: 'Replaced washer',
+      siteDescription: '',
+    });
+    expect(isEnabled('Continue')).toBe(false);
+    await typeInto('Describe the problem', '  Leak under sink ');
+    await typeInto('Upstairs, downstairs, ensuite, etc.', 'Ensuite');
+    expect(view.answers().worksPerformed).toMatchObject({ issueDescription: 'Leak under sink ' });
+    expect(isEnabled('Continue')).toBe(true);
+  });
+
   it('quoted work shows only "What work did you complete?" and the certificate question where the job asks it', async () => {
     const view = await renderJobStep(WorksPerformed as never, {
       tradieAllocation: job('qw', { complianceCertApplicable: true }),

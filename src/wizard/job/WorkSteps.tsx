@@ -29,6 +29,7 @@ import {
 } from '../../workflow';
 import { useFurtherWorksNavigation } from './useFurtherWorksNavigation';
 import { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
+import { typedText } from '../../core/text';
 
 const { WORK_AREAS } = constants;
 
@@ -137,21 +138,25 @@ export const WorksPerformed = withCurrentWorkflow(({ currentWorkflow, navigation
             placeholder="Describe the problem"
             autoFocus={!works.issueDescription}
             value={works.issueDescription ?? ''}
-            onChangeText={(issueDescription: string) => merge({ issueDescription })}
+            onChangeText={(issueDescription: string) =>
+              merge({ issueDescription: typedText(issueDescription) })
+            }
           />
           <SmartTextInput
             multiline
             prompt="How was it resolved?"
             placeholder="Describe how it was fixed"
             value={works.resolutionDescription ?? ''}
-            onChangeText={(resolutionDescription: string) => merge({ resolutionDescription })}
+            onChangeText={(resolutionDescription: string) =>
+              merge({ resolutionDescription: typedText(resolutionDescription) })
+            }
           />
           <SmartTextInput
             multiline
             prompt={siteQuestion(works.workArea)}
             placeholder="Upstairs, downstairs, ensuite, etc."
             value={works.siteDescription ?? ''}
-            onChangeText={(siteDescription: string) => merge({ siteDescription })}
+            onChangeText={(siteDescription: string) => merge({ siteDescription: typedText(siteDescription) })}
           />
         </>
       ) : null}
@@ -162,7 +167,9 @@ export const WorksPerformed = withCurrentWorkflow(({ currentWorkflow, navigation
           placeholder="Please describe"
           autoFocus={!emergency && !works.resolutionDescription}
           value={works.resolutionDescription ?? ''}
-          onChangeText={(resolutionDescription: string) => merge({ resolutionDescription })}
+          onChangeText={(resolutionDescription: string) =>
+            merge({ resolutionDescription: typedText(resolutionDescription) })
+          }
         />
       ) : null}
       {isComplianceCertQuestionRequired(tradieAllocation) ? (
@@ -209,7 +216,7 @@ export const CeilingLeakDetails = withCurrentWorkflow(({ currentWorkflow, naviga
           placeholder="Describe the problem"
           value={workflow.worksPerformed?.issueDescription ?? ''}
           onChangeText={(issueDescription: string) =>
-            void updateNestedWorkflow('worksPerformed', { issueDescription })
+            void updateNestedWorkflow('worksPerformed', { issueDescription: typedText(issueDescription) })
           }
         />
       ) : null}
@@ -220,7 +227,7 @@ export const CeilingLeakDetails = withCurrentWorkflow(({ currentWorkflow, naviga
             prompt="Reason for reattendance?"
             placeholder="Describe the problem"
             value={leak.reason ?? ''}
-            onChangeText={(reason: string) => merge({ reason })}
+            onChangeText={(reason: string) => merge({ reason: typedText(reason) })}
           />
           <TileSelect
             prompt="Type of building"
@@ -253,7 +260,7 @@ export const CeilingLeakDetails = withCurrentWorkflow(({ currentWorkflow, naviga
             prompt="Additional notes"
             placeholder="Helpful info for reattendance"
             value={leak.notes ?? ''}
-            onChangeText={(notes: string) => merge({ notes })}
+            onChangeText={(notes: string) => merge({ notes: typedText(notes) })}
           />
         </>
       ) : null}

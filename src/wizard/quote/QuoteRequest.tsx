@@ -34,6 +34,7 @@ import {
   type QuoteRequestChange,
 } from './quoteRequestAnswers';
 import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
+import { typedText } from '../../core/text';
 
 export const ENOUGH_INFORMATION_FEATURE = 'siteInspectionEnoughInformation';
 
@@ -229,7 +230,7 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
         multiline
         numberOfLines={3}
         value={workflow.scopeDescription ?? ''}
-        onChangeText={(text) => void updateWorkflow({ scopeDescription: text.trimStart() })}
+        onChangeText={(text) => void updateWorkflow({ scopeDescription: typedText(text) })}
       />
       <SmartTextInput
         prompt="Recommendations"
@@ -238,7 +239,7 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
         multiline
         numberOfLines={4}
         value={workflow.recommendations ?? ''}
-        onChangeText={(text) => void updateWorkflow({ recommendations: text.trimStart() })}
+        onChangeText={(text) => void updateWorkflow({ recommendations: typedText(text) })}
       />
       {jobType && workflow.jobCategory ? (
         <View style={styles.price}>

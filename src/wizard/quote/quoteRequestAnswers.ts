@@ -11,6 +11,7 @@ import type {
 import { PRICE_INPUT_FIELDS } from '../../pricingInputs';
 import type { QuoteJobType } from '../quoteForm';
 import { matchesPattern } from './isQuoteRequestCompleteTest';
+import { typedText } from '../../core/text';
 
 export type QuoteRequestChange = (data: QuoteWorkflowData) => Partial<QuoteWorkflowData>;
 
@@ -124,7 +125,7 @@ export function addressEntry(
   text: string,
 ): { value: string; error: FieldError | null } {
   const { pattern, message } = ADDRESS_RULES[field];
-  const value = text.trimStart();
+  const value = typedText(text);
   const valid = matchesPattern(text, pattern) && matchesPattern(value, pattern);
   return { value, error: valid ? null : { message, text } };
 }

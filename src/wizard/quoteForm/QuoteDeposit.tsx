@@ -5,6 +5,7 @@ import { getDefaultDepositRate, getDepositAmount } from '../../pricing';
 import { CurrencyInput, SmartTextInput } from '../../ui';
 import { DepositRateInput } from './DepositRateInput';
 import { Toggle } from './Toggle';
+import { typedText } from '../../core/text';
 
 /** The quote record's price and deposit as the deposit section reads them. */
 export interface DepositRecord {
@@ -93,7 +94,7 @@ export function QuoteDeposit({
           multiline
           numberOfLines={2}
           value={depositOverrideReason ?? ''}
-          onChangeText={(text) => write({ depositOverrideReason: text.trimStart() })}
+          onChangeText={(text) => write({ depositOverrideReason: typedText(text) })}
         />
       ) : null}
     </View>

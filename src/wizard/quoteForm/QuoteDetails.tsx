@@ -18,6 +18,7 @@ import {
 import { DatePickerModal } from './DatePickerModal';
 import { isoToDateTime } from './isoToDateTime';
 import { QuoteField } from './QuoteField';
+import { typedText } from '../../core/text';
 
 const { QUOTE_CUSTOMER_RESPONSE: RESPONSE, QUOTE_SCHEDULE_TYPE: SCHEDULE } = constants;
 
@@ -108,7 +109,7 @@ export function QuoteDetails({
           numberOfLines={2}
           placeholder={considering ? 'Reason for deciding later' : 'Reason for rejecting the quote'}
           value={R.responseReason ?? ''}
-          onChangeText={(text) => onChange({ responseReason: text.trimStart() })}
+          onChangeText={(text) => onChange({ responseReason: typedText(text) })}
         />
       ) : null}
       {schedule === SCHEDULE.CONSIDERING.code ? (
@@ -119,7 +120,7 @@ export function QuoteDetails({
           numberOfLines={2}
           placeholder="Reason for deciding later"
           value={R.scheduleReason ?? ''}
-          onChangeText={(text) => onChange({ scheduleReason: text.trimStart() })}
+          onChangeText={(text) => onChange({ scheduleReason: typedText(text) })}
         />
       ) : null}
       {schedule === SCHEDULE.SCHEDULED.code ? (

@@ -10,6 +10,7 @@ import {
   type CustomPartForm,
   type CustomPartRecord,
 } from './partsRules';
+import { typedText } from '../../../core/text';
 
 export interface CustomPartProps {
   form: CustomPartForm;
@@ -65,7 +66,7 @@ export function CustomPart({
         value={typedName}
         error={Boolean(nameError)}
         errorMessage={nameError}
-        onChangeText={(text: string) => onChangeForm({ partName: text })}
+        onChangeText={(text: string) => onChangeForm({ partName: typedText(text) })}
       />
       <CurrencyInput
         prompt="Contractor cost (ex. GST)"
