@@ -348,6 +348,33 @@ describe('the address of an additional quote', () => {
   });
 });
 
+describe('an additional quote at another address sent to admin', () => {
+  it.each<[string, string]>([
+    ['without enough information', 'quote-enough-information'],
+    ['that the company cannot perform', 'quote-can-perform'],
+  ])('%s: Continue waits for a valid address', async (_case, question) => {
+    const sheets = recordActionSheets();
+    await renderRequest({ tradieAllocation: otherAddress() });
+    await answer('quote-same-address', 'No');
+    await answer(question, 'No');
+    if (question === 'quote-can-perform') {
+      await pick(sheets, 'job_category', 'Plumbing');
+      await type('quote-scope-description', 'Replace the unit');
+      await type('quote-recommendations', 'Move it outside');
+    }
+    expect(screen.getByTestId('quote-address-street')).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+    await type('quote-address-street', '10 Nicholson Street');
+    await type('quote-address-suburb', 'Gosford');
+    await pick(sheets, 'quote-address-state', 'NSW');
+    await type('quote-address-postcode', '225');
+    expect(screen.getByText('Invalid postcode.')).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+    await type('quote-address-postcode', '2250');
+    expect(continueButton()).toBeEnabled();
+  });
+});
+
 describe('what each answer clears', () => {
   const stored: QuoteWorkflowData = {
     canPerformTheJob: true,

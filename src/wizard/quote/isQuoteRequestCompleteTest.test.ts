@@ -105,6 +105,38 @@ describe('isQuoteRequestCompleteTest', () => {
   });
 });
 
+describe('an additional quote at another address needs a valid address in every branch', () => {
+  const additional = { isAdditionalQuote: true };
+  const branches: Array<[string, QuoteWorkflowData]> = [
+    ['enough information unanswered (to admin)', { canPerformTheJob: true }],
+    ['not enough information (to admin)', { canPerformTheJob: true, haveEnoughInformation: false }],
+    [
+      'cannot perform the job (to admin)',
+      { canPerformTheJob: false, haveEnoughInformation: true, ...described },
+    ],
+    ['the full request', { ...performed }],
+  ];
+  const addresses: Array<[string, QuoteWorkflowData['address'], boolean]> = [
+    ['a valid address', elsewhere, true],
+    ['no address', undefined, false],
+    ['a 3-digit postcode', { ...elsewhere, postcode: '225' }, false],
+    ['no state', { ...elsewhere, state: undefined }, false],
+  ];
+  it.each(
+    branches.flatMap(([branch, answers]) =>
+      addresses.map(([name, address, expected]) => [branch, name, answers, address, expected] as const),
+    ),
+  )('%s with %s', (_branch, _address, answers, address, expected) => {
+    const workflow = { ...answers, sameAddress: false, address };
+    expect(isQuoteRequestCompleteTest({ workflow, tradieAllocation: additional })).toBe(expected);
+    // The same answers on a quote that shows no address fields are judged without it.
+    if (answers.canPerformTheJob === true && answers.haveEnoughInformation === true) return;
+    expect(isQuoteRequestCompleteTest({ workflow, tradieAllocation: { isAdditionalQuote: false } })).toBe(
+      true,
+    );
+  });
+});
+
 describe('matchesPattern and the address patterns', () => {
   it('passes without a pattern and fails an absent value', () => {
     expect(matchesPattern(undefined)).toBe(true);
