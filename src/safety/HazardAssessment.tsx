@@ -30,6 +30,7 @@ import { CallSupportButton } from '../work';
 import {
   ScreenHeader,
   jobWizardRouteNames,
+  quoteWizardRouteNames,
   withCurrentWorkflow,
   type CurrentWorkflow,
   type WithCurrentWorkflowProps,
@@ -337,7 +338,7 @@ export const QuoteHazardAssessment = withCurrentWorkflow(
       currentWorkflow={props.currentWorkflow as unknown as CurrentWorkflow<Allocation, WorkflowData>}
       workDetailsName="quoteDetails"
       declineWorkButtonComponent={DeclineQuoteButton}
-      nextRouteName={jobWizardRouteNames.additionalTrades}
+      nextRouteName={quoteWizardRouteNames.additionalTrades}
     />
   ),
 );

@@ -13,6 +13,7 @@ import { Button, ButtonGroup, OutlinedButton, PrimaryButton } from '../ui';
 import {
   WizardScreen,
   jobWizardRouteNames,
+  quoteWizardRouteNames,
   withCurrentWorkflow,
   type CurrentWorkflow,
   type WithCurrentWorkflowProps,
@@ -174,7 +175,7 @@ export const AdditionalTrade = listStep(
     discardMessage: tradesMessage,
     Entry: AdditionalTradeEntry,
     dismissKeyboardOnConfirm: false,
-    next: () => jobWizardRouteNames.jsaTradieSignature,
+    next: () => quoteWizardRouteNames.jsaTradieSignature,
   },
   'AdditionalTrade',
 );

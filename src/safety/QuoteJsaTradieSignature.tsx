@@ -1,6 +1,6 @@
 import React from 'react';
 import { constants } from '../core/constants';
-import { SignatureStep } from '../workflow';
+import { quoteWizardRouteNames, SignatureStep } from '../workflow';
 
 export interface JsaTradieSignatureProps {
   onComplete: () => void;
@@ -20,5 +20,5 @@ export function JsaTradieSignature({ onComplete }: JsaTradieSignatureProps) {
 
 /** The quote wizard's screen: once signed it goes on to the quote request. */
 export function QuoteJsaTradieSignature({ navigation }: { navigation: { navigate(name: string): void } }) {
-  return <JsaTradieSignature onComplete={() => navigation.navigate('Quote Request')} />;
+  return <JsaTradieSignature onComplete={() => navigation.navigate(quoteWizardRouteNames.quoteRequest)} />;
 }

@@ -61,6 +61,8 @@ export type { WizardStackProps } from './WizardStack';
 export { QuoteWizardSplash, WizardSplash } from './WizardSplash';
 export { jobWizardRouteNames } from './jobWizardRouteNames';
 export type { JobWizardRouteKey, JobWizardRouteName } from './jobWizardRouteNames';
+export { quoteWizardRouteNames } from './quoteWizardRouteNames';
+export type { QuoteWizardRouteKey } from './quoteWizardRouteNames';
 export { LightText } from './buildingBlocks';
 export { jobWizardComponents, quoteWizardComponents } from './wizardPieces';
 export type {
