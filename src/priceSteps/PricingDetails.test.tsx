@@ -108,6 +108,18 @@ describe('the office\'s price after a remote change', () => {
     expect(pricing()).toMatchObject({ customerPriceIncGst: 63300, minMarginRate: 0.15, fallbackMinMarginRateUsed: true });
   });
 
+  it('the server\'s price still stands when the wizard is opened again before any edit', async () => {
+    const first = await show(120000, 0);
+    await waitFor(() => expect(first.pricing()).toMatchObject(serverPrice));
+    const stored = first.pricing();
+    first.unmount();
+    const again = await show(120000, 0, { pricingDetails: stored });
+    await settled();
+    expect(again.pricing()).toMatchObject(serverPrice);
+    typeCost('500');
+    await waitFor(() => expect(again.pricing().customerPriceIncGst).toBe(63300));
+  });
+
   it('"Fetch Price" after an entered cost: the server\'s price, rate and flags replace it and stand', async () => {
     const { pricing } = await show(120000, 0, { pricingDetails: { priceChangeRequired: true, priceChangeReason: 'Mine' } });
     await waitFor(() => expect(pricing()).toMatchObject(serverPrice));

@@ -175,6 +175,14 @@ export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent, se
   );
 }
 
+// Per allocation, for as long as the app runs: whether its recorded prices are the server's.
+const serverPricesTaken = new Map<string, { taken: boolean }>();
+function serverPricesOf(allocationId: string): { taken: boolean } {
+  let mark = serverPricesTaken.get(allocationId);
+  if (!mark) serverPricesTaken.set(allocationId, (mark = { taken: false }));
+  return mark;
+}
+
 interface PricingDetailsProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
 }
@@ -186,8 +194,8 @@ function PricingDetailsStep({ currentWorkflow, navigation }: PricingDetailsProps
   const pricing: JobPricingDetails = workflow.pricingDetails ?? {};
   const [changedRemotely, setChangedRemotely] = useState(false);
   // Set in the same change that writes the server's prices, so the price input never prices them
-  // again on the redraw that shows them.
-  const [serverPrices] = useState(() => ({ taken: false }));
+  // again on the redraw that shows them, nor when the wizard is opened again.
+  const serverPrices = serverPricesOf(tradieAllocation.id);
 
   const onCompleted = useCallback(
     (answer: LatestPricingAnswer<LatestPricingFlags>) => {
