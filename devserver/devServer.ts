@@ -96,7 +96,8 @@ export interface DevServer {
 
 /**
  * One origin for the browser: the app from `distDir`, the user pool at /cognito, GraphQL at
- * /graphql and the upload forms at /uploads/<form id>. Listens on 127.0.0.1 only.
+ * /graphql, the upload forms at /uploads/<form id> and the payment page at /pay/. Listens on
+ * 127.0.0.1 only.
  */
 export async function startDevServer(options: {
   port: number;
@@ -108,6 +109,8 @@ export async function startDevServer(options: {
   testControl?: TestControlOptions;
   /** For a build made against other addresses: what to write in its place as it is served. */
   replacements?: Replacements;
+  /** The payment page the QR codes point to, at /pay/. */
+  paymentPage?: (pathname: string, req: IncomingMessage, res: ServerResponse) => void;
 }): Promise<DevServer> {
   const faults: FaultControl | undefined = options.testControl?.faults;
   const rewriteCache = new Map<string, { mtimeMs: number; body: Buffer }>();
@@ -130,6 +133,8 @@ export async function startDevServer(options: {
       (pathname === TEST_CONTROL_PATH || pathname.startsWith(`${TEST_CONTROL_PATH}/`))
     ) {
       void handleTestControl(options.testControl, pathname, req, res);
+    } else if (options.paymentPage && pathname.startsWith('/pay/')) {
+      options.paymentPage(pathname, req, res);
     } else if (pathname.startsWith('/uploads/')) {
       const fault = req.method === 'POST' ? faults?.take({ upload: true }) : undefined;
       if (fault === 'fail') {

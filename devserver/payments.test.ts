@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { markPaymentPaid } from './payments';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { handlePaymentPage, markPaymentPaid } from './payments';
 import { runAsUser as run } from './testing';
 import { createWorld, type World } from './world';
 
@@ -53,6 +54,41 @@ describe('payment links', () => {
     markPaymentPaid(world, 'user-1', quoteId);
     expect(details(world, 'user-2', quoteId).data.quotePaymentDetails.quoteBalancePayment.paid).toBe(false);
     expect(details(world, 'user-1', 'no-such-quote').errors?.[0]?.extensions.code).toBe('NOT_FOUND');
+  });
+});
+
+describe('the payment page the QR code points to', () => {
+  function open(world: World, pathname: string, method = 'GET') {
+    const answer = { status: 0, body: '' };
+    const req = { method, resume: () => undefined } as unknown as IncomingMessage;
+    const res = {
+      writeHead: (status: number) => (answer.status = status),
+      end: (body: string) => (answer.body = body),
+    } as unknown as ServerResponse;
+    handlePaymentPage(world, pathname, req, res);
+    return answer;
+  }
+
+  it("pays the link when opened, as the provider's callback would; other links and methods are unknown", () => {
+    const world = createWorld();
+    world.paymentLinkOrigin = 'http://127.0.0.1:8080/pay';
+    const { job, quoteId } = quotedJob(world);
+    job.jobState.jobStatus = 'resolved';
+    const { url } = details(world, 'user-1', quoteId).data.quotePaymentDetails.quoteBalancePayment;
+    const pathname = new URL(url).pathname;
+    expect(pathname).toMatch(/^\/pay\/b\/[0-9a-f]{24}$/);
+
+    expect(open(world, '/pay/b/0123', 'GET').status).toBe(404);
+    expect(open(world, pathname, 'POST').status).toBe(404);
+    expect(world.payments.get(`user-1 ${quoteId}`)?.paid).toBe(false);
+
+    const paid = open(world, pathname);
+    expect(paid.status).toBe(200);
+    expect(paid.body).toContain('$1,650.00 paid');
+    expect(details(world, 'user-1', quoteId).data.quotePaymentDetails.quoteBalancePayment).toMatchObject({
+      url: null,
+      paid: true,
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 // The payment provider as the app meets it: a link for the balance of a submitted job, which the
 // provider's callback later marks paid; and the job's resolution with the payment type recorded.
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { JobAllocation, PaymentLink, World } from './world';
 
@@ -9,7 +10,8 @@ const fail = (message: string, code: string) => new GraphQLError(message, { exte
 // Seeded quote ids repeat from user to user.
 export const paymentKey = (sub: string, quoteId: string) => `${sub} ${quoteId}`;
 
-export const PAYMENT_LINK_ORIGIN = 'https://pay.quillo.test';
+/** The path of the stand-ins' payment page, on their own origin. */
+export const PAYMENT_PAGE_PATH = '/pay';
 
 function jobOfQuote(world: World, sub: string, quoteId: unknown): JobAllocation {
   const job = world
@@ -39,7 +41,7 @@ export function quotePaymentDetails(world: World, sub: string, request: Record<s
     link = {
       quoteId,
       sub,
-      url: `${PAYMENT_LINK_ORIGIN}/b/${randomBytes(12).toString('hex')}`,
+      url: `${world.paymentLinkOrigin}/b/${randomBytes(12).toString('hex')}`,
       amount: balanceOf(job),
       paid: false,
     };
@@ -70,4 +72,35 @@ export function updateJobResolution(world: World, sub: string, request: Record<s
   };
   (job as JobAllocation & { jobResolution?: unknown }).jobResolution = resolution;
   return { jobResolution: resolution };
+}
+
+const dollars = (cents: number) =>
+  (cents / 100).toLocaleString('en-AU', { style: 'currency', currency: 'AUD' });
+
+function page(res: ServerResponse, status: number, title: string, text: string) {
+  const escape = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escape(title)}</title></head>` +
+      `<body style="font-family: sans-serif; margin: 2rem"><h1>${escape(title)}</h1>` +
+      `<p>${escape(text)}</p></body></html>`,
+  );
+}
+
+/**
+ * The stand-in provider's payment page at /pay/b/<link id>, where the QR code points: opening it
+ * pays the balance at once and marks the link paid, as the provider's callback would.
+ */
+export function handlePaymentPage(world: World, pathname: string, req: IncomingMessage, res: ServerResponse) {
+  req.resume();
+  const wanted = `${world.paymentLinkOrigin}${pathname.slice(PAYMENT_PAGE_PATH.length)}`;
+  const link = [...world.payments.values()].find((held) => held.url === wanted);
+  if (req.method !== 'GET' || !link) {
+    page(res, 404, 'No such payment', 'This payment link is not known here.');
+    return;
+  }
+  link.paid = true;
+  page(res, 200, 'Paid', `${dollars(link.amount)} paid. The tradesperson's app shows it in a moment.`);
 }

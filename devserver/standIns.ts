@@ -5,7 +5,7 @@ import { createCognitoProxy } from './cognitoProxy';
 import { DEMO_USERS, type DemoUser, type DemoUserKey } from './demoUsers';
 import { COGNITO_PATH, startDevServer } from './devServer';
 import { createGraphQLServer } from './graphqlServer';
-import { PAYMENT_LINK_ORIGIN } from './payments';
+import { handlePaymentPage, PAYMENT_PAGE_PATH } from './payments';
 import { FaultControl } from './testControl';
 import { createTokenVerifier } from './tokenVerifier';
 import { UploadStore } from './uploads';
@@ -37,7 +37,7 @@ export const PLACEHOLDER_SETTINGS: Record<string, string> = {
   COGNITO_USER_POOL_REGION: 'local',
   COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
   ENV: 'local',
-  PAYMENT_HOSTS: new URL(PAYMENT_LINK_ORIGIN).host,
+  PAYMENT_HOSTS: 'pay.quillo-placeholder.test',
 };
 
 export interface StandIns {
@@ -105,7 +105,10 @@ export async function startStandIns(
         ? { world, faults, createUser: (user) => addUser({ ...user, temporary: false }) }
         : undefined,
       replacements: options.builtWith && (() => settingReplacements(options.builtWith!, buildSettings)),
+      paymentPage: (pathname, req, res) => handlePaymentPage(world, pathname, req, res),
     });
+    // The QR codes point at the payment page served here, which a browser on this machine opens.
+    world.paymentLinkOrigin = `${server.url}${PAYMENT_PAGE_PATH}`;
     const cognitoUrl = `${server.url}${COGNITO_PATH}/`;
     const graphqlUrl = `${server.url}/graphql`;
     buildSettings = {
@@ -116,7 +119,7 @@ export async function startStandIns(
       COGNITO_USER_POOL_REGION: 'local',
       COGNITO_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
       ENV: 'local',
-      PAYMENT_HOSTS: new URL(PAYMENT_LINK_ORIGIN).host,
+      PAYMENT_HOSTS: new URL(server.url).host,
     };
     return {
       url: server.url,

@@ -122,6 +122,8 @@ export interface World {
   submissions: { name: string; allocationId: string; sub: string; request: unknown }[];
   /** Payment links handed out for the balances of submitted jobs, by user and quote id. */
   payments: Map<string, PaymentLink>;
+  /** Where the payment links point: the stand-ins' own payment page once they serve one. */
+  paymentLinkOrigin: string;
 }
 
 export interface PaymentLink {
@@ -1118,5 +1120,6 @@ export function createWorld(
     },
     submissions: [],
     payments: new Map(),
+    paymentLinkOrigin: 'https://pay.quillo.test',
   };
 }

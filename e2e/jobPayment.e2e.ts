@@ -135,9 +135,16 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(page.getByText('$1,650.00').filter({ visible: true }).first()).toBeVisible();
   await expect(byTestId(page, 'button-close')).toBeDisabled();
 
-  // The customer pays; the provider tells the server, and the screen sees it at its next ask.
-  await tellStandIns(page, appUrl, 'payments/paid', { sub: user.sub, quoteId: 'quote-12' });
+  // The customer opens the QR code's link: the stand-ins' own payment page on this machine, which
+  // pays and tells the server as the provider would; the screen sees it at its next ask.
+  const link = standIns.world.payments.get(`${user.sub} quote-12`)?.url ?? '';
+  expect(link).toMatch(new RegExp(`^${new URL(appUrl).origin}/pay/b/[0-9a-f]+$`));
+  const customer = await page.context().newPage();
+  await customer.goto(link);
+  await expect(customer.getByRole('heading', { name: 'Paid' })).toBeVisible();
+  await customer.close();
   await expect(byTestId(page, 'text-payment-status')).toHaveText('Paid', { timeout: 15000 });
+  await expect(byTestId(page, 'button-close')).toBeEnabled();
   await byTestId(page, 'button-close').click();
   await expect(byTestId(page, 'header-myJobs')).toBeVisible();
   await expect(byTestId(page, `submission-card-${job.id}`)).toHaveCount(0, { timeout: 20000 });

@@ -12,7 +12,9 @@ import {
   answer,
   chooseServices,
   openMyQuotes,
+  openAppointmentPicker,
   pickAppointment,
+  showMonth,
   pickOption,
   providedQuotes,
   serverQuote,
@@ -135,6 +137,14 @@ test('a hot water quote from arrival to the customer accepting it and signing, s
   // Accepted leads on to the customer's signature, once the start of the work is settled.
   await expect(wizardButton(page, 'Continue')).toBeDisabled();
   await pickOption(page, 'schedule_type', 'Schedule appointment');
+  // The picker fits the phone-wide window: the calendar's last week shows above the clock, and
+  // the day picked is taken at "Done".
+  const picker = await openAppointmentPicker(page);
+  await showMonth(picker, new Date(new Date().getFullYear(), 11, 1));
+  await picker.getByRole('button', { name: '31', exact: true }).filter({ visible: true }).click();
+  await picker.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(byTestId(page, 'appointment')).toContainText(/31\sDecember\s\d{4}/);
   await pickAppointment(page, '10', '30');
   await expect(byTestId(page, 'appointment')).toContainText(/15\s\w+\s\d{4}\s-\s10:30\sAM/);
   await wizardButton(page, 'Continue').click();

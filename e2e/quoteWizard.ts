@@ -134,14 +134,38 @@ export async function addQuotePhotos(page: Page, ...colours: string[]) {
   }
 }
 
+const MONTH_LABEL =
+  /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/;
+
+/** Moves the picker's calendar to the month of `target` (its first day will do). */
+export async function showMonth(picker: Locator, target: Date) {
+  const wanted = target.getFullYear() * 12 + target.getMonth();
+  for (let step = 0; step < 24; step += 1) {
+    const label = (await picker.getByText(MONTH_LABEL).filter({ visible: true }).first().textContent()) ?? '';
+    const shown = new Date(`1 ${label}`);
+    const at = shown.getFullYear() * 12 + shown.getMonth();
+    if (at === wanted) return;
+    const way = at < wanted ? 'Next' : 'Previous';
+    await picker.getByRole('button', { name: way, exact: true }).click();
+    await expect(picker.getByText(label, { exact: true }).filter({ visible: true })).toHaveCount(0);
+  }
+  throw new Error(`The calendar did not reach ${target.toDateString()}`);
+}
+
+/** Opens the picker of Quote Details on its calendar. */
+export async function openAppointmentPicker(page: Page): Promise<Locator> {
+  await byTestId(page, 'appointment').getByRole('button').click();
+  return byTestId(page, 'date-picker-modal');
+}
+
 /**
  * Books the appointment on the 15th of next month at a morning time, in the picker of Quote
- * Details, and closes it.
+ * Details, and confirms it with "Done".
  */
 export async function pickAppointment(page: Page, hours: string, minutes: string) {
-  await byTestId(page, 'appointment').getByText('Pick date & time').click();
-  const picker = byTestId(page, 'date-picker-modal');
-  await picker.getByRole('button', { name: 'Next', exact: true }).click();
+  const picker = await openAppointmentPicker(page);
+  const now = new Date();
+  await showMonth(picker, new Date(now.getFullYear(), now.getMonth() + 1, 1));
   await picker.getByRole('button', { name: '15', exact: true }).filter({ visible: true }).click();
   const fields = picker.getByRole('textbox');
   // Typed as a person would: the picker selects a field's text when it is clicked.
@@ -155,6 +179,6 @@ export async function pickAppointment(page: Page, hours: string, minutes: string
   // The half of the day in force is the disabled one.
   const morning = picker.getByRole('button', { name: 'AM', exact: true });
   if (await morning.isEnabled()) await morning.click();
-  await byTestId(page, 'date-picker-backdrop').click();
+  await picker.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(picker).toBeHidden();
 }

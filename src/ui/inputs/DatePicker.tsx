@@ -59,7 +59,15 @@ function AndroidDateTimePicker({
 
 /** The platform's date-and-time picker in its light theme. */
 export function DatePicker(props: DatePickerProps) {
-  const { date, onDateChange, theme = 'light', mode = 'datetime', androidVariant: _variant, ...rest } = props;
+  const {
+    date,
+    onDateChange,
+    theme = 'light',
+    mode = 'datetime',
+    androidVariant: _variant,
+    onDone: _onDone,
+    ...rest
+  } = props;
   if (Platform.OS === 'android') return <AndroidDateTimePicker {...props} mode={mode} />;
   return (
     <DateTimePicker

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { PrimaryButton } from '../buttons/PrimaryButton';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, TimePicker, enGB, registerTranslation } from 'react-native-paper-dates';
 import type { DatePickerProps } from './datePickerProps';
@@ -33,16 +34,26 @@ function withTime(base: Date, hours: number, minutes: number): Date {
   return next;
 }
 
-/** The browser has no native picker: a Material calendar and clock stand in for it. */
+/**
+ * The browser has no native picker: a Material calendar and clock stand in for it, sized for a
+ * phone-wide window. With `onDone` the moment picked is held until "Done" is pressed.
+ */
 export function DatePicker({
-  date,
+  date: given,
   onDateChange,
+  onDone,
   minimumDate,
   maximumDate,
   mode = 'datetime',
   testID,
 }: DatePickerProps) {
   const [focused, setFocused] = useState<ClockPart>('hours');
+  const [held, setHeld] = useState(given);
+  const date = onDone ? held : given;
+  const change = (next: Date) => {
+    if (onDone) setHeld(next);
+    else onDateChange?.(next);
+  };
   return (
     <View testID={testID}>
       {mode !== 'time' ? (
@@ -54,7 +65,7 @@ export function DatePicker({
             startWeekOnMonday
             validRange={{ startDate: minimumDate, endDate: maximumDate }}
             onChange={({ date: day }) => {
-              if (day) onDateChange?.(withDay(date, day));
+              if (day) change(withDay(date, day));
             }}
           />
         </View>
@@ -71,16 +82,18 @@ export function DatePicker({
             use24HourClock={false}
             onChange={({ hours, minutes, focused: part }) => {
               if (part) setFocused(part as ClockPart);
-              onDateChange?.(withTime(date, hours, minutes));
+              change(withTime(date, hours, minutes));
             }}
           />
         </View>
       ) : null}
+      {onDone ? <PrimaryButton text="Done" onPress={() => onDone(date)} /> : null}
     </View>
   );
 }
 
+// The calendar's months are drawn 360 high below its header and day names: all six weeks fit.
 const styles = StyleSheet.create({
-  calendar: { height: 340 },
-  clock: { alignItems: 'center', paddingVertical: 16 },
+  calendar: { height: 440 },
+  clock: { alignItems: 'center', paddingVertical: 8 },
 });

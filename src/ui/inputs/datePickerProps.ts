@@ -1,6 +1,11 @@
 export interface DatePickerProps {
   date: Date;
   onDateChange?: (date: Date) => void;
+  /**
+   * The browser's picker then holds the moment picked until its "Done" button hands it on here;
+   * the phone's pickers report every movement through `onDateChange`.
+   */
+  onDone?: (date: Date) => void;
   minimumDate?: Date;
   maximumDate?: Date;
   mode?: 'date' | 'time' | 'datetime';

@@ -11,8 +11,9 @@ export interface DatePickerModalProps {
 }
 
 /**
- * A date-and-time picker sliding up from the bottom. It starts at the moment it was created and
- * then shows the last moment picked; every movement is reported at once, with no confirm button.
+ * A date-and-time picker sliding up from the bottom over a dimmed screen. It starts at the moment
+ * it was created and then shows the last moment picked. On a phone every movement is reported at
+ * once, with no confirm button; the browser's picker confirms with "Done", which closes it.
  */
 export function DatePickerModal({ isVisible, onClose, onDateChange }: DatePickerModalProps) {
   const [shown, setShown] = useState(() => new Date());
@@ -27,6 +28,10 @@ export function DatePickerModal({ isVisible, onClose, onDateChange }: DatePicker
         <DatePicker
           date={shown}
           onDateChange={pick}
+          onDone={(date) => {
+            pick(date);
+            onClose();
+          }}
           minimumDate={new Date()}
           mode="datetime"
           androidVariant="nativeAndroid"
@@ -38,7 +43,7 @@ export function DatePickerModal({ isVisible, onClose, onDateChange }: DatePicker
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: {
     backgroundColor: 'white',
     borderTopLeftRadius: 16,
