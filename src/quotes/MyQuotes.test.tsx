@@ -251,6 +251,11 @@ describe('the list screen', () => {
     expect(sections).toHaveLength(1);
     expect(sections[0]!.data.map((a) => a.id)).not.toContain(first!.id);
     expect(quoteSections(listed.slice(0, 1), new Map([[first!.id, {}]]))).toEqual([]);
+    // Answers that cannot be sent leave the quote's card in the list, to open its wizard again.
+    const notice = { loading: false, complete: false, dataError: 'Cannot submit the quote.' };
+    expect(quoteSections(listed.slice(0, 1), new Map([[first!.id, notice]]))).toEqual([
+      { data: listed.slice(0, 1) },
+    ]);
   });
 
   it('uses a scroll-to-top request once, also on an empty list, and clears it', async () => {
