@@ -4,7 +4,13 @@ import { createWorld, type World } from '../../devserver/world';
 import { alertsQueue } from '../core/alertsQueue';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from '../jobs/testing';
 import { locationFake } from '../platform/location/fake';
-import { initWorkflow, QuoteSubmissionProvider, type SubmissionMap } from '../workflow';
+import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
+import {
+  initWorkflow,
+  QuoteSubmissionProvider,
+  STORED_ANSWERS_UNREADABLE,
+  type SubmissionMap,
+} from '../workflow';
 import { quoteStatusLook } from './labels';
 import { MyQuotesTab, MyQuotesTabWrapper, quoteSections } from './MyQuotesTab';
 import type { QuoteRootQueries } from './useRootQueries';
@@ -232,6 +238,22 @@ describe('Continue Work', () => {
     fireEvent.press(card('Q3005').getByText('Continue Work'));
     await settle();
     expect(data(store, allocation.id)).toEqual(expected);
+  });
+
+  it('opens a quote whose stored answers cannot be deciphered on fresh answers, telling the user once', async () => {
+    const allocation = quote('q3005');
+    // Enciphered with a key this phone no longer has.
+    keyValueStorageFake.setRaw(`workflow-${allocation.id}`, 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    const told = jest.spyOn(alertsQueue, 'addError');
+    const { navigation, store } = await openTab();
+    fireEvent.press(card('Q3005').getByText('Continue Work'));
+    await settle();
+    expect(data(store, allocation.id)).toEqual(
+      expect.objectContaining({ canPerformTheJob: true, sameAddress: true }),
+    );
+    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'Quote Wizard')).toHaveLength(1);
+    expect(told.mock.calls).toEqual([[STORED_ANSWERS_UNREADABLE]]);
+    told.mockRestore();
   });
 });
 

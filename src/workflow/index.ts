@@ -9,7 +9,7 @@ export {
 export type { WorkflowProviderProps } from './WorkflowProvider';
 export { actionTypes, initialWorkflowState, workflowReducer } from './workflowReducer';
 export { useCurrentWorkflow } from './useCurrentWorkflow';
-export { useWorkflowActions } from './useWorkflowActions';
+export { STORED_ANSWERS_UNREADABLE, useWorkflowActions } from './useWorkflowActions';
 export type { SetCurrentWorkflowInput, WorkflowActions } from './useWorkflowActions';
 export {
   createUseLoadWorkflows,
