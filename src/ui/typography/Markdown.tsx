@@ -30,13 +30,13 @@ export interface MarkdownProps extends Omit<useMarkdownHookOptions, 'styles' | '
 
 // The parser's time grows faster than the text on hostile input ("*a" repeated: 20 KB take a
 // second on a phone), and every level of nesting is a level of recursion while drawing.
-export const MARKDOWN_MAX_LENGTH = 10000;
-export const MARKDOWN_MAX_DEPTH = 12;
+const MARKDOWN_MAX_LENGTH = 10000;
+const MARKDOWN_MAX_DEPTH = 12;
 // A line's leading block markers: quote marks, list bullets and numbers, and the indentation.
 const BLOCK_PREFIX = /^(?:[ \t]|>|[-*+](?=[ \t])|[0-9]{1,9}[.)](?=[ \t]))*/;
 
 /** How deep the text's blocks (quotes and lists) nest at most; two columns of indentation count as one level. */
-export function markdownDepth(text: string): number {
+function markdownDepth(text: string): number {
   let deepest = 0;
   for (const line of text.split('\n')) {
     const prefix = BLOCK_PREFIX.exec(line)?.[0] ?? '';
