@@ -60,6 +60,10 @@ test('with 500 jobs, a wizard opened from My Jobs and left returns to the list w
   const writesBefore = (await recordWrites(page)).length;
 
   await button.click();
+  // My Jobs, hidden under the wizard, does not draw every one of its 500 cards meanwhile.
+  await expect(byTestId(page, 'address-list')).toBeVisible();
+  const drawnCards = await page.locator('[data-testid^="job-card-J"]').count();
+  expect(drawnCards).toBeLessThan(100);
   const leave = byTestId(page, 'button-back').or(byTestId(page, 'button-close')).filter({ visible: true });
   await expect(leave.first()).toBeVisible();
   const header = byTestId(page, 'header-myJobs');

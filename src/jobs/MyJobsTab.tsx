@@ -8,6 +8,7 @@ import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { isEmergencyJob, isQuotedWorkJob } from '../core';
 import type { TradeAllocation } from '../core/types';
 import { InformativeSVG, LazyRender, SectionList } from '../ui';
+import { HeldWhileCovered } from '../ui/containers/HeldWhileCovered';
 import type { SectionListHandle } from '../ui/lists';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import { useSafetyCheckRedirect, useTermsGate } from '../work';
@@ -184,15 +185,17 @@ export function MyJobsTabWrapper({
   useLoadWorkflowsFrom(rootQueries);
   useTermsGate();
   return (
-    <MyJobsTab
-      {...passedOn}
-      navigation={navigation}
-      route={route}
-      isFocused={isFocused}
-      rootQueries={rootQueries}
-      jobSubmissions={jobSubmissions}
-      jobPaymentMethodSubmissions={jobPaymentMethodSubmissions}
-      jobPaymentMethodWorkflows={jobPaymentMethodWorkflows}
-    />
+    <HeldWhileCovered covered={!isFocused}>
+      <MyJobsTab
+        {...passedOn}
+        navigation={navigation}
+        route={route}
+        isFocused={isFocused}
+        rootQueries={rootQueries}
+        jobSubmissions={jobSubmissions}
+        jobPaymentMethodSubmissions={jobPaymentMethodSubmissions}
+        jobPaymentMethodWorkflows={jobPaymentMethodWorkflows}
+      />
+    </HeldWhileCovered>
   );
 }

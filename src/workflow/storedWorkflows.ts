@@ -213,19 +213,23 @@ export function persistWorkflows(
   { currentId, workflows }: Pick<WorkflowState, 'currentId' | 'workflows'>,
   { isWritten = () => false, onWritten, ...guard }: PersistOptions = {},
 ): Promise<void> {
-  const writes = Object.entries(workflows)
-    .filter(([id, workflow]) => id === currentId || !isWritten(id, workflow))
-    .map(([id, workflow]) =>
-      updateStoredWorkflow({ tradieAllocationId: id, workflow, isCurrent: id === currentId }, guard).then(
-        (wrote) => {
-          if (wrote) onWritten?.(id, workflow);
-        },
-        (error: unknown) => {
-          // The next pass writes the whole entry again.
-          logger.warn('Workflow', 'Could not save the answers of a workflow', error);
-        },
-      ),
-    );
+  // Only the entries to write are gathered: a busy phone holds hundreds that are not.
+  const toWrite: Array<[string, WorkflowEntry]> = [];
+  for (const id in workflows) {
+    const workflow = workflows[id]!;
+    if (id === currentId || !isWritten(id, workflow)) toWrite.push([id, workflow]);
+  }
+  const writes = toWrite.map(([id, workflow]) =>
+    updateStoredWorkflow({ tradieAllocationId: id, workflow, isCurrent: id === currentId }, guard).then(
+      (wrote) => {
+        if (wrote) onWritten?.(id, workflow);
+      },
+      (error: unknown) => {
+        // The next pass writes the whole entry again.
+        logger.warn('Workflow', 'Could not save the answers of a workflow', error);
+      },
+    ),
+  );
   return Promise.all(writes).then(() => undefined);
 }
 

@@ -62,7 +62,7 @@ export interface WorkflowRootQueries {
 }
 
 /** How long the loader works before it lets the page draw and take input. */
-export const LOADER_SLICE_MS = 8;
+export const LOADER_SLICE_MS = 4;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
