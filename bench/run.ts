@@ -6,11 +6,13 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { bundleFigure } from './bundle';
+import { hermesFigure } from './hermes';
 import { formatFigure, withinBudget, type Figure } from './measure';
 
 const ROOT = path.join(__dirname, '..');
 const JEST_BENCHES = [
   'store.bench.ts',
+  'workflowStore.bench.tsx',
   'upload.bench.ts',
   'render.bench.tsx',
   'keystroke.bench.tsx',
@@ -42,6 +44,33 @@ async function main() {
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BENCH_RESULTS: resultsFile } },
     );
     failed ||= jest.status !== 0;
+  }
+
+  if (picked('browser')) {
+    // Playwright Test in Chromium against stand-ins of its own, over a web build of its own (or
+    // the one QUILLO_E2E_DIST names).
+    const browser = spawnSync(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js'),
+        'test',
+        '--config',
+        path.join(__dirname, 'playwright.config.ts'),
+      ],
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BENCH_RESULTS: resultsFile } },
+    );
+    failed ||= browser.status !== 0;
+  }
+
+  if (picked('hermes')) {
+    try {
+      const figure = await hermesFigure();
+      if (typeof figure === 'string') process.stdout.write(`${figure}\n`);
+      else fs.appendFileSync(resultsFile, JSON.stringify(figure) + '\n');
+    } catch (error) {
+      process.stderr.write(`The Hermes bench failed: ${String(error)}\n`);
+      failed = true;
+    }
   }
 
   if (picked('bundle')) {

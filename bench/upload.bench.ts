@@ -63,6 +63,8 @@ it("sends a submission's uploads within 1.3 times a plain http client", async ()
   const options = { rounds: 15, warmup: 3 };
   const { ratio, measuredMs, baselineMs } = await compare(repeat(app), repeat(plain), options);
   const client = await compare(repeat(fetchOnly), repeat(plain), options);
+  // Against the transport the adapter itself uses here: the app's own cost over its HTTP client.
+  const overFetch = await compare(repeat(app), repeat(fetchOnly), options);
   report({
     name: 'upload: 12 photos of 300 KB, app / Node http',
     measures: 'uploadJobAssets to the stand-in endpoint against http.request with the same forms',
@@ -76,5 +78,17 @@ it("sends a submission's uploads within 1.3 times a plain http client", async ()
       `Node's fetch posting the adapter's FormData, with none of the app's code, takes ` +
       `${client.ratio.toFixed(2)} times Node's http client for the same bytes: that much of the cost is ` +
       `the HTTP client's multipart encoding (each Blob copied into the body), not the app's upload code`,
+  });
+  report({
+    name: 'upload: 12 photos of 300 KB, app / Node fetch',
+    measures:
+      "uploadJobAssets against Node's fetch posting the same forms the adapter builds, with no app code",
+    value: overFetch.ratio,
+    budget: 1.3,
+    unit: 'ratio',
+    detail:
+      `app ${ms(overFetch.measuredMs / SUBMISSIONS)}, Node fetch ${ms(overFetch.baselineMs / SUBMISSIONS)} ` +
+      'a submission',
+    cause: "the app's upload code around the HTTP client took this much more than the client alone",
   });
 });

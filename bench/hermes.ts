@@ -1,0 +1,116 @@
+// The script thread's time of one encrypted write on the phone's engine: the store's JavaScript,
+// bundled as the phone build would have it (esbuild, then React Native's Babel preset, which turns
+// classes and async functions into what Hermes runs) and run in the `hermes` binary of the npm
+// package hermes-engine-cli 0.12.0. The native cipher is a stub that answers at once, so what is
+// timed is what is left on the script thread. The package (57 MB) is fetched with `npm pack` into
+// a cache folder at the first run, not installed with the project.
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Figure } from './measure';
+
+const ROOT = path.join(__dirname, '..');
+const PACKAGE = 'hermes-engine-cli@0.12.0';
+const CACHE = path.join(ROOT, 'node_modules', '.cache', 'hermes-engine-cli-0.12.0');
+const BUDGET = 3;
+
+function hermesBinary(): string {
+  const binary = path.join(CACHE, 'package', 'linux64-bin', 'hermes');
+  if (fs.existsSync(binary)) return binary;
+  if (process.platform !== 'linux' || process.arch !== 'x64')
+    throw new Error(`the package has no binary for ${process.platform} ${process.arch} that this bench runs`);
+  fs.mkdirSync(CACHE, { recursive: true });
+  process.stdout.write(`Fetching ${PACKAGE} (57 MB) into ${CACHE}...\n`);
+  const packed = execFileSync('npm', ['pack', PACKAGE, '--pack-destination', CACHE, '--silent'], {
+    cwd: CACHE,
+    encoding: 'utf8',
+  }).trim();
+  execFileSync('tar', ['-xzf', path.join(CACHE, packed.split('\n').at(-1)!), '-C', CACHE]);
+  if (!fs.existsSync(binary)) throw new Error(`${PACKAGE} held no ${path.relative(CACHE, binary)}`);
+  return binary;
+}
+
+async function bundle(outDir: string): Promise<string> {
+  const { build } = await import('esbuild');
+  const babel = await import('@babel/core');
+  // The adapters reach native modules; the entry hands the store stand-ins of its own instead.
+  const devices = /\/platform\/(aesGcm|keychain|keyValueStorage|secureRandom)$/;
+  const first = path.join(outDir, 'store.js');
+  await build({
+    entryPoints: [path.join(__dirname, 'hermesEntry.ts')],
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    outfile: first,
+    logLevel: 'error',
+    plugins: [
+      {
+        name: 'no-devices',
+        setup(builder) {
+          builder.onResolve({ filter: devices }, () => ({ path: 'devices', namespace: 'devices' }));
+          builder.onLoad({ filter: /.*/, namespace: 'devices' }, () => ({
+            contents:
+              'export const aesGcm = null, keychain = null, keyValueStorage = null, secureRandom = null;',
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+  const lowered = babel.transformSync(fs.readFileSync(first, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    presets: [require.resolve('@react-native/babel-preset')],
+  });
+  const second = path.join(outDir, 'lowered.js');
+  fs.writeFileSync(second, lowered!.code!);
+  // The preset's helpers come in as imports: bundled once more, nothing else changed.
+  const final = path.join(outDir, 'hermes.js');
+  await build({
+    entryPoints: [second],
+    bundle: true,
+    format: 'iife',
+    outfile: final,
+    absWorkingDir: ROOT,
+    nodePaths: [path.join(ROOT, 'node_modules')],
+    logLevel: 'error',
+  });
+  return final;
+}
+
+/** The figure, or why it could not be measured (the run goes on without it). */
+export async function hermesFigure(): Promise<Figure | string> {
+  let binary: string;
+  try {
+    binary = hermesBinary();
+  } catch (error) {
+    return `hermes: not measured: ${PACKAGE} could not be fetched (${String(error).split('\n')[0]})`;
+  }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillo-bench-hermes-'));
+  try {
+    const script = await bundle(outDir);
+    const output = execFileSync(binary, ['-O', '-Xmicrotask-queue', '-w', script], { encoding: 'utf8' });
+    const line = output.trim().split('\n').at(-1)!;
+    const result = JSON.parse(line) as {
+      writeMs?: number;
+      stringifyMs?: number;
+      bytes?: number;
+      parts?: string;
+      error?: string;
+    };
+    if (result.error || result.writeMs === undefined || !result.stringifyMs)
+      return `hermes: not measured: the script failed (${result.error ?? line})`;
+    return {
+      name: 'hermes: JavaScript time of an encrypted 50 KB write / its JSON.stringify',
+      measures: `secureStore.set with the native cipher stubbed, against JSON.stringify of the record, in ${PACKAGE}'s hermes`,
+      value: result.writeMs / result.stringifyMs,
+      budget: BUDGET,
+      unit: 'ratio',
+      detail: `write ${result.writeMs.toFixed(2)} ms, JSON.stringify ${result.stringifyMs.toFixed(2)} ms, ${result.bytes} bytes; ${result.parts ?? ''}`,
+      cause: result.parts ? `the write's script-thread parts: ${result.parts}` : undefined,
+    };
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
