@@ -1,7 +1,7 @@
 // A tradesperson's job that the customer pays on site, in the browser against the stand-ins: the
 // repair quoted beforehand (J1012, a leaking tap, plumbing) from the card on My Jobs through parts
 // and the price check to the customer's signature, then the QR code or another payment type.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { paymentKey } from '../devserver/payments';
 import type { StandIns } from '../devserver/standIns';
 import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
@@ -73,6 +73,12 @@ async function signOff(page: Page) {
 }
 
 /** A payment type chosen under its "Please select". */
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element has no box');
+  return box;
+}
+
 async function choosePaymentType(page: Page, type: string) {
   await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
   await pickInSheet(page, type);
@@ -99,6 +105,16 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await expect(byTestId(page, 'parts-list')).toBeVisible();
   await byTestId(page, 'text-part-tapWasher').click();
   await byTestId(page, 'text-part-tapWasher').click();
+  // The count shows whole, within its row and left of the bin.
+  const washer = byTestId(page, 'text-part-tapWasher');
+  await expect(washer.getByTestId('text-part-quantity')).toHaveText('2x');
+  const row = await boxOf(washer);
+  const count = await boxOf(washer.getByTestId('text-part-quantity'));
+  const bin = await boxOf(washer.getByTestId('button-remove-part'));
+  // In the row's right half, where the name does not reach; at its left edge it lay under the bar.
+  expect(count.x).toBeGreaterThan(row.x + row.width / 2);
+  expect(count.x + count.width).toBeLessThanOrEqual(bin.x);
+  expect(bin.x + bin.width).toBeLessThanOrEqual(row.x + row.width);
   await fillByTestId(page, 'custom-part-part-name', 'Mixer cartridge');
   await fillByTestId(page, 'custom-part-contractor-cost-ex-gst', '55');
   await expect(byTestId(page, 'custom-part-add-part')).toBeEnabled();
@@ -106,6 +122,16 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
   await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
   await expect(byTestId(page, 'text-content-totalIncGst')).toHaveText('$78.90');
   await choosePaymentType(page, 'QR Code');
+  // The payment type lines up with the rest of the step, its check mark at the field's right end
+  // as in every select field.
+  const field = page.getByText('Payment type', { exact: true }).filter({ visible: true }).first();
+  const edit = byTestId(page, 'button-editParts').filter({ visible: true });
+  const tick = page.getByTestId('icon-check').filter({ visible: true }).first();
+  const prompt = await boxOf(field);
+  const editBox = await boxOf(edit);
+  const tickBox = await boxOf(tick);
+  expect(prompt.x).toBeCloseTo(editBox.x, 0);
+  expect(tickBox.x + tickBox.width).toBeGreaterThan(editBox.x + editBox.width - 32);
   await byTestId(page, 'button-continue').click();
 
   await kitchenTapWorks(page, 'Replaced the washers and the cartridge');

@@ -78,8 +78,9 @@ export function EditablePartLayer({ quantity, onRemove }: { quantity: number; on
   return (
     <Animated.View style={[styles.layer, { opacity: visibility }]} pointerEvents="box-none">
       <Animated.View style={[styles.bar, { backgroundColor: success, transform: [{ scaleY: visibility }] }]} />
-      <PartQuantity quantity={quantity} color={success} scale={scale} />
+      {/* The count sits beside the bin: at the left it would lie under the bar and the name. */}
       <View style={styles.spacer} pointerEvents="none" />
+      <PartQuantity quantity={quantity} color={success} scale={scale} />
       <Pressable onPress={onRemove} hitSlop={12} testID="button-remove-part" style={styles.bin}>
         <FontAwesome5 name="trash-alt" size={16} color={colors?.danger500} />
       </Pressable>
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   spacer: { flex: 1 },
-  bin: { padding: 4 },
+  bin: { padding: 4, marginLeft: 8 },
   divider: { height: StyleSheet.hairlineWidth },
   readOnly: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   readOnlyName: { flex: 1 },

@@ -12,7 +12,10 @@ export interface OptionProps {
   selected?: boolean;
 }
 
-/** The content of an option row: the name (with a tick when chosen), its description, and a radio. */
+/**
+ * The content of an option row: the name, its description, and at the row's right end the tick
+ * when chosen or the radio, as every select field of the kit places its check mark.
+ */
 export function Option({ name, description, radio = false, selected = false }: OptionProps) {
   const { colors } = useAppTheme();
   return (
@@ -42,7 +45,7 @@ export function Option({ name, description, radio = false, selected = false }: O
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   column: { flex: 1 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1 },

@@ -58,7 +58,14 @@ function FullRepairWithPartsStep({ currentWorkflow, navigation }: FullRepairWith
       <PartSummary parts={parts} subTotal={subTotal} total={total} maxPriceToCustomer={cap} isPriceError={overCap} />
       <View style={styles.body}>
         <SecondaryButton text="Edit Parts" onPress={openList} />
-        <BottomSheetSelect prompt="Payment type" options={methods} selectedOption={paymentMethod} onSelect={onSelect} />
+        {/* Bled to the body's own margin, as the rows above it, rather than indented again. */}
+        <BottomSheetSelect
+          prompt="Payment type"
+          bleed={16}
+          options={methods}
+          selectedOption={paymentMethod}
+          onSelect={onSelect}
+        />
         {paymentMethod ? (
           <Callout type="info" title="Call support for help with payment">
             {`Job number: ${tradieAllocation.jobDetails.refNo ?? ''}`}
