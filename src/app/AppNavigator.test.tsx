@@ -14,6 +14,7 @@ import Root, { AppNavigator } from './AppNavigator';
 import { rootNavigationRef } from './RootNavigationContainer';
 import { useRegisterUserDevice } from '../session/registration/useRegisterUserDevice';
 import { startService, stopService } from '../analytics/usageAnalytics';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.mock('../session/registration/useRegisterUserDevice', () => ({ useRegisterUserDevice: jest.fn() }));
 jest.mock('../analytics/usageAnalytics', () => ({ startService: jest.fn(), stopService: jest.fn() }));
@@ -123,6 +124,8 @@ describe('app root', () => {
 
 describe('starting without a network', () => {
   it('keeps the expired session and the stored work, and carries on as the same user when the network returns', async () => {
+    expectConsole('warn', '[SignIn] The pool cannot be reached; the session is kept');
+    expectConsole('warn', '[Session] Session refresh failed');
     const work = { data: { resolutionCode: 'FIXED' }, tradieAllocation: { id: 'alloc-1' }, modifiedAt: 1 };
     await secureStore.set('workflow-alloc-1', work);
     authFake.signInAs(EMAIL);

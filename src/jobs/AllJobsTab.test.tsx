@@ -6,6 +6,7 @@ import { alertsQueue } from '../core/alertsQueue';
 import { locationFake } from '../platform/location/fake';
 import { AllJobsTab, sortClaimableJobs } from './AllJobsTab';
 import { renderJobScreen, settle, standInScript } from './testing';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.setTimeout(20000);
 
@@ -143,6 +144,7 @@ describe('All Jobs', () => {
   });
 
   it('claims without a location when there is none, and leaves the button after a refused claim', async () => {
+    expectConsole('warn', '[ActionButton] The action failed');
     locationFake.setPermission('denied');
     world.claimableJobs[0]!.jobStatusVersion = 2; // changed behind the app's back
     const { requests } = await openTab();

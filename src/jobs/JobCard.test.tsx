@@ -4,14 +4,17 @@ import { StyleSheet } from 'react-native';
 import { Card } from '../ui';
 import { colors } from '../ui/theme';
 import { JobCard } from './JobCard';
-import { createTestNavigation, renderJobScreen } from './testing';
+import { createTestNavigation, renderJobScreen, settle } from './testing';
 import { jobAllocation, withStatus } from '../../test/jobAllocations';
 
 const NOW = new Date(2026, 2, 2, 11, 0);
 const navigation = createTestNavigation();
 
-function drawCard(allocation: Parameters<typeof JobCard>[0]['tradieAllocation']) {
-  return renderJobScreen(<JobCard tradieAllocation={allocation} />, { navigation });
+/** Draws the card and waits for its providers' first reads. */
+async function drawCard(allocation: Parameters<typeof JobCard>[0]['tradieAllocation']) {
+  const rendered = renderJobScreen(<JobCard tradieAllocation={allocation} />, { navigation });
+  await settle();
+  return rendered;
 }
 
 const cardStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -25,9 +28,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('names itself and its pill by the upper-cased number, and opens the job by the number as sent', () => {
+it('names itself and its pill by the upper-cased number, and opens the job by the number as sent', async () => {
   const allocation = jobAllocation({ id: 'ta-77', jobDetails: { refNo: 'ab1234' } });
-  drawCard(allocation);
+  await drawCard(allocation);
   expect(within(screen.getByTestId('job-card-AB1234')).getByTestId('text-refNo')).toHaveTextContent('AB1234');
   fireEvent.press(screen.getByText('Balmain'));
   expect(navigation.navigate).toHaveBeenCalledWith('Job', {
@@ -37,8 +40,8 @@ it('names itself and its pill by the upper-cased number, and opens the job by th
 });
 
 describe('notes row', () => {
-  it('counts the merged notes, an app note repeating an address note once', () => {
-    drawCard(
+  it('counts the merged notes, an app note repeating an address note once', async () => {
+    await drawCard(
       jobAllocation({
         jobDetails: {
           addressNotes: [
@@ -56,8 +59,8 @@ describe('notes row', () => {
   it.each([
     ['one note', { appNotes: [{ id: 'n1' }] }, '1 note'],
     ['no lists at all', { addressNotes: null, appNotes: null }, null],
-  ])('%s', (_case, jobDetails, text) => {
-    drawCard(jobAllocation({ jobDetails }));
+  ])('%s', async (_case, jobDetails, text) => {
+    await drawCard(jobAllocation({ jobDetails }));
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Please view job details')).toBeNull();
   });
@@ -70,8 +73,8 @@ describe('emergency look and lead banner', () => {
     ['emergency', 'HOMECARE', true, null],
     ['quoteEmerg', 'rda', true, 'RDA'],
     ['qw', 'rda', false, null],
-  ])('work type %s of lead %s: red border %p, banner %p', (workType, lead, border, banner) => {
-    drawCard(
+  ])('work type %s of lead %s: red border %p, banner %p', async (workType, lead, border, banner) => {
+    await drawCard(
       jobAllocation({ jobDetails: { refNo: 'x1', workType: { code: workType }, lead: { code: lead } } }),
     );
     expect(screen.getByTestId('job-card-X1')).toBeTruthy();
@@ -95,35 +98,35 @@ describe('when the job is due', () => {
     ['an emergency job that is resolving counts down', 'emergency', 'resolving', at(9, 0), /overdue$/],
     ['a quoted-work job that has arrived is scheduled', 'qw', 'arrived', at(9, 30), 'Scheduled'],
     ['an emergency job that arrived', 'emergency', 'arrived', at(9, 30), 'You arrived'],
-  ])('%s', (_case, workType, status, scheduledDateTime, title) => {
-    drawCard(withStatus(status, { jobDetails: { workType: { code: workType }, scheduledDateTime } }));
+  ])('%s', async (_case, workType, status, scheduledDateTime, title) => {
+    await drawCard(withStatus(status, { jobDetails: { workType: { code: workType }, scheduledDateTime } }));
     expect(screen.getByText(title)).toBeTruthy();
   });
 
   it.each([
     ['today', 0, /^9:30 AM$/],
     ['yesterday', -1, /^01 Mar 2026, 9:30 AM$/],
-  ])('"You arrived" shows the scheduled time of %s', (_case, days, text) => {
-    drawCard(withStatus('arrived', { jobDetails: { scheduledDateTime: at(9, 30, days) } }));
+  ])('"You arrived" shows the scheduled time of %s', async (_case, days, text) => {
+    await drawCard(withStatus('arrived', { jobDetails: { scheduledDateTime: at(9, 30, days) } }));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('a quoted-work job shows the full scheduled date, also when today', () => {
-    drawCard(
+  it('a quoted-work job shows the full scheduled date, also when today', async () => {
+    await drawCard(
       withStatus('accepted', { jobDetails: { workType: { code: 'qw' }, scheduledDateTime: at(9, 30) } }),
     );
     expect(screen.getByText('02 Mar 2026, 9:30 AM')).toBeTruthy();
   });
 });
 
-it('cuts a triage message to three lines', () => {
-  drawCard(jobAllocation({ jobDetails: { dispatchComment: 'one\ntwo\nthree\nfour\nfive' } }));
+it('cuts a triage message to three lines', async () => {
+  await drawCard(jobAllocation({ jobDetails: { dispatchComment: 'one\ntwo\nthree\nfour\nfive' } }));
   expect(screen.getByText('Message from Triage')).toBeTruthy();
   expect(screen.getByText('one\ntwo\nthree\nfour\nfive').props.numberOfLines).toBe(3);
 });
 
-it('draws an allocation whose optional fields are all null or absent', () => {
-  drawCard({
+it('draws an allocation whose optional fields are all null or absent', async () => {
+  await drawCard({
     id: 'ta-bare',
     jobDetails: {
       refNo: null,
@@ -148,7 +151,7 @@ it('draws an allocation whose optional fields are all null or absent', () => {
 it.each([
   ['an unknown status', 'onHold'],
   ['a resolving job', 'resolving'],
-])('draws %s without status actions', (_case, status) => {
-  drawCard(withStatus(status, { jobDetails: { refNo: 'x2' } }));
+])('draws %s without status actions', async (_case, status) => {
+  await drawCard(withStatus(status, { jobDetails: { refNo: 'x2' } }));
   expect(within(screen.getByTestId('job-card-X2')).queryAllByRole('button')).toEqual([]);
 });

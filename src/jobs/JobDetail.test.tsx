@@ -315,6 +315,7 @@ describe('Address History and Address Notes screens', () => {
     const { history, dispatchComment } = job('j1001').jobDetails;
     expect(dispatchComment).not.toBe('');
     renderJobScreen(<JobAddressHistory route={route({ history })} />);
+    await settle();
     for (const text of ['Dripping kitchen tap', 'Cleared the stormwater drain', 'Member Absent'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Message from Triage')).toBeNull();
@@ -324,6 +325,7 @@ describe('Address History and Address Notes screens', () => {
     renderJobScreen(
       <JobAddressNotes route={route({ notes: mergedNotes(job('j1001').jobDetails as never) })} />,
     );
+    await settle();
     expect(
       screen.getAllByText(/^(Park in the driveway|Dog in the back yard)$/).map((node) => node.props.children),
     ).toEqual(['Park in the driveway', 'Dog in the back yard']);
@@ -332,8 +334,9 @@ describe('Address History and Address Notes screens', () => {
   it.each([
     ['history', () => <JobAddressHistory route={route({})} />, 'address-list'],
     ['notes', () => <JobAddressNotes route={route({})} />, 'address-note-list'],
-  ])('shows only the background when opened without its %s', (_case, draw, listId) => {
+  ])('shows only the background when opened without its %s', async (_case, draw, listId) => {
     renderJobScreen(draw());
+    await settle();
     expect(screen.queryByTestId(listId)).toBeNull();
   });
 });

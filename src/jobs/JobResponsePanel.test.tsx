@@ -10,6 +10,7 @@ import { locationFake } from '../platform/location/fake';
 import { jobAllocation, withStatus } from '../../test/jobAllocations';
 import { JobResponsePanel } from './JobResponsePanel';
 import { predefinedUserInputs } from './predefinedUserInputs';
+import { expectConsole } from '../../test/consoleGuard';
 import { PAYMENT_METHODS, renderJobScreen, settle, standInScript } from './testing';
 import { useStartWorkflow } from './useStartWorkflow';
 import { getStoredWorkflow } from '../workflow';
@@ -53,8 +54,9 @@ describe('the panel of each status', () => {
     ['resolving', []],
     ['resolved', []],
     ['onHold', []],
-  ])('%s: %p', (status, texts) => {
+  ])('%s: %p', async (status, texts) => {
     drawPanels(withStatus(status));
+    await settle();
     expect(buttonTexts()).toEqual(texts);
   });
 });
@@ -301,6 +303,7 @@ describe('opening the wizard', () => {
   });
 
   it('says so, and stays, when the workflow cannot be made current', async () => {
+    expectConsole('warn', '[StartWorkflow] The workflow could not be made current');
     const { navigation } = renderJobScreen(<Opener allocation={quoted()} />);
     keyValueStorageFake.failWith(new Error('disk full'));
     fireEvent(screen.getByTestId('opener'), 'touchEnd');

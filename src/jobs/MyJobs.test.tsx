@@ -171,11 +171,12 @@ describe('the tab around the list', () => {
     />
   );
 
-  it('fills the tab with the spinner on the first load only; no jobs shows the empty state', () => {
+  it('fills the tab with the spinner on the first load only; no jobs shows the empty state', async () => {
     const allocation = jobAllocation({ jobDetails: { refNo: 'a1' } });
     const { rerenderWith, UNSAFE_queryByType } = renderJobScreen(
       drawList({ rootQueries: rootQueries({ loading: true }) }),
     );
+    await settle();
     expect(UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
     rerenderWith(drawList({ rootQueries: rootQueries({ loading: true, tradieAllocations: [allocation] }) }));
     expect(screen.getByTestId('job-card-A1')).toBeTruthy();
@@ -188,11 +189,12 @@ describe('the tab around the list', () => {
     ).toBeTruthy();
   });
 
-  it('keeps what it drew while another tab is in front', () => {
+  it('keeps what it drew while another tab is in front', async () => {
     const shown = [jobAllocation({ jobDetails: { refNo: 'a1' } })];
     const { rerenderWith } = renderJobScreen(
       drawList({ rootQueries: rootQueries({ tradieAllocations: shown }) }),
     );
+    await settle();
     rerenderWith(drawList({ isFocused: false, rootQueries: rootQueries({ tradieAllocations: [] }) }));
     expect(screen.getByTestId('job-card-A1')).toBeTruthy();
     rerenderWith(drawList({ isFocused: true, rootQueries: rootQueries({ tradieAllocations: [] }) }));

@@ -173,12 +173,13 @@ describe('the in-wizard job submission card', () => {
     ['failed', paidOnSite, FAILED, false, null],
     ['without an entry', paidOnSite, null, false, null],
     ['no payment on site', notPaidOnSite, COMPLETE, false, null],
-  ])('%s: %s', (_case, allocation, entry, isPaymentLoading, title) => {
+  ])('%s: %s', async (_case, allocation, entry, isPaymentLoading, title) => {
     renderJobScreen(
       <JobSubmissionProvider initialState={new Map(entry ? [[allocation.id, entry]] : [])}>
         <JobSubmissionCard tradieAllocation={allocation} isPaymentLoading={isPaymentLoading} />
       </JobSubmissionProvider>,
     );
+    await settle();
     for (const text of ['Submitting, please wait...', 'Generating QR Code ...', 'Success 🥳'])
       expect(!!screen.queryByText(text)).toBe(text === title);
     if (title) expect(screen.getByText('J7001')).toBeTruthy();

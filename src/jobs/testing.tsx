@@ -138,10 +138,16 @@ export function renderJobScreen(
   };
 }
 
-/** Lets pending answers, storage and redraws settle. */
+// Jest's modern fake timers mark their setTimeout with the clock they belong to.
+const fakeTimersOn = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/** Lets pending answers, storage and redraws settle, under real or fake timers alike. */
 export const settle = () =>
   act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) {
+      if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 
 /**

@@ -20,6 +20,7 @@ import {
 } from './paymentMethodStorage';
 import { createPaymentsHarness, paymentRecord, settle } from './testing';
 import type { JobPaymentMethodWorkflowState } from './types';
+import { expectConsole } from '../../test/consoleGuard';
 
 let mockUserId = 'user-1';
 jest.mock('../session/SessionProvider', () => ({
@@ -88,6 +89,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the payment-method queue', () => {
   it('sends once for a double "Retry"', async () => {
+    expectConsole('error', '[JobPaymentMethodSubmission] Sending a payment method failed');
     let fail = true;
     const { harness, seen } = renderQueue({
       payments: held('a1'),

@@ -18,6 +18,7 @@ import { renderPaymentScreen } from './paymentTesting';
 import { jobAllocation, settle } from './testing';
 import type { JobPaymentMethodWorkflowState } from './types';
 import { useStartJobSubmission } from './useStartJobSubmission';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.mock('../core/navigation/navigationHelpers', () => ({
   ...jest.requireActual('../core/navigation/navigationHelpers'),
@@ -148,6 +149,7 @@ describe('the payment hand-off', () => {
   });
 
   it('opens the alternative with "qrGenerationFailed" after six empty answers', async () => {
+    expectConsole('warn', '[JobPaymentMethodWorkflow] No payment link for the submitted job');
     const rendered = await handOff({ answers: [empty] });
     expect(rendered.fetches()).toBe(6);
     expect(routeName(rendered)).toMatchObject({
@@ -192,6 +194,8 @@ describe('the payment hand-off', () => {
     });
     fireEvent.press(submitButton());
     expect(resetToHome).toHaveBeenCalled();
+    // The payment type it sent on its way settles before the test ends.
+    await settle();
   });
 
   it('after a failed submission: no alert, the warning, the stored method emptied, "Submit & Close" off until a choice', async () => {

@@ -11,6 +11,7 @@ import { linksFake } from '../platform/links/fake';
 import { ProfileTab } from './ProfileTab';
 import { openWebAddress } from './openWebAddress';
 import { WorkHealthSafety } from './WorkHealthSafety';
+import { expectConsole } from '../../test/consoleGuard';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -170,6 +171,7 @@ describe('Log out', () => {
 
 describe('WorkHealthSafety', () => {
   it('lists the links with their descriptions and opens only https addresses', async () => {
+    expectConsole('warn', '[Links] Refused to open an address that is not https');
     await renderProfile();
     await press('button-workHealthAndSafe');
     expect(screen.getByTestId('user-links-list')).toBeTruthy();

@@ -15,7 +15,7 @@ beforeEach(() => {
   alertsQueue.clear();
 });
 
-function draw(Screen: typeof DeclineQuote | typeof DeclineQuoteWithInfo, params: object) {
+async function draw(Screen: typeof DeclineQuote | typeof DeclineQuoteWithInfo, params: object) {
   const navigation = createTestNavigation();
   const route = { key: 'd', name: 'DeclineQuote', params };
   const rendered = renderJobScreen(<Screen navigation={navigation as never} route={route as never} />, {
@@ -23,6 +23,8 @@ function draw(Screen: typeof DeclineQuote | typeof DeclineQuoteWithInfo, params:
     script: standInScript(world, 'user-1'),
   });
   const declines = () => rendered.requests.filter((r) => r.operationName === 'declineTradieQuote');
+  // The providers' first reads come in before the test goes on.
+  await settle();
   return { ...rendered, navigation, declines };
 }
 
@@ -31,8 +33,8 @@ const wentHome = (navigation: { dispatch: jest.Mock }) =>
   navigation.dispatch.mock.calls.some(([action]) => action.type === 'RESET');
 
 describe('the reason screen', () => {
-  it('lists the reasons in its own order and shows no button until one is chosen', () => {
-    draw(DeclineQuote, { tradieAllocationId: 'x', quoteStatusVersion: 1 });
+  it('lists the reasons in its own order and shows no button until one is chosen', async () => {
+    await draw(DeclineQuote, { tradieAllocationId: 'x', quoteStatusVersion: 1 });
     const names = ['Fatigue', 'Other', 'Health & safety', 'Too far from my location', 'Not equipped'];
     const shown = screen
       .getAllByText(new RegExp(`^(${names.join('|')})$`))
@@ -51,7 +53,7 @@ describe('the reason screen', () => {
 
   it('sends "Fatigue" at once and returns home; the server closes the quote', async () => {
     const quote = pending();
-    const { navigation, declines } = draw(DeclineQuote, {
+    const { navigation, declines } = await draw(DeclineQuote, {
       tradieAllocationId: quote.id,
       quoteStatusVersion: 1,
     });
@@ -68,8 +70,11 @@ describe('the reason screen', () => {
   it.each([
     ['Other', 'other'],
     ['Health & safety', 'healthAndSafety'],
-  ])('goes on from "%s" to ask for more information', (text, code) => {
-    const { navigation, declines } = draw(DeclineQuote, { tradieAllocationId: 'x', quoteStatusVersion: 3 });
+  ])('goes on from "%s" to ask for more information', async (text, code) => {
+    const { navigation, declines } = await draw(DeclineQuote, {
+      tradieAllocationId: 'x',
+      quoteStatusVersion: 3,
+    });
     fireEvent.press(screen.getByText(text));
     expect(screen.queryByText('Decline Quote')).toBeNull();
     fireEvent.press(screen.getByText('Continue'));
@@ -81,8 +86,8 @@ describe('the reason screen', () => {
     expect(declines()).toEqual([]);
   });
 
-  it('turns "Continue" into "Decline Quote" when the choice changes to one that needs nothing more', () => {
-    draw(DeclineQuote, { tradieAllocationId: 'x', quoteStatusVersion: 1 });
+  it('turns "Continue" into "Decline Quote" when the choice changes to one that needs nothing more', async () => {
+    await draw(DeclineQuote, { tradieAllocationId: 'x', quoteStatusVersion: 1 });
     fireEvent.press(screen.getByText('Other'));
     expect(screen.getByText('Continue')).toBeTruthy();
     fireEvent.press(screen.getByText('Too far from my location'));
@@ -92,7 +97,7 @@ describe('the reason screen', () => {
 
   it('alerts a refusal behind its prefix and stays with the reason chosen', async () => {
     const quote = pending();
-    const { navigation } = draw(DeclineQuote, { tradieAllocationId: quote.id, quoteStatusVersion: 0 });
+    const { navigation } = await draw(DeclineQuote, { tradieAllocationId: quote.id, quoteStatusVersion: 0 });
     fireEvent.press(screen.getByText('Not equipped'));
     fireEvent.press(screen.getByText('Decline Quote'));
     await settle();
@@ -108,7 +113,7 @@ describe('the reason screen', () => {
 describe('the more-information screen', () => {
   it('is titled by the reason, waits for text and sends it exactly as typed', async () => {
     const quote = pending();
-    const { navigation, declines } = draw(DeclineQuoteWithInfo, {
+    const { navigation, declines } = await draw(DeclineQuoteWithInfo, {
       tradieAllocationId: quote.id,
       quoteStatusVersion: 1,
       reason: reason('healthAndSafety'),

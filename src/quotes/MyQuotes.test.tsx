@@ -14,6 +14,7 @@ import {
 import { quoteStatusLook } from './labels';
 import { MyQuotesTab, MyQuotesTabWrapper, quoteSections } from './MyQuotesTab';
 import type { QuoteRootQueries } from './useRootQueries';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.setTimeout(20000);
 
@@ -139,6 +140,7 @@ describe('My Quotes', () => {
   });
 
   it('sends a change without a location when the permission is refused, and keeps the button after a refusal', async () => {
+    expectConsole('warn', '[ActionButton] The action failed');
     locationFake.setPermission('denied');
     const { requests } = await openTab();
     // Changed behind the app's back: the list still holds version 1.

@@ -10,6 +10,7 @@ import { HazardAssessment, QuoteHazardAssessment } from './HazardAssessment';
 import { hazardAssessmentReducer } from './hazardAssessmentReducer';
 import { renderSafetyStep } from './testing';
 import { stepperReducer } from './useStepper';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.setTimeout(20000);
 
@@ -102,8 +103,12 @@ function fakeBackButton() {
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   return {
+    // A press is an event like a tap: its updates are drawn before the test goes on.
     press: async () => {
-      const consumed = [...handlers].reverse().some((handler) => handler() === true);
+      let consumed = false;
+      await act(async () => {
+        consumed = [...handlers].reverse().some((handler) => handler() === true);
+      });
       await settle();
       return consumed;
     },
@@ -357,6 +362,7 @@ describe('the health-and-safety decline', () => {
   });
 
   it('after a failed decline the hazard still shows with "No" selected and the decline button', async () => {
+    expectConsole('warn', '[DeclineWork] The health-and-safety decline failed');
     const view = await open({ answers: [yes('h1')], script: declineScript(true) });
     await press('No');
     await press('Decline Job');

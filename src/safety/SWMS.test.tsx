@@ -6,6 +6,7 @@ import { alertDialogFake } from '../platform/alertDialog/fake';
 import { linksFake } from '../platform/links/fake';
 import { SWMS } from './SWMS';
 import { renderSafetyStep } from './testing';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.setTimeout(20000);
 
@@ -122,6 +123,7 @@ describe('SWMS', () => {
   });
 
   it('an opener that fails alerts and stores nothing', async () => {
+    expectConsole('warn', '[SWMS] The statement could not be opened');
     linksFake.failWith(new Error('no browser'));
     const view = await open(job('j1001'));
     fireEvent.press(screen.getByText('RDTAP'));

@@ -8,6 +8,7 @@ import { alertsQueue } from '../core/alertsQueue';
 import { standInScript } from '../jobs/testing';
 import { ThemeProvider } from '../ui';
 import { SafetyCheck, type SafetyCheckTemplate } from './SafetyCheck';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.setTimeout(20000);
 
@@ -84,14 +85,23 @@ describe('SafetyCheck', () => {
   });
 
   it('a template without items enables "Confirm" at once and sends an empty list', async () => {
-    const view = await open({ id: 'sc-empty', items: [] });
+    // The server's own checklist, emptied, so that it accepts the empty list.
+    const template = {
+      ...(world.safetyCheck.template as unknown as SafetyCheckTemplate),
+      id: 'sc-empty',
+      items: [],
+    };
+    world.safetyCheck.template = template as never;
+    const view = await open(template);
     expect(confirm()).toBeEnabled();
     fireEvent.press(confirm());
     await settle();
     expect(view.sent()).toEqual([{ request: { templateId: 'sc-empty', items: [] } }]);
+    expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a failed submission alerts and keeps the screen and its ticks for another try', async () => {
+    expectConsole('warn', '[SafetyCheck] The safety check was not accepted');
     const view = await open(undefined, true);
     await tick(VEHICLE);
     await tick(GEAR);

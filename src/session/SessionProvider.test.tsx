@@ -8,6 +8,7 @@ import { alertsQueue } from '../core/alertsQueue';
 import { authClient } from './authClient';
 import { createSessionManager, type SessionHandle, type SessionManager } from './sessionManager';
 import { SessionProvider, useSession } from './SessionProvider';
+import { expectConsole } from '../../test/consoleGuard';
 
 const EMAIL = 'tradie@example.com';
 const newClient = () =>
@@ -119,6 +120,7 @@ describe('SessionProvider', () => {
   });
 
   it('reports a failed first refresh and still shows the app', async () => {
+    expectConsole('warn', '[Session] Session refresh failed');
     authFake.failNext('fetchAuthSession', authFake.error('NetworkError', 'Network error'));
     renderProvider();
     await flush();
@@ -127,6 +129,7 @@ describe('SessionProvider', () => {
   });
 
   it('still reaches its first screen when the manager rejects', async () => {
+    expectConsole('error', '[Session] The first session refresh failed');
     const manager = createSessionManager(authClient);
     manager.refreshSession = () => Promise.reject(new Error('broken'));
     const initialise = manager.initialise.bind(manager);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { renderJobScreen } from '../jobs/testing';
+import { renderJobScreen, settle } from '../jobs/testing';
 import { MyWorksTabWrapper, type WorksTabProps } from './MyWorksTabWrapper';
 
 let mockTermsAccepted = true;
@@ -13,7 +13,7 @@ beforeEach(() => {
   mockTermsAccepted = true;
 });
 
-function draw() {
+async function draw() {
   const calls: string[] = [];
   const rootQueries = { tradieAllocations: [], loading: false };
   const useRootQueries = () => {
@@ -27,6 +27,8 @@ function draw() {
   };
   const cleanup = jest.fn();
   const rendered = renderJobScreen(<></>);
+  // The providers' first reads come in before the wrapper is drawn.
+  await settle();
   rendered.rerenderWith(
     <MyWorksTabWrapper
       navigation={rendered.navigation as never}
@@ -41,16 +43,16 @@ function draw() {
   return { calls, received, cleanup, rootQueries, rendered, useRootQueries };
 }
 
-it('runs the bound root query, loader and clean-up, and hands the list its props and the rest', () => {
-  const { calls, received, cleanup, rootQueries, useRootQueries } = draw();
+it('runs the bound root query, loader and clean-up, and hands the list its props and the rest', async () => {
+  const { calls, received, cleanup, rootQueries, useRootQueries } = await draw();
   expect(calls).toEqual(['rootQueries', 'loadWorkflows']);
   expect(cleanup).toHaveBeenCalledWith({ workDetailsName: 'quoteDetails', useRootQueries });
   expect(received.at(-1)).toMatchObject({ isFocused: true, rootQueries, route: { name: 'My Quotes' } });
   expect(received.at(-1)).not.toHaveProperty('useRootQueries');
 });
 
-it('opens "Accept Terms" while the terms are not accepted', () => {
+it('opens "Accept Terms" while the terms are not accepted', async () => {
   mockTermsAccepted = false;
-  const { rendered } = draw();
+  const { rendered } = await draw();
   expect(rendered.navigation.navigate).toHaveBeenCalledWith('Accept Terms');
 });

@@ -18,6 +18,7 @@ import {
   QuoteProgressBar,
   openAddressInMaps,
 } from './index';
+import { expectConsole } from '../../test/consoleGuard';
 
 // The two support numbers are build-time settings, read when the constants load.
 jest.mock('../platform/buildSettings', () => ({
@@ -213,6 +214,7 @@ describe('ActionButton', () => {
   });
 
   it('hands null without permission, and is pressable again after the action fails', async () => {
+    expectConsole('warn', '[ActionButton] The action failed');
     locationFake.setPermission('denied');
     const action = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     inKit(<ActionButton text="Arrived" onPress={action} />);
@@ -253,6 +255,7 @@ describe('openAddressInMaps', () => {
   });
 
   it('shows nothing when no maps app opens', async () => {
+    expectConsole('warn', '[Directions] No maps app could be opened');
     mapsFake.failWith(new Error('no app'));
     await expect(openAddressInMaps('3 Bay Rd')).resolves.toBeUndefined();
   });

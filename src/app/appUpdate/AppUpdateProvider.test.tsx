@@ -6,6 +6,7 @@ import { buildSettingsFake } from '../../platform/buildSettings/fake';
 import { readRule } from '../../platform/appUpdate/readRule';
 import { AppUpdateProvider, appUpdateAddress, useAppUpdate } from './AppUpdateProvider';
 import { compareVersions } from './versionRule';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const ADDRESS = 'https://api.example/app-version.json';
 const flush = () => act(async () => undefined);
@@ -54,6 +55,7 @@ describe('app-update service', () => {
   });
 
   it('never locks anyone out when the rule cannot be read or makes no sense', async () => {
+    expectConsole('warn', '[AppUpdate] Could not read the minimum app version');
     appUpdateFake.failWith(new Error('offline'));
     renderProvider();
     await flush();

@@ -10,6 +10,7 @@ import { Alerts } from './Alerts';
 import { RequirePasscode } from './RequirePasscode';
 import { RequireUpdate } from './RequireUpdate';
 import { useDeviceSettings } from '../../core/useDeviceSettings';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const themed = (element: React.ReactElement) => render(<ThemeProvider>{element}</ThemeProvider>);
 const flush = () => act(async () => undefined);
@@ -76,6 +77,7 @@ describe('useDeviceSettings', () => {
   });
 
   it('waits for the foreground before asking, and keeps the last answer when a query fails', async () => {
+    expectConsole('warn', '[DeviceSettings] Could not read the device passcode setting');
     appStateFake.set('background');
     passcodeFake.setPasscodeSet(false);
     render(<Gate />);
@@ -113,6 +115,7 @@ describe('update gate', () => {
   });
 
   it('stays as it is when the address cannot be opened', async () => {
+    expectConsole('warn', '[AppUpdate] Could not open the update address');
     linksFake.failWith(new Error('no handler'));
     themed(<RequireUpdate url="https://store.example/quillo" />);
     fireEvent.press(screen.getByTestId('button-updateNow'));

@@ -1,6 +1,7 @@
 import { appStateFake } from '../../platform/appState/fake';
 import { updates, updatesFake } from '../../platform/updates/fake';
 import { OverTheAirUpdater, UPDATER_RECORD_KEY, type UpdaterRecord } from './overTheAirUpdater';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -54,6 +55,10 @@ afterEach(() => updaters.forEach((u) => u.stop()));
 
 describe('over-the-air updates', () => {
   it('does nothing at all on a build that does not demand signed updates', async () => {
+    expectConsole(
+      'warn',
+      '[Updates] Over-the-air updates are off: the build does not require signed updates',
+    );
     updatesFake.setSupported(false);
     updatesFake.publish('u1');
     const { updater, started } = startUpdater();
@@ -95,6 +100,7 @@ describe('over-the-air updates', () => {
   });
 
   it('tries a rolled-back update again after an hour, three times at most', async () => {
+    expectConsole('warn', '[Updates] Update u1 was rolled back');
     updatesFake.publish('u1');
     let updater = await restart(false);
     for (let attempt = 0; attempt <= 3; attempt += 1) {
@@ -115,6 +121,7 @@ describe('over-the-air updates', () => {
   });
 
   it('forgets a rolled-back update once it launches', async () => {
+    expectConsole('warn', '[Updates] Update u1 was rolled back');
     updatesFake.publish('u1');
     let updater = await restart(false);
     await resume(updater);
@@ -128,6 +135,7 @@ describe('over-the-air updates', () => {
   });
 
   it('keeps going after a failed check', async () => {
+    expectConsole('warn', '[Updates] Update step failed');
     updatesFake.failWith(new Error('offline'));
     const { updater } = startUpdater();
     await updater.idle();

@@ -26,6 +26,7 @@ import { routeNames } from '../../core/navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
 import { STORED_WORK_OWNER_KEY, STORED_WORK_UNREADABLE } from './storedWorkOwner';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const RootStack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -189,6 +190,7 @@ describe('terms acceptance', () => {
   });
 
   it('asks again when the acceptance cannot be read', async () => {
+    expectConsole('warn', '[Terms] Could not read the accepted terms');
     const realGet = secureStore.get.bind(secureStore);
     jest
       .spyOn(secureStore, 'get')
@@ -326,6 +328,7 @@ describe('the owner check of the stored work', () => {
     ["another user's work cannot be deleted", 'getAllKeys'],
     ['the new owner cannot be marked', 'set'],
   ] as const)('keeps the signed-in app closed when %s, until "Try again" succeeds', async (_case, method) => {
+    expectConsole('error', '[SignedIn] Could not check whose work is stored on this phone');
     await secureStore.set(STORED_WORK_OWNER_KEY, 'user-1');
     await storeWorkflow('a1');
     const failure = failing(method);
@@ -343,6 +346,10 @@ describe('the owner check of the stored work', () => {
   });
 
   it('opens when the owner mark cannot be deciphered: the work it guarded goes, the user is told once', async () => {
+    expectConsole(
+      'warn',
+      '[SignedIn] The owner mark of the stored work could not be read; the work is removed',
+    );
     await storeWorkflow('a1');
     // Enciphered with a key this phone no longer has (a backup restored onto a new phone).
     keyValueStorageFake.setRaw(STORED_WORK_OWNER_KEY, 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');

@@ -14,6 +14,7 @@ import { authClient } from '../authClient';
 import { createSessionManager, type Session } from '../sessionManager';
 import { SessionProvider } from '../SessionProvider';
 import { AuthStack } from './AuthStack';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const EMAIL = 'tradie@example.com';
 const PASSWORD = ' Secret-Pass1 ';
@@ -327,6 +328,8 @@ describe('starting without a network', () => {
   };
 
   it('keeps the session and says it is offline, then carries on as the same user when the network returns', async () => {
+    expectConsole('warn', '[SignIn] The pool cannot be reached; the session is kept');
+    expectConsole('warn', '[Session] Session refresh failed');
     networkFake.set(false);
     await renderStack('auth-offline');
     expect(screen.getByText('You are offline')).toBeTruthy();
@@ -341,6 +344,8 @@ describe('starting without a network', () => {
   });
 
   it('tries again when the user asks, staying offline while the pool is still out of reach', async () => {
+    expectConsole('warn', '[SignIn] The pool cannot be reached; the session is kept');
+    expectConsole('warn', '[Session] Session refresh failed');
     await renderStack('auth-offline');
     await press('button-tryAgain');
     expect(screen.getByTestId('auth-offline')).toBeTruthy();
@@ -353,6 +358,8 @@ describe('starting without a network', () => {
   });
 
   it('does not look up again while the connection merely stays up', async () => {
+    expectConsole('warn', '[SignIn] The pool cannot be reached; the session is kept');
+    expectConsole('warn', '[Session] Session refresh failed');
     await renderStack('auth-offline');
     const lookups = poolCalls('getCurrentUser').length;
     await act(async () => undefined);
@@ -360,12 +367,18 @@ describe('starting without a network', () => {
   });
 
   it.each([
-    ['the pool refuses to renew the session', () => authFake.expireSession()],
+    [
+      'the pool refuses to renew the session',
+      () => authFake.expireSession(),
+      '[Session] The session can no longer be renewed',
+    ],
     [
       'the lookup fails for another reason than the network',
       () => authFake.failRefreshWith(authFake.error('InvalidParameterException', 'Bad token')),
+      '[Session] Session refresh failed',
     ],
-  ])('shows the sign-in screen when %s', async (_case, fault) => {
+  ])('shows the sign-in screen when %s', async (_case, fault, logged) => {
+    expectConsole('warn', logged);
     authFake.failRefreshWith(null);
     fault();
     await renderStack();
@@ -395,6 +408,7 @@ describe('states the app has no screen for', () => {
   });
 
   it('says so when the session after sign-in has no user, with the alert', async () => {
+    expectConsole('warn', '[Session] Session refresh failed');
     authFake.addUser({ username: EMAIL, password: PASSWORD });
     await renderStack();
     authFake.failNext('fetchAuthSession', authFake.error('NetworkError', 'Network error'));

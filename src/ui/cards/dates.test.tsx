@@ -6,6 +6,7 @@ import { calculateFriendlyTime } from './calculateFriendlyTime';
 import { DateTime, type DateTimeProps } from './DateTime';
 import { FriendlyDateTime } from './FriendlyDateTime';
 import { parseIsoDate } from './parseIsoDate';
+import { expectConsole } from '../../../test/consoleGuard';
 
 // Local times, so the texts hold in any device time zone.
 const now = new Date(2024, 2, 5, 10, 0, 0);
@@ -90,6 +91,8 @@ describe('DateTime', () => {
   it.each(['yyyy-MM-dd Today', 'DD/MM/YYYY'])(
     'draws nothing and logs for the format %p, which cannot be applied',
     (customFormat) => {
+      // The date library itself warns about the day-of-year token.
+      if (customFormat === 'DD/MM/YYYY') expectConsole('warn', 'Use `dd` instead of `DD`');
       const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
       expect(shown({ value: at(15, 5), prefix: 'Arrive by ', customFormat })).toHaveTextContent('', {
         exact: true,

@@ -12,6 +12,8 @@ import { allocation } from '../../workflow/testing';
 import { createScriptedLink } from '../../../test/scriptedLink';
 import { WizardStack } from './JobWizardStack';
 import { renderWizardApp } from '../wizardStackTesting';
+import { createWorld } from '../../../devserver/world';
+import { standInScript } from '../../jobs/testing';
 
 // Whole wizard stacks render here; a busy machine needs more than the default.
 jest.setTimeout(30000);
@@ -52,8 +54,9 @@ describe('the job summary', () => {
       home: Home,
       wizardName: 'Wizard',
       wizard: WizardStack,
-      // The final step asks for the customer's details; here the server has none.
-      link: createScriptedLink(() => ({ data: { tradieAllocation: { tradieAllocation: null } } })).link,
+      // Answered from the server's schema; the final step asks for the customer's details, and the
+      // server has no allocation of this id.
+      link: createScriptedLink(standInScript(createWorld())).link,
       wrap: (stack) => <SessionContext.Provider value={session as never}>{stack}</SessionContext.Provider>,
     });
   });

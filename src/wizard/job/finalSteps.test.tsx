@@ -10,6 +10,8 @@ import { allocation } from '../../workflow/testing';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { WizardStack } from './JobWizardStack';
 import { renderWizardApp } from '../wizardStackTesting';
+import { createWorld } from '../../../devserver/world';
+import { settle, standInScript } from '../../jobs/testing';
 
 // Whole wizard stacks render here; a busy machine needs more than the default.
 jest.setTimeout(30000);
@@ -30,19 +32,23 @@ jest.mock('../../workflow', () => ({
   },
 }));
 
+// The server's customer e-mail; every other request is answered from the server's schema.
 const customerEmail =
   (email: string | null): Script =>
-  () => ({
-    data: {
-      tradieAllocation: {
-        __typename: 'TradieAllocationResponse',
-        tradieAllocation: {
-          __typename: 'CurrentTradeAllocation',
-          jobDetails: { __typename: 'JobDetails', customerEmail: email },
-        },
-      },
-    },
-  });
+  (operation) =>
+    operation.operationName !== 'jobCustomerDetails'
+      ? standInScript(createWorld())(operation)
+      : {
+          data: {
+            tradieAllocation: {
+              __typename: 'TradieAllocationResponse',
+              tradieAllocation: {
+                __typename: 'CurrentTradeAllocation',
+                jobDetails: { __typename: 'JobDetails', customerEmail: email },
+              },
+            },
+          },
+        };
 
 const job = (payOnSite = false, extra: Partial<TradeAllocation> = {}) =>
   allocation('7', {
@@ -78,7 +84,7 @@ describe('the final step and the customer signature', () => {
     store = useWorkflowStore();
     return <Text>home</Text>;
   }
-  beforeEach(() => {
+  beforeEach(async () => {
     mockQueue.submitJob.mockReset();
     mockQueue.isSubmitting.mockReset().mockReturnValue(false);
     scripted = createScriptedLink(customerEmail(null));
@@ -94,6 +100,8 @@ describe('the final step and the customer signature', () => {
         </JobPaymentMethodWorkflowProvider>
       ),
     });
+    // The payment-method queue reads its stored list when it mounts.
+    await settle();
   });
   const data = () => store.getState().workflows['7']!.data as WorkflowData;
   const focusedStep = () => {

@@ -182,6 +182,9 @@ describe('the job queue', () => {
       customerName: 'Ann',
       resolutionCode: 'RDFR',
     });
+    // The submission it started ends before the test does.
+    await settle();
+    expect(queue.states()).toEqual({ '9': 'complete' });
   });
 
   it('on success: complete, the callback gets the answer, the workflow stays, the stored list lets go', async () => {
