@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { createPricingClient, pricingScript } from '../../test/pricingHarness';
 import type { TradeAllocation } from '../core/types';
@@ -95,8 +95,8 @@ describe('Price to Customer', () => {
 describe('the office\'s price after a remote change', () => {
   const serverPrice = { contractorCostExGst: 90000, customerPriceIncGst: 120000, minMarginRate: 0.2, fallbackMinMarginRateUsed: false };
   const typeCost = (dollars: string) => fireEvent.changeText(screen.getByTestId('input-contractorCostEx'), dollars);
-  // Long enough for the input's effects and a redraw or two after the answer.
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // Long enough for the input's effects and a redraw or two after the answer, all drawn before the test goes on.
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   it('on focus: the server\'s price, rate and flags stand; a typed cost then prices again', async () => {
     const { pricing } = await show(120000, 0);

@@ -243,6 +243,7 @@ describe('Continue Work', () => {
   });
 
   it('opens a quote whose stored answers cannot be deciphered on fresh answers, telling the user once', async () => {
+    expectConsole('warn', '[Workflow] A stored workflow could not be read; it starts afresh');
     const allocation = quote('q3005');
     // Enciphered with a key this phone no longer has.
     keyValueStorageFake.setRaw(`workflow-${allocation.id}`, 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');

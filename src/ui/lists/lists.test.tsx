@@ -76,7 +76,13 @@ describe('SectionList', () => {
     const ref = createRef<SectionListHandle>();
     await inKit(<SectionList<string> ref={ref} sections={[{ data: ['a'] }]} renderItem={() => null} />);
     expect(typeof ref.current?.scrollToLocation).toBe('function');
-    expect(() => ref.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0 })).not.toThrow();
+    // A scroll is an event like a tap: the list's update is drawn before the test goes on.
+    expect(() =>
+      act(() => {
+        ref.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0 });
+      }),
+    ).not.toThrow();
+    await act(async () => undefined);
   });
 });
 
