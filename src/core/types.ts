@@ -385,6 +385,11 @@ export interface JobPricingDetails extends PricingDetails {
   overApprovedApproved?: boolean;
   overApprovedContactName?: string;
   overApprovedVoicemailLeft?: boolean;
+  /**
+   * The recorded prices are the server's latest pricing and no price field was edited since, so the
+   * price input takes them as they are. Kept with the answers on the device; never sent.
+   */
+  serverPricesStand?: Maybe<boolean>;
 }
 
 /** The quote wizard's price record: the price fields and the deposit. */

@@ -4,6 +4,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { createPricingClient, pricingScript } from '../../test/pricingHarness';
 import type { TradeAllocation } from '../core/types';
 import { AMOUNT_OWED_CASES } from '../pricing/amountOwedTesting';
+import { getStoredWorkflow } from '../workflow/storedWorkflows';
 import { renderStep } from '../workflow/stepTesting';
 import { allocation } from '../workflow/testing';
 import { PricingDetails } from './PricingDetails';
@@ -118,6 +119,23 @@ describe('the office\'s price after a remote change', () => {
     expect(again.pricing()).toMatchObject(serverPrice);
     typeCost('500');
     await waitFor(() => expect(again.pricing().customerPriceIncGst).toBe(63300));
+  });
+
+  it('the server\'s price still stands after an app restart before any edit; a typed cost then prices again', async () => {
+    const first = await show(120000, 0);
+    await waitFor(() => expect(first.pricing()).toMatchObject(serverPrice));
+    // Written as when the app leaves the foreground; the device record holds the prices and the mark.
+    await act(() => first.store.flush());
+    expect((await getStoredWorkflow('a1'))?.data.pricingDetails).toMatchObject({ ...serverPrice, serverPricesStand: true });
+    first.unmount();
+    // A new store over the same device storage, opening the record as it was left.
+    const again = await show(120000, 0);
+    await waitFor(() => expect(again.pricing().priceChangeRequired).toBe(true));
+    await settled();
+    expect(again.pricing()).toMatchObject(serverPrice);
+    typeCost('500');
+    await waitFor(() => expect(again.pricing()).toMatchObject({ customerPriceIncGst: 63300, minMarginRate: 0.15 }));
+    expect(again.pricing().serverPricesStand).toBe(false);
   });
 
   it('"Fetch Price" after an entered cost: the server\'s price, rate and flags replace it and stand', async () => {

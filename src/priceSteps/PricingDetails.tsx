@@ -90,24 +90,23 @@ function usePriceInput(tradieAllocation: TradeAllocation, hourly: boolean) {
 export interface PriceChangeSectionProps {
   currentWorkflow: CurrentWorkflow;
   RefetchPricesComponent: ReactNode;
-  /** The recorded prices are the server's: they stand until a price field is edited. */
-  serverPrices?: { taken: boolean };
 }
 
-export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent, serverPrices }: PriceChangeSectionProps) {
+export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent }: PriceChangeSectionProps) {
   const { tradieAllocation, workflow, updateNestedWorkflow } = currentWorkflow;
   const { jobDetails, trade } = tradieAllocation;
   const quote = jobDetails.quoteDetails ?? {};
   const fixedPrice = quote.fixedPrice === true;
   const pricing: JobPricingDetails = workflow.pricingDetails ?? {};
   const Input = usePriceInput(tradieAllocation, !fixedPrice) as React.ComponentType<Record<string, unknown>>;
+  const serverPricesStand = pricing.serverPricesStand === true;
   const onChange = useCallback(
     (change: PriceFields) => {
       // The input reports only the tradesperson's edits while the server's prices stand.
-      if (serverPrices) serverPrices.taken = false;
-      void updateNestedWorkflow('pricingDetails', change as Record<string, unknown>);
+      const edit = serverPricesStand ? { ...change, serverPricesStand: false } : change;
+      void updateNestedWorkflow('pricingDetails', edit as Record<string, unknown>);
     },
-    [updateNestedWorkflow, serverPrices],
+    [updateNestedWorkflow, serverPricesStand],
   );
   const value = fixedPrice
     ? {
@@ -167,20 +166,12 @@ export function PriceChangeSection({ currentWorkflow, RefetchPricesComponent, se
           maxCustomerPriceIncGst={getMaxPriceToCustomer(jobDetails.type, jobDetails.lead, trade?.tradeCompany)}
           tradeCompanyId={trade?.tradeCompany?.id}
           onChange={onChange}
-          recordedPriceStands={serverPrices?.taken === true}
+          recordedPriceStands={serverPricesStand}
         />
         {RefetchPricesComponent}
       </PriceCard>
     </View>
   );
-}
-
-// Per allocation, for as long as the app runs: whether its recorded prices are the server's.
-const serverPricesTaken = new Map<string, { taken: boolean }>();
-function serverPricesOf(allocationId: string): { taken: boolean } {
-  let mark = serverPricesTaken.get(allocationId);
-  if (!mark) serverPricesTaken.set(allocationId, (mark = { taken: false }));
-  return mark;
 }
 
 interface PricingDetailsProps extends WithCurrentWorkflowProps {
@@ -193,21 +184,20 @@ function PricingDetailsStep({ currentWorkflow, navigation }: PricingDetailsProps
   const quote = tradieAllocation.jobDetails.quoteDetails ?? {};
   const pricing: JobPricingDetails = workflow.pricingDetails ?? {};
   const [changedRemotely, setChangedRemotely] = useState(false);
-  // Set in the same change that writes the server's prices, so the price input never prices them
-  // again on the redraw that shows them, nor when the wizard is opened again.
-  const serverPrices = serverPricesOf(tradieAllocation.id);
 
   const onCompleted = useCallback(
     (answer: LatestPricingAnswer<LatestPricingFlags>) => {
       setChangedRemotely(answer.jobPriceUpdatedRemotely);
       // Merged over the answers as they are when the server answers, not as they were asked.
+      // The mark goes in the same change as the server's prices, so the price input never prices
+      // them again: not on the redraw that shows them, nor when the wizard or the app is opened again.
       void updateWorkflow((data) => {
         const write = mergeLatestPricing(data.pricingDetails, answer);
-        if ('customerPriceIncGst' in write) serverPrices.taken = true;
+        if ('customerPriceIncGst' in write) write.serverPricesStand = true;
         return { pricingDetails: { ...data.pricingDetails, ...write } };
       });
     },
-    [updateWorkflow, serverPrices],
+    [updateWorkflow],
   );
   const { fetchLatestPricing, loading } = useLatestPricingDetails<LatestPricingFlags>(tradieAllocation, {
     onCompleted,
@@ -261,7 +251,6 @@ function PricingDetailsStep({ currentWorkflow, navigation }: PricingDetailsProps
         <PriceChangeSection
           currentWorkflow={currentWorkflow}
           RefetchPricesComponent={refetch}
-          serverPrices={serverPrices}
         />
       ) : null}
       {answered ? (

@@ -20,6 +20,7 @@ export const PRICE_CHANGE_FIELDS = [
   'materialCostExGst',
   'minMarginRate',
   'fallbackMinMarginRateUsed',
+  'serverPricesStand',
 ] as const;
 
 export function clearedPriceChange(): Partial<JobPricingDetails> {

@@ -409,7 +409,7 @@ describe('prepareCompleteSubmissionData', () => {
     expect(() => complete({ jsa: { standardHazards: [] } }, emergency, null)).toThrow('template is missing');
   });
 
-  it('sends the full price record when the job needs a tradie cost input, and the call record of the answers given', () => {
+  it('sends the full price record when the job needs a tradie cost input (not the device-only mark), and the call record of the answers given', () => {
     const data: WorkflowData = {
       pricingDetails: {
         paymentMethod: '',
@@ -418,6 +418,8 @@ describe('prepareCompleteSubmissionData', () => {
         overApprovedBusinessHours: true,
         // Stored as null by an older step: still an answer.
         overApprovedContactName: null as unknown as string,
+        // Kept on the device only.
+        serverPricesStand: true,
       },
     };
     const request = complete(data, tradieCostJob);
