@@ -12,7 +12,7 @@ import type { JobAllocation } from '../../devserver/world';
 import { startStandInServer, type StandInServer } from '../../test/standInServer';
 import { constants } from '../core/constants';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
-import type { TradeAllocation, WorkflowData } from '../core/types';
+import type { JsaTemplate, Maybe, TradeAllocation, WorkflowData } from '../core/types';
 import { appStateFake } from '../platform/appState/fake';
 import { files } from '../platform/files';
 import { ThemeProvider } from '../ui';
@@ -23,6 +23,7 @@ import {
   WorkflowProvider,
   type JobSubmissionValue,
 } from '../workflow';
+import { getStoredWorkflow } from '../workflow/storedWorkflows';
 import { initialWorkflowState } from '../workflow/workflowReducer';
 import {
   JobPaymentMethodSubmissionProvider,
@@ -67,8 +68,12 @@ async function arrivedPaidOnSiteJob(): Promise<{ job: JobAllocation; data: Workf
       (job) =>
         !job.closed && (job.jobDetails.type as { canAcceptPaymentOnSite?: boolean })?.canAcceptPaymentOnSite,
     );
-  const job = jobs[used++]!;
+  // Once the seeded ones are used, an open emergency repair of another type is paid on site too.
+  const job =
+    jobs[used++] ??
+    standIn.world.jobsFor(SUB).find((j) => !j.closed && j.jobDetails.type?.code === 'RDPOWER')!;
   expect(job).toBeDefined();
+  job.jobDetails.type = { ...job.jobDetails.type, canAcceptPaymentOnSite: true };
   job.jobState.jobStatus = 'arrived';
   job.jobState.jobStatusVersion += 1;
   const folder = `workflows/${job.id}`;
@@ -101,7 +106,7 @@ const paymentMethods = [
 ];
 
 /** The signed-in stores around the payment screens, as the app shell mounts them. */
-function renderApp(job: JobAllocation, data: WorkflowData) {
+function renderApp(job: JobAllocation, data: WorkflowData, jsaTemplate: Maybe<JsaTemplate> = { id: 'jsa-1' }) {
   const tradieAllocation = structuredClone(job) as unknown as TradeAllocation;
   const seen: {
     jobs?: JobSubmissionValue;
@@ -120,7 +125,7 @@ function renderApp(job: JobAllocation, data: WorkflowData) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef();
   const Home = () => null;
-  render(
+  const rendered = render(
     <ThemeProvider>
       <ApolloProvider client={standIn.client}>
         <ReferenceDataContext.Provider value={{ paymentMethods } as never}>
@@ -128,7 +133,7 @@ function renderApp(job: JobAllocation, data: WorkflowData) {
             initialState={{
               ...initialWorkflowState,
               currentId: job.id,
-              workflows: { [job.id]: { data, jsaTemplate: { id: 'jsa-1' }, tradieAllocation } },
+              workflows: { [job.id]: { data, jsaTemplate, tradieAllocation } },
             }}
           >
             <JobPaymentMethodWorkflowProvider>
@@ -157,7 +162,7 @@ function renderApp(job: JobAllocation, data: WorkflowData) {
       </ApolloProvider>
     </ThemeProvider>,
   );
-  return { seen, navigation, allocation: tradieAllocation };
+  return { seen, navigation, allocation: tradieAllocation, unmount: rendered.unmount };
 }
 
 /** The payment type the server holds for the job: its resolution's, else its completion's. */
@@ -205,6 +210,11 @@ async function failFirstSend(app: ReturnType<typeof renderApp>, id: string) {
     ),
   );
   await until(() => failed);
+  openAlternative(app);
+  await pause(50);
+}
+
+const openAlternative = (app: ReturnType<typeof renderApp>) =>
   act(() =>
     app.navigation.navigate(
       ...([
@@ -213,8 +223,6 @@ async function failFirstSend(app: ReturnType<typeof renderApp>, id: string) {
       ] as never),
     ),
   );
-  await pause(50);
-}
 
 async function chooseCashAndSubmit() {
   fireEvent.press(screen.getByTestId('text-please-select'));
@@ -303,5 +311,38 @@ describe('the chosen payment type after a failed job submission', () => {
     await until(() => !!app.seen.jobs!.submissions.get(job.id)?.complete);
     expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
     expect(app.seen.typeAtSuccess[0]).toBe('cash');
+  });
+
+  it('an app restart with the screen open: no foreground retry sends the job without a type; the choice then sends "cash" once', async () => {
+    const { job, data } = await arrivedPaidOnSiteJob();
+    const first = renderApp(job, data);
+    standIn.faults.arm({ operation: 'completeJobSubmission' }, 'fail');
+    await failFirstSend(first, job.id);
+    // The app goes to the background (the answers are written) and is killed there.
+    act(() => appStateFake.set('background'));
+    await pause(100);
+    first.unmount();
+    const stored = await getStoredWorkflow(job.id);
+    expect(stored?.data.pricingDetails?.paymentMethod).toBe('');
+
+    // Started again: the failed job comes back from the stored list, its answers from the device.
+    const sentBefore = standIn.operationsSent.length;
+    const again = renderApp(job, stored!.data as WorkflowData, stored!.jsaTemplate);
+    await until(() => again.seen.jobs!.submissions.get(job.id)?.complete === false);
+    act(() => appStateFake.set('active'));
+    act(() => {
+      appStateFake.set('background');
+      appStateFake.set('active');
+    });
+    await pause(300);
+    expect(standIn.operationsSent.slice(sentBefore)).toEqual([]);
+    expect(again.seen.jobs!.submissions.get(job.id)).toMatchObject({ loading: false, complete: false });
+
+    openAlternative(again);
+    await pause(50);
+    await chooseCashAndSubmit();
+    await until(() => !!again.seen.jobs!.submissions.get(job.id)?.complete);
+    expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
+    expect(again.seen.typeAtSuccess[0]).toBe('cash');
   });
 });

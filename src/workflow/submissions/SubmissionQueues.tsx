@@ -268,6 +268,8 @@ export interface QueueCoreOptions {
   records?: HeldRecords | null;
   /** The status of the id's allocation as its workflow knows it, kept with a new entry. */
   statusMarkOf?: (allocation: unknown) => StatusMark | null;
+  /** A held record whose answers still wait on a choice: the foreground retry leaves it. */
+  awaitsChoice?: (record: unknown) => boolean;
 }
 
 /**
@@ -282,6 +284,7 @@ export function useQueueCore({
   retryBatch,
   records,
   statusMarkOf,
+  awaitsChoice,
 }: QueueCoreOptions) {
   const [store] = useState<SubmissionStore>(() => createSubmissionStore(initialState));
   const submissions = useSyncExternalStore(store.subscribe, store.getState);
@@ -321,7 +324,9 @@ export function useQueueCore({
 
   // Ids a screen is still changing the answers of, with how many holds each.
   const holds = useRef(new Map<string, number>());
-  const isHeld = useCallback((id: string) => (holds.current.get(id) ?? 0) > 0, []);
+  const isHeld = (id: string) =>
+    (holds.current.get(id) ?? 0) > 0 ||
+    awaitsChoice?.((heldRecords?.getState().workflows as Record<string, unknown> | undefined)?.[id]) === true;
   useForegroundRetry(store, heldRecords, retryBatch, isHeld);
   const holdForegroundRetry = useCallback((id: string) => {
     holds.current.set(id, (holds.current.get(id) ?? 0) + 1);
@@ -375,6 +380,11 @@ export function useQueueCore({
 const jobStatusMark = (allocation: unknown) =>
   jobSubmissionProtocol.statusMark(allocation as Maybe<TradeAllocation>);
 
+// "" is written only by the alternative to a failed send while the tradesperson picks another
+// type; kept on the device, it must not be sent by a retry nobody asked for (also after a restart).
+const jobAwaitsPaymentChoice = (record: unknown) =>
+  (record as Maybe<{ data?: Maybe<WorkflowData> }>)?.data?.pricingDetails?.paymentMethod === '';
+
 const JobSubmissionContext = createContext<JobSubmissionValue | null>(null);
 
 export interface JobSubmissionProviderProps {
@@ -399,6 +409,7 @@ export function JobSubmissionProvider({
     logCategory: JOB_LOG_CATEGORY,
     retryBatch: (ids) => batch.current(ids),
     statusMarkOf: jobStatusMark,
+    awaitsChoice: jobAwaitsPaymentChoice,
   });
   const { submitJob, submitJobBatch } = useSubmitJob({
     onSuccess,
