@@ -1,25 +1,19 @@
+// The generic detail screen of an allocation, bound by the Quote screen: the shared rows of the work
+// components with this screen's options, on the shared detail view.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { routeNames } from '../app/navigation';
-import { constants, formatPrice, formatWorkLocation } from '../core';
+import { formatPrice, formatWorkLocation } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import type { AddressHistoryEntry, Maybe, Note, Tracking } from '../core/types';
-import { BottomPanel, Button, Callout, DateTime, InformativeSVG, LazyRender, useAppTheme } from '../ui';
-import { ShruggingPersonIllustration } from '../ui/artwork';
 import {
   AddressHistoryHeader,
-  AddressHistoryItem,
-  AddressNoteItem,
   AddressNotesHeader,
-  CallButtonFooter,
-  newestNote,
-  renderSpacedAussieNumber,
-  WorkDetailItem,
+  WorkDetailView,
+  workDetailRows,
+  workDetailStyles,
   type WorkDetailRow,
 } from '../work';
-
-const { SUPPORT_PHONE_NUMBER } = constants;
 
 /** What the detail rows read of a job's or quote's details. */
 export interface DetailWorkDetails {
@@ -63,7 +57,6 @@ export interface WorkDetailsOptions {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const rowItemStyle = { padding: 0, paddingLeft: 0, paddingRight: 0 };
 
 /** The detail rows of a work-details record, in order, hidden ones included. */
 export function getWorkDetails({
@@ -86,45 +79,39 @@ export function getWorkDetails({
 }: WorkDetailsOptions): WorkDetailRow[] {
   if (!workDetails) return [];
   const notes = workDetails.addressNotes ?? [];
-  const newest = newestNote(notes);
   const customerPhones = ['', '1', '2'].map((suffix) =>
     text(workDetails[`${customerPhoneKeyName}${suffix}`]),
   );
   const sitePhones = [workDetails.siteContactPhone1, workDetails.siteContactPhone2];
   const { history, type, quoteDetails } = workDetails;
-  const firstVisit = history?.[0];
   const rows: WorkDetailRow[] = [];
-  if (notes.length > 0) {
-    rows.push({
-      icon: 'sticky-note',
-      title: 'Address Notes',
-      titleComponent: (
-        <AddressNotesHeader notes={notes} navigateToWorkAddressNotes={navigateToWorkAddressNotes} />
-      ),
-      contentComponent: newest ? <AddressNoteItem note={newest} style={rowItemStyle} /> : null,
-    });
-  }
-  const withNumbers = (name: string, numbers: Maybe<string>[]) =>
-    `${name || 'No name provided'}${numbers.map((number) => renderSpacedAussieNumber(number)).join('')}`;
+  const notesRow = workDetailRows.notes(
+    'Address Notes',
+    notes,
+    <AddressNotesHeader notes={notes} navigateToWorkAddressNotes={navigateToWorkAddressNotes} />,
+  );
+  if (notesRow) rows.push(notesRow);
   const arrivalFooter: ReactNode =
     isWorkTransitionedToArrived || !ArrivalTimeFriendly ? null : (
       <ArrivalTimeFriendly scheduledDateTime={workDetails.scheduledDateTime} secondsToAdd={workDetails.sla} />
     );
   rows.push(
-    {
+    workDetailRows.contact({
       icon: 'male',
       title: 'Customer Details',
-      content: withNumbers(text(workDetails[customerNameKeyName]), customerPhones),
-      footerComponent: <CallButtonFooter text="Call Customer" phoneNumbers={customerPhones} />,
-    },
-    {
+      name: text(workDetails[customerNameKeyName]),
+      phones: customerPhones,
+      callText: 'Call Customer',
+    }),
+    workDetailRows.contact({
       icon: 'home',
       title: 'Onsite Contact',
-      content: withNumbers(text(workDetails.siteContactName), sitePhones),
-      footerComponent: <CallButtonFooter text="Call Onsite Contact" phoneNumbers={sitePhones} />,
+      name: text(workDetails.siteContactName),
+      phones: sitePhones,
+      callText: 'Call Onsite Contact',
       hide: !workDetails.siteContactName && !sitePhones[0] && !sitePhones[1],
-    },
-    { icon: 'map-pin', title: 'Location', content: formatWorkLocation(workDetails) },
+    }),
+    workDetailRows.location(formatWorkLocation(workDetails)),
     {
       icon: 'stopwatch',
       title: 'Arrival Time',
@@ -132,58 +119,26 @@ export function getWorkDetails({
       footerComponent: arrivalFooter,
       hide: hideArrivalTimeSection,
     },
-    {
-      icon: 'stopwatch',
-      title: 'Scheduled',
-      content: (
-        <>
-          <DateTime value={workDetails.scheduledDateTime} shorten={false} />
-          {tracking?.arrivedAt ? (
-            <>
-              {'\nArrived at '}
-              <DateTime value={tracking.arrivedAt} />
-            </>
-          ) : null}
-        </>
-      ),
-      hide: !showScheduledSection,
-    },
-    {
-      icon: 'wrench',
-      title: 'Job Type',
-      content: `${type?.code ?? ''}\n${type?.name ?? ''}`,
-      hide: !showWorkTypeSection || !type?.code,
-    },
-    {
-      icon: 'dollar-sign',
-      title: 'Price to Customer (inc GST)',
-      content:
-        quoteDetails?.customerPriceIncGst != null
-          ? formatPrice(quoteDetails.customerPriceIncGst)
-          : 'Determined on completion',
-      hide: !showPriceToCustomerSection,
-    },
-    {
-      icon: 'align-left',
-      title: 'Quote Description',
-      content: quoteDetails?.scopeDescription || 'None specified',
-      hide: !showDescriptionSection,
-    },
-    {
-      icon: 'headset',
-      title: 'Call Centre',
-      content: serviceCentreContentText,
-      footerComponent: <CallButtonFooter text="Call Support" phoneNumbers={[SUPPORT_PHONE_NUMBER]} />,
-    },
-    {
-      icon: 'history',
-      title: 'Address History',
-      titleComponent: (
-        <AddressHistoryHeader history={history} navigateToWorkAddressHistory={navigateToWorkAddressHistory} />
-      ),
-      contentComponent: firstVisit ? <AddressHistoryItem item={firstVisit} style={rowItemStyle} /> : null,
-      hide: (Array.isArray(history) && history.length === 0) || isWorkOnInitialState,
-    },
+    workDetailRows.scheduled(
+      workDetails.scheduledDateTime,
+      tracking,
+      { shorten: false },
+      !showScheduledSection,
+    ),
+    workDetailRows.workType(type, !showWorkTypeSection || !type?.code),
+    workDetailRows.priceToCustomer(
+      quoteDetails?.customerPriceIncGst != null
+        ? formatPrice(quoteDetails.customerPriceIncGst)
+        : 'Determined on completion',
+      !showPriceToCustomerSection,
+    ),
+    workDetailRows.quoteDescription(quoteDetails?.scopeDescription, !showDescriptionSection),
+    workDetailRows.callCentre(serviceCentreContentText),
+    workDetailRows.addressHistory(
+      history,
+      <AddressHistoryHeader history={history} navigateToWorkAddressHistory={navigateToWorkAddressHistory} />,
+      isWorkOnInitialState,
+    ),
   );
   return rows;
 }
@@ -207,9 +162,6 @@ export interface WorkProps<A> extends Omit<
   route?: RouteProp<ParamListBase>;
 }
 
-const rowKey = (row: WorkDetailRow) => `${row.icon}-${row.title ?? ''}`;
-const drawRow = ({ item }: { item: WorkDetailRow }) => <WorkDetailItem {...item} />;
-
 /** The detail view of one allocation: its status, detail rows, decline button and action panel. */
 export function Work<A>({
   tradieAllocation,
@@ -226,7 +178,6 @@ export function Work<A>({
   navigation,
   ...detailOptions
 }: WorkProps<A>) {
-  const { colors, dimens } = useAppTheme();
   useEffect(() => {
     if (isAllocationClosed) alertsQueue.addError(closedWorkErrorText);
   }, [isAllocationClosed, closedWorkErrorText]);
@@ -240,54 +191,22 @@ export function Work<A>({
     navigateToWorkAddressNotes: () => navigation.navigate(routeNames.jobAddressNotes, { notes }),
   });
 
-  if (fetchingWork) return <LazyRender loading />;
-  if (!tradieAllocation || isAllocationClosed) {
-    return (
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <InformativeSVG svg={ShruggingPersonIllustration} title={noWorkTitle} />
-      </View>
-    );
-  }
-  const dispatchComment = workDetails?.dispatchComment;
   return (
-    <View testID="work-detail-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
-      <StatusLabel type="status" style={styles.pill}>
-        {workStatus}
-      </StatusLabel>
-      <FlatList
-        testID="work-detail-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={drawRow}
-        initialNumToRender={rows.length}
-        ListHeaderComponent={
-          dispatchComment ? (
-            <Callout type="info" title="Message from Triage">
-              {dispatchComment}
-            </Callout>
-          ) : null
-        }
-        ListFooterComponent={
-          showDeclineWorkSection ? (
-            <Button
-              text={declineButtonLabel}
-              color="danger"
-              onPress={handleDeclinePress}
-              style={styles.decline}
-            />
-          ) : null
-        }
-        contentContainerStyle={{ paddingBottom: dimens.singleButtonBottomPanelHeight }}
-      />
-      <BottomPanel>
-        <ResponsePanel tradieAllocation={tradieAllocation} />
-      </BottomPanel>
-    </View>
+    <WorkDetailView
+      loading={fetchingWork}
+      available={!!tradieAllocation && !isAllocationClosed}
+      unavailableTitle={noWorkTitle}
+      statusLabel={
+        <StatusLabel type="status" style={workDetailStyles.pill}>
+          {workStatus}
+        </StatusLabel>
+      }
+      rows={rows}
+      dispatchComment={workDetails?.dispatchComment}
+      decline={showDeclineWorkSection ? { label: declineButtonLabel, onPress: handleDeclinePress } : null}
+      responsePanel={tradieAllocation ? <ResponsePanel tradieAllocation={tradieAllocation} /> : null}
+      testID="work-detail-screen"
+      listTestID="work-detail-list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  pill: { borderRadius: 0 },
-  decline: { margin: 16 },
-});

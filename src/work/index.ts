@@ -61,3 +61,5 @@ export {
   sortNotesNewestFirst,
 } from './AddressHistory';
 export { workComponents } from './workComponents';
+export { WorkDetailView, workDetailRows, workDetailStyles } from './WorkDetailView';
+export type { WorkDetailViewProps } from './WorkDetailView';
