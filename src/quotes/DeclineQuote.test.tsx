@@ -30,7 +30,9 @@ async function draw(Screen: typeof DeclineQuote | typeof DeclineQuoteWithInfo, p
 
 const reason = (code: string) => QUOTE_DECLINE_REASONS.find((r) => r.code === code)!;
 const wentHome = (navigation: { dispatch: jest.Mock }) =>
-  navigation.dispatch.mock.calls.some(([action]) => action.type === 'RESET');
+  navigation.dispatch.mock.calls.some(
+    ([action]) => action.type === 'POP_TO' && action.payload?.name === 'Tab',
+  );
 
 describe('the reason screen', () => {
   it('lists the reasons in its own order and shows no button until one is chosen', async () => {

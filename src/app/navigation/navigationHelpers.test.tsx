@@ -93,17 +93,20 @@ describe('navigation helpers from a wizard step', () => {
         resetToHomeAndOpenJob(navigation, { tradieAllocationId: 'a9' }),
       ['Tab', 'Job'],
     ],
-  ])('%s keeps the tabs mounted and on the tab left', (_name, helper, routes) => {
+  ])('%s keeps the tabs mounted, showing "My Jobs"', (_name, helper, routes) => {
     renderDeep();
     const tabKey = signedInStack().routes[0]?.key;
+    const tabKeys = tabsState()?.routes.map((route) => route.key);
     mounts.length = 0;
     act(() => helper(deepNavigation!));
     expect(signedInStack().routes.map((r) => r.name)).toEqual(routes);
     expect(signedInStack().routes[0]?.key).toBe(tabKey);
-    expect(tabsState()?.index).toBe(1);
-    expect(mounts.filter((name) => name.startsWith('My '))).toEqual([]);
+    expect(tabsState()?.routes.map((route) => route.key)).toEqual(tabKeys);
+    expect(tabsState()?.index).toBe(0);
+    // "My Quotes" was drawn before: it is not drawn anew ("My Jobs" is drawn for the first time).
+    expect(mounts.filter((name) => name === 'My Quotes')).toEqual([]);
     if (routes.length === 1)
-      expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('My Quotes');
+      expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('My Jobs');
   });
 
   it.each([

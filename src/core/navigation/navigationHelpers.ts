@@ -1,11 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type PartialRoute,
-  type Route,
-} from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { routeNames } from './routeNames';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch'>;
@@ -25,19 +18,14 @@ function signedInStack(navigation: AnyNavigation): AnyNavigation {
 }
 
 /**
- * The stack's own "Tab" route, its key and tab state with it: a reset that keeps it keeps the tabs
- * mounted (lists keep their scroll, once-per-mount work is not done again) and on the tab left.
+ * Closes everything above the tabs and shows "My Jobs". The tabs' own route is popped back to,
+ * not made anew, so the tabs stay mounted: lists keep their scroll, once-per-mount work is not
+ * done again.
  */
-function tabRoute(stack: AnyNavigation): PartialRoute<Route<string>> {
-  const kept = stack.getState()?.routes?.find((route) => route.name === routeNames.tabStack);
-  // A route taken from the state is accepted as it is by a reset.
-  return (kept as PartialRoute<Route<string>> | undefined) ?? { name: routeNames.tabStack };
-}
-
-/** Closes everything above the tabs, which stay as they were. */
 export function resetToHome(navigation: AnyNavigation): void {
-  const stack = signedInStack(navigation);
-  stack.dispatch(CommonActions.reset({ index: 0, routes: [tabRoute(stack)] }));
+  signedInStack(navigation).dispatch(
+    StackActions.popTo(routeNames.tabStack, { screen: routeNames.myJobsTab }),
+  );
 }
 
 function popToTab(navigation: AnyNavigation, tab: string): void {
@@ -62,10 +50,6 @@ export function resetToHomeAndOpenJob(
   { tradieAllocationId, jobNo }: { tradieAllocationId: string; jobNo?: string | null },
 ): void {
   const stack = signedInStack(navigation);
-  stack.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [tabRoute(stack), { name: routeNames.job, params: { tradieAllocationId, jobNumber: jobNo } }],
-    }),
-  );
+  stack.dispatch(StackActions.popTo(routeNames.tabStack, { screen: routeNames.myJobsTab }));
+  stack.dispatch(StackActions.push(routeNames.job, { tradieAllocationId, jobNumber: jobNo }));
 }

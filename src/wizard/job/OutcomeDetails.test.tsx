@@ -25,9 +25,10 @@ beforeEach(() => {
   mockSubmitting.now = false;
 });
 
+// Home: back to the kept tabs, on "My Jobs".
 const resetToTabs = expect.objectContaining({
-  type: 'RESET',
-  payload: expect.objectContaining({ index: 0 }),
+  type: 'POP_TO',
+  payload: expect.objectContaining({ name: 'Tab', params: { screen: 'My Jobs' } }),
 });
 
 describe('Member Absent and Member Refused', () => {
