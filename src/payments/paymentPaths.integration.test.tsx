@@ -106,7 +106,11 @@ const paymentMethods = [
 ];
 
 /** The signed-in stores around the payment screens, as the app shell mounts them. */
-function renderApp(job: JobAllocation, data: WorkflowData, jsaTemplate: Maybe<JsaTemplate> = { id: 'jsa-1' }) {
+function renderApp(
+  job: JobAllocation,
+  data: WorkflowData,
+  jsaTemplate: Maybe<JsaTemplate> = { id: 'jsa-1' },
+) {
   const tradieAllocation = structuredClone(job) as unknown as TradeAllocation;
   const seen: {
     jobs?: JobSubmissionValue;
@@ -183,9 +187,9 @@ const resolutions = (jobId: string) =>
     (m) => m.name === 'updateJobResolution' && (m.request as { jobId?: string }).jobId === jobId,
   );
 
-async function until(check: () => boolean, timeoutMs = 30000) {
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 30000) {
   const started = Date.now();
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
@@ -211,7 +215,7 @@ async function failFirstSend(app: ReturnType<typeof renderApp>, id: string) {
   );
   await until(() => failed);
   openAlternative(app);
-  await pause(50);
+  await until(() => screen.queryByTestId('text-please-select') !== null);
 }
 
 const openAlternative = (app: ReturnType<typeof renderApp>) =>
@@ -226,9 +230,10 @@ const openAlternative = (app: ReturnType<typeof renderApp>) =>
 
 async function chooseCashAndSubmit() {
   fireEvent.press(screen.getByTestId('text-please-select'));
-  await pause(20);
+  await until(() => screen.queryByText('Cash') !== null);
   fireEvent.press(screen.getByText('Cash'));
-  await pause(20);
+  // The placeholder goes once the choice is drawn, and with it "Submit & Close" is enabled.
+  await until(() => screen.queryByTestId('text-please-select') === null);
   fireEvent.press(screen.getByTestId('button-submitClose'));
 }
 
@@ -320,7 +325,8 @@ describe('the chosen payment type after a failed job submission', () => {
     await failFirstSend(first, job.id);
     // The app goes to the background (the answers are written) and is killed there.
     act(() => appStateFake.set('background'));
-    await pause(100);
+    const emptied = async () => (await getStoredWorkflow(job.id))?.data.pricingDetails?.paymentMethod === '';
+    await until(emptied);
     first.unmount();
     const stored = await getStoredWorkflow(job.id);
     expect(stored?.data.pricingDetails?.paymentMethod).toBe('');
@@ -339,7 +345,7 @@ describe('the chosen payment type after a failed job submission', () => {
     expect(again.seen.jobs!.submissions.get(job.id)).toMatchObject({ loading: false, complete: false });
 
     openAlternative(again);
-    await pause(50);
+    await until(() => screen.queryByTestId('text-please-select') !== null);
     await chooseCashAndSubmit();
     await until(() => !!again.seen.jobs!.submissions.get(job.id)?.complete);
     expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);

@@ -173,9 +173,9 @@ function startApp() {
   );
 }
 
-async function until(check: () => boolean, timeoutMs = 30000) {
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 30000) {
   const started = Date.now();
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() - started > timeoutMs) throw new Error('Timed out waiting');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
@@ -218,7 +218,7 @@ describe('a submission cut short, then the app started again', () => {
       act(() => submit());
       await until(() => state() === 'failed');
       expect(recorded(work.id)).toHaveLength(step === 'complete' && kind === 'dropAnswer' ? 1 : 0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await until(async () => ((await secureStore.get(storedKey)) as unknown[] | null)?.length === 1);
       expect(await secureStore.get(storedKey)).toEqual([expect.objectContaining({ id: work.id })]);
       first.unmount();
       alertsQueue.clear();
@@ -235,6 +235,10 @@ describe('a submission cut short, then the app started again', () => {
 
       expect(recorded(work.id)).toHaveLength(1);
       expect([sent(work.init, work.id).length, sent(work.complete, work.id).length]).toEqual(sends);
+      expect(alertsQueue.values).toEqual([]);
+      // The card's own clean-up refetches the list before it goes. It must end in this test: the
+      // next test's store reset would cancel it, and its failure would alert there.
+      await until(() => card(work.id) === null);
       expect(alertsQueue.values).toEqual([]);
     },
   );
