@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { jobWizardComponents, quoteWizardComponents, type WizardVariant } from '
 import { captureSignature, type AssetType } from './captureSignature';
 import { SignatureCapture, type SignatureCaptureHandle } from './SignatureCapture';
 import { withCurrentWorkflow, type WithCurrentWorkflowProps } from './withCurrentWorkflow';
+import { useInternalWorkflowStore } from './WorkflowProvider';
 
 export const SIGNATURE_NOT_SAVED = 'The signature could not be saved. Please try again.';
 
@@ -17,8 +19,13 @@ export interface SignatureStepProps {
   assetType: AssetType;
   hint?: string;
   buttonText?: string;
-  /** Called once the signature is stored, or at once when one already is. */
+  /**
+   * Called once the signature is stored, or at once when one already is. After a save it runs only
+   * while this step still shows the workflow it was signed for.
+   */
   onComplete: () => void;
+  /** Called once a new signature is stored, whatever shows by then: answers that go with it. */
+  onStored?: () => unknown;
   /** Keeps the button disabled whatever the signature (callers set it while a submission runs). */
   disabled?: boolean;
   /** Job variant: passed to the button. */
@@ -46,6 +53,7 @@ function makeSignatureStep(variant: WizardVariant) {
     hint,
     buttonText,
     onComplete,
+    onStored,
     disabled = false,
     fixedSize = true,
     submitButtonStyles,
@@ -59,11 +67,15 @@ function makeSignatureStep(variant: WizardVariant) {
     // One save at a time: a second press while the file is written would write and go on twice.
     const saving = useRef(false);
     const signaturePresent = storedPath !== null || drawn;
+    const navigation = useNavigation();
+    const store = useInternalWorkflowStore();
 
     const handleSave = async ({ encoded }: { encoded: string }) => {
+      const id = tradieAllocation.id;
       try {
-        const { relativePath } = await captureSignature(encoded, tradieAllocation.id, assetType);
+        const { relativePath } = await captureSignature(encoded, id, assetType);
         await updateWorkflow({ [assetType.name]: relativePath });
+        await onStored?.();
       } catch (error) {
         logger.warn('Signature', 'The signature could not be saved', error);
         alertDialog.show('Signature not saved', SIGNATURE_NOT_SAVED, [{ text: 'OK' }]);
@@ -71,6 +83,9 @@ function makeSignatureStep(variant: WizardVariant) {
       } finally {
         saving.current = false;
       }
+      // The write may land after another wizard, or another step, was opened: going on would move
+      // a screen this signature was never given on.
+      if (store.getState().currentId !== id || !navigation.isFocused()) return;
       onComplete();
     };
 

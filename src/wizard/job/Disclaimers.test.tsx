@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Renderer } from 'react-native-marked';
 import type { ApolloLink } from '@apollo/client';
 import { queryResolvers, type RequestContext } from '../../../devserver/resolvers';
@@ -6,7 +6,9 @@ import { createWorld } from '../../../devserver/world';
 import type { Script } from '../../../test/scriptedLink';
 import { camelCase20 } from '../../core/text';
 import type { TradeAllocation } from '../../core/types';
+import { files } from '../../platform/files';
 import { jobWizardRouteNames } from '../../workflow';
+import { allocation } from '../../workflow/testing';
 import {
   DISCLAIMER_NOT_LOADED,
   LockoutCustomerSignature,
@@ -262,6 +264,32 @@ describe('customer signature steps', () => {
       expect(view.navigate).toHaveBeenCalledWith(jobWizardRouteNames.beforePhotos);
     },
   );
+
+  it("a signature stored after another job's wizard opened still takes the signed id, and goes nowhere", async () => {
+    const view = await show(LockoutCustomerSignature, { data: { viewedLockoutDisclaimerId: 'dsc-lock-2' } });
+    await act(async () => fireEvent(screen.getByTestId('signature-pad'), 'drag'));
+    const write = files.writeBase64.bind(files);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(files, 'writeBase64').mockImplementationOnce(async (...args) => {
+      await held;
+      return write(...args);
+    });
+    await press('Continue');
+    await act(() => view.actions.setCurrentWorkflow({ tradieAllocation: allocation('b2') }));
+    await act(async () => {
+      release();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+    expect(view.store.getState().workflows.a1?.data).toMatchObject({
+      lockoutCustomerSignature: 'workflows/a1/lockoutCustomerSignature.png',
+      lockoutDisclaimerId: 'dsc-lock-2',
+    });
+    expect(view.answers()).not.toHaveProperty('lockoutDisclaimerId');
+    expect(view.navigate).not.toHaveBeenCalled();
+  });
 
   it('asks for the signature under the authorisation text', async () => {
     await show(LockoutCustomerSignature);

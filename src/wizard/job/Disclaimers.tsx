@@ -141,11 +141,13 @@ function makeDisclaimerStep(kind: DisclaimerKind) {
 
 function makeCustomerSignatureStep(kind: DisclaimerKind) {
   function CustomerSignatureStep({ currentWorkflow, navigation }: StepProps) {
-    const onComplete = async () => {
-      // The signed id is taken once, from the latest answers, when the customer has signed.
-      await currentWorkflow.updateWorkflow((answers: WorkflowData) =>
+    // The signed id is taken once, from the latest answers, when the customer has signed.
+    const recordSignedId = () =>
+      currentWorkflow.updateWorkflow((answers: WorkflowData) =>
         !answers[kind.signedId] && answers[kind.viewedId] ? { [kind.signedId]: answers[kind.viewedId] } : {},
       );
+    const onComplete = async () => {
+      await recordSignedId();
       navigation.navigate(jobWizardRouteNames.beforePhotos);
     };
     return (
@@ -155,6 +157,7 @@ function makeCustomerSignatureStep(kind: DisclaimerKind) {
           'I hereby request and authorise a representative of the Company to provide me with the required services.\n\n\nSIGN HERE'
         }
         buttonText="Continue"
+        onStored={recordSignedId}
         onComplete={() => void onComplete()}
       />
     );

@@ -491,30 +491,56 @@ describe('the job wizard stack', () => {
       );
     });
 
-    it("a signature written while another job's wizard opens lands in its own job", async () => {
-      act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(1) }));
-      const unsigned = { meta: { didViewAddressHistory: true }, swms: null };
-      await open(emergency({ hazardAssessmentCompleted: true }), unsigned, 'JSA Tradie Signature');
-      await act(async () => fireEvent(screen.getByTestId('signature-pad'), 'drag'));
-      const write = files.writeBase64.bind(files);
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      const writing = jest.spyOn(files, 'writeBase64').mockImplementationOnce(async (...args) => {
-        await held;
-        return write(...args);
-      });
-      await pressContinue();
-      await open(other, unsigned);
-      await act(async () => {
-        release();
-        await settle();
-      });
-      writing.mockRestore();
-      expect(answersOf('7').jsaTradieSignature).toBe('workflows/7/jsaTradieSignature.png');
-      expect(answersOf('8')).not.toHaveProperty('jsaTradieSignature');
-    });
+    const unsigned = { meta: { didViewAddressHistory: true }, swms: null };
+    // The step each case shows when the write lands; Continue goes on only from the screen it was
+    // pressed on.
+    it.each<[string, 'stays' | 'goes on', () => Promise<unknown>]>([
+      [
+        "another job's wizard opened on another step",
+        'stays',
+        () => open(other, unsigned, 'Job Safety Analysis'),
+      ],
+      [
+        "another job's wizard opened on the same step",
+        'stays',
+        () => open(other, unsigned, 'JSA Tradie Signature'),
+      ],
+      [
+        'its own wizard moved back a step',
+        'stays',
+        () => act(async () => navigation.navigate('Wizard', { screen: 'Job Safety Analysis' })),
+      ],
+      ['its own step still showing', 'goes on', async () => undefined],
+    ])(
+      'a signature written while %s lands in its own job, and the wizard %s',
+      async (_case, moves, meanwhile) => {
+        act(() => store.dispatch({ type: 'SET_LATEST_JSA_TEMPLATE', latestJsaTemplate: template(1) }));
+        await open(emergency({ hazardAssessmentCompleted: true }), unsigned, 'JSA Tradie Signature');
+        await act(async () => fireEvent(screen.getByTestId('signature-pad'), 'drag'));
+        const write = files.writeBase64.bind(files);
+        let release = () => {};
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        const writing = jest.spyOn(files, 'writeBase64').mockImplementationOnce(async (...args) => {
+          await held;
+          return write(...args);
+        });
+        await pressContinue();
+        await meanwhile();
+        const showing = focusedStep();
+        const current = store.getState().currentId;
+        await act(async () => {
+          release();
+          await settle();
+        });
+        writing.mockRestore();
+        expect(answersOf('7').jsaTradieSignature).toBe('workflows/7/jsaTradieSignature.png');
+        expect(answersOf('8') ?? {}).not.toHaveProperty('jsaTradieSignature');
+        expect(store.getState().currentId).toBe(current);
+        expect(focusedStep()).toBe(moves === 'goes on' ? 'Before Photos' : showing);
+      },
+    );
   });
 
   describe('pausing quoted work', () => {
