@@ -31,7 +31,7 @@ function hermesBinary(): string {
   return binary;
 }
 
-async function bundle(outDir: string): Promise<string> {
+async function bundle(outDir: string, nativeTextEncoder: boolean): Promise<string> {
   const { build } = await import('esbuild');
   const babel = await import('@babel/core');
   // The adapters reach native modules; the entry hands the store stand-ins of its own instead.
@@ -44,6 +44,7 @@ async function bundle(outDir: string): Promise<string> {
     target: 'es2019',
     outfile: first,
     logLevel: 'error',
+    define: { NATIVE_TEXT_ENCODER: String(nativeTextEncoder) },
     plugins: [
       {
         name: 'no-devices',
@@ -66,7 +67,7 @@ async function bundle(outDir: string): Promise<string> {
   const second = path.join(outDir, 'lowered.js');
   fs.writeFileSync(second, lowered!.code!);
   // The preset's helpers come in as imports: bundled once more, nothing else changed.
-  const final = path.join(outDir, 'hermes.js');
+  const final = path.join(outDir, nativeTextEncoder ? 'hermes.js' : 'hermes-no-encoder.js');
   await build({
     entryPoints: [second],
     bundle: true,
@@ -89,28 +90,41 @@ export async function hermesFigure(): Promise<Figure | string> {
   }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillo-bench-hermes-'));
   try {
-    const script = await bundle(outDir);
-    const output = execFileSync(binary, ['-O', '-Xmicrotask-queue', '-w', script], { encoding: 'utf8' });
-    const line = output.trim().split('\n').at(-1)!;
-    const result = JSON.parse(line) as {
-      writeMs?: number;
-      stringifyMs?: number;
-      bytes?: number;
-      parts?: string;
-      error?: string;
-    };
-    if (result.error || result.writeMs === undefined || !result.stringifyMs)
-      return `hermes: not measured: the script failed (${result.error ?? line})`;
+    // This Hermes has no TextEncoder, the app's has a native one: the figure stands in for it, and
+    // the same write with the JavaScript encoder (the fallback of an engine without one) is told beside it.
+    const result = run(binary, await bundle(outDir, true));
+    if (typeof result === 'string') return result;
+    const fallback = run(binary, await bundle(outDir, false));
+    const withoutStandIn =
+      typeof fallback === 'string'
+        ? fallback
+        : `without it (the JavaScript encoder): ${(fallback.writeMs / fallback.stringifyMs).toFixed(1)} ` +
+          `(write ${fallback.writeMs.toFixed(2)} ms, ${fallback.parts ?? ''})`;
     return {
       name: 'hermes: JavaScript time of an encrypted 50 KB write / its JSON.stringify',
-      measures: `secureStore.set with the native cipher stubbed, against JSON.stringify of the record, in ${PACKAGE}'s hermes`,
+      measures:
+        `secureStore.set with the native cipher stubbed and a native-speed stand-in for TextEncoder ` +
+        `(${PACKAGE} has none; the app's Hermes has it natively), against JSON.stringify of the record, in ${PACKAGE}'s hermes`,
       value: result.writeMs / result.stringifyMs,
       budget: BUDGET,
       unit: 'ratio',
-      detail: `write ${result.writeMs.toFixed(2)} ms, JSON.stringify ${result.stringifyMs.toFixed(2)} ms, ${result.bytes} bytes; ${result.parts ?? ''}`,
+      detail:
+        `write ${result.writeMs.toFixed(2)} ms, JSON.stringify ${result.stringifyMs.toFixed(2)} ms, ${result.bytes} bytes; ` +
+        `${result.parts ?? ''}; ${withoutStandIn}`,
       cause: result.parts ? `the write's script-thread parts: ${result.parts}` : undefined,
     };
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+type Timings = { writeMs: number; stringifyMs: number; bytes?: number; parts?: string };
+
+function run(binary: string, script: string): Timings | string {
+  const output = execFileSync(binary, ['-O', '-Xmicrotask-queue', '-w', script], { encoding: 'utf8' });
+  const line = output.trim().split('\n').at(-1)!;
+  const result = JSON.parse(line) as Partial<Timings> & { error?: string };
+  if (result.error || result.writeMs === undefined || !result.stringifyMs)
+    return `hermes: not measured: the script failed (${result.error ?? line})`;
+  return result as Timings;
 }

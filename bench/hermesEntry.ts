@@ -1,6 +1,7 @@
 // Run in the Hermes binary (see hermes.ts): the store's JavaScript for one encrypted write of a
 // 50 KB record, the native cipher replaced by a stub that answers at once, against JSON.stringify
 // of the same record. Prints one line of JSON.
+import './hermesTextEncoder';
 import { utf8ToBytes } from '../src/core/storage/encoding';
 import { createSecureStore } from '../src/core/storage/secureStore';
 import type { AesGcmAdapter } from '../src/platform/aesGcm/types';
@@ -61,7 +62,7 @@ async function main() {
   }
   const parts =
     `JSON.stringify ${median(stringify).toFixed(2)} ms, UTF-8 encoding ${median(utf8).toFixed(2)} ms ` +
-    `(${typeof TextEncoder === 'function' ? "the engine's TextEncoder" : 'in JavaScript: this engine has no TextEncoder'}), ` +
+    `(${typeof TextEncoder === 'function' ? 'a native-speed stand-in for TextEncoder' : 'in JavaScript: this engine has no TextEncoder'}), ` +
     `the rest ${(median(writes) - median(stringify) - median(utf8)).toFixed(2)} ms`;
   print(
     JSON.stringify({ writeMs: median(writes), stringifyMs: median(stringify), bytes: json.length, parts }),
