@@ -128,3 +128,32 @@ test('a quote declined with "Other" and a typed reason is closed on the server a
   await expect(quoteCard(page, 'Q3002')).toBeVisible();
   await expect(quoteCard(page, 'Q3001')).toHaveCount(0);
 });
+
+test('a quote declined from the top of the list leaves every other quote drawn once', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  const quote = serverQuote(standIns, user.sub, 'q3002');
+  await openMyQuotes(page, appUrl, user);
+  await (await shownQuoteCard(page, 'Q3002')).click();
+  await byTestId(page, 'button-declineQuote').click();
+  await byTestId(page, 'button-other').click();
+  await byTestId(page, 'button-continue').click();
+  await page.getByPlaceholder('Please provide further details').fill('Customer cancelled on the phone');
+  await byTestId(page, 'button-declineQuote').click();
+
+  await expect(byTestId(page, 'tab-my-quotes')).toBeVisible();
+  await expect.poll(() => quote.closed).toBe(true);
+  await byTestId(page, 'tab-my-quotes').click();
+  await expect(quoteCard(page, 'Q3006')).toBeVisible();
+  await expect(quoteCard(page, 'Q3002')).toHaveCount(0);
+  // The card that moves up into the declined one's place is drawn there once, not over a copy.
+  await expect(quoteCard(page, 'Q3005')).toHaveCount(1);
+  const drawn = await page
+    .locator('[data-testid^="quote-card-Q"]:not([data-testid$="-container"])')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  expect(drawn.length).toBeGreaterThan(1);
+  expect(new Set(drawn).size).toBe(drawn.length);
+});

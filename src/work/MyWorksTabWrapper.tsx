@@ -1,5 +1,6 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
+import { HeldWhileCovered } from '../ui/containers/HeldWhileCovered';
 import { useTermsGate } from './useTermsGate';
 
 /** What a tab wrapper hands its list screen, besides whatever it was given itself. */
@@ -27,7 +28,7 @@ const noQueue = () => undefined;
 
 /**
  * The generic work tab: its root query, focus, workflow loader and clean-up, and the terms gate,
- * around the list screen it is given.
+ * around the list screen it is given, held as drawn while another screen covers it.
  */
 export function MyWorksTabWrapper<RootQueries>({
   navigation,
@@ -45,13 +46,16 @@ export function MyWorksTabWrapper<RootQueries>({
   useLoadWorkflows();
   useWorkflowCleanup({ workDetailsName, useRootQueries });
   useTermsGate();
+  // Held while covered, as My Jobs is: a card removed under another screen is otherwise drawn twice.
   return (
-    <MyWorksTab
-      {...passedOn}
-      navigation={navigation}
-      isFocused={isFocused}
-      rootQueries={rootQueries}
-      workSubmissions={workSubmissions}
-    />
+    <HeldWhileCovered covered={!isFocused}>
+      <MyWorksTab
+        {...passedOn}
+        navigation={navigation}
+        isFocused={isFocused}
+        rootQueries={rootQueries}
+        workSubmissions={workSubmissions}
+      />
+    </HeldWhileCovered>
   );
 }
