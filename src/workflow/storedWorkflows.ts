@@ -203,6 +203,8 @@ export interface PersistOptions extends WriteGuard {
   isWritten?: (id: string, workflow: WorkflowEntry) => boolean;
   /** Told of each write that landed, with the entry it wrote. */
   onWritten?: (id: string, workflow: WorkflowEntry) => void;
+  /** Where given, the only workflows (with the current one) whose entry may be new to its record. */
+  changedIds?: Iterable<string>;
 }
 
 /**
@@ -211,14 +213,18 @@ export interface PersistOptions extends WriteGuard {
  */
 export function persistWorkflows(
   { currentId, workflows }: Pick<WorkflowState, 'currentId' | 'workflows'>,
-  { isWritten = () => false, onWritten, ...guard }: PersistOptions = {},
+  { isWritten = () => false, onWritten, changedIds, ...guard }: PersistOptions = {},
 ): Promise<void> {
   // Only the entries to write are gathered: a busy phone holds hundreds that are not.
   const toWrite: Array<[string, WorkflowEntry]> = [];
-  for (const id in workflows) {
-    const workflow = workflows[id]!;
-    if (id === currentId || !isWritten(id, workflow)) toWrite.push([id, workflow]);
-  }
+  const consider = (id: string) => {
+    const workflow = workflows[id];
+    if (workflow && (id === currentId || !isWritten(id, workflow))) toWrite.push([id, workflow]);
+  };
+  if (changedIds) {
+    for (const id of changedIds) if (id !== currentId) consider(id);
+    if (currentId) consider(currentId);
+  } else for (const id in workflows) consider(id);
   const writes = toWrite.map(([id, workflow]) =>
     updateStoredWorkflow({ tradieAllocationId: id, workflow, isCurrent: id === currentId }, guard).then(
       (wrote) => {

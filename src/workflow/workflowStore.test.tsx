@@ -369,7 +369,7 @@ describe('a persist pass', () => {
 
   type Step =
     | { op: 'open' | 'load' | 'remove'; id: string; pre?: number }
-    | { op: 'update'; key: string; value?: number; nested: boolean }
+    | { op: 'update'; key: string; value?: number; nested: boolean; target?: string }
     | { op: 'route' | 'background' }
     | { op: 'wait'; ms: number };
 
@@ -396,6 +396,8 @@ describe('a persist pass', () => {
           key: `k${pick(4)}`,
           value: next() < 0.2 ? undefined : pick(9),
           nested: next() < 0.3,
+          // Some land on a workflow that is not the current one (a late signature, say).
+          target: next() < 0.25 ? id() : undefined,
         });
       else if (roll < 78) out.push({ op: 'route' });
       else if (roll < 83) out.push({ op: 'background' });
@@ -433,6 +435,7 @@ describe('a persist pass', () => {
           case 'update':
             store.dispatch({
               type: actionTypes.update,
+              id: step.target,
               data: { [step.key]: step.value },
               nestedUpdateKey: step.nested ? 'nested' : undefined,
             });
@@ -466,7 +469,9 @@ describe('a persist pass', () => {
       const real = storedWorkflows.persistWorkflows;
       const everyWorkflow = jest
         .spyOn(storedWorkflows, 'persistWorkflows')
-        .mockImplementation((state, options) => real(state, { ...options, isWritten: () => false }));
+        .mockImplementation((state, options) =>
+          real(state, { ...options, isWritten: () => false, changedIds: undefined }),
+        );
       const writingAll = await play(sequence);
       everyWorkflow.mockRestore();
       expect(changedOnly.records.size).toBeGreaterThan(5);

@@ -41,16 +41,26 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
   // The entry each record last took in full. The reducer replaces the entry of a workflow it
   // changes, so an entry still held here has nothing new for its record.
   const written = new Map<string, WorkflowEntry>();
-  const isWritten = (id: string, entry: WorkflowEntry) => written.get(id) === entry;
+  // Every workflow whose entry may not be the one its record took, kept at each change so a pass
+  // looks at these only, not at every workflow in memory.
+  const changed = new Set<string>();
+  const isWritten = (id: string, entry: WorkflowEntry) => {
+    const held = written.get(id) === entry;
+    if (held) changed.delete(id);
+    return held;
+  };
   const onWritten = (id: string, entry: WorkflowEntry) => {
-    if (!stopped) written.set(id, entry);
+    if (stopped) return;
+    written.set(id, entry);
+    if (state.workflows[id] === entry) changed.delete(id);
   };
   // The state the debounce will write; lodash's own flush leaves its timer running, so a flush
   // here cancels the timer and writes this.
   let pending: WorkflowState | null = null;
   const pass = (latest: WorkflowState) => {
     pending = null;
-    void persistWorkflows(latest, { canWrite, isWritten, onWritten });
+    for (const id of changed) if (!latest.workflows[id]) changed.delete(id);
+    void persistWorkflows(latest, { canWrite, isWritten, onWritten, changedIds: [...changed] });
   };
   const debounced = debounce(pass, constants.WORKFLOW_PERSIST_DEBOUNCE_WAIT, {
     maxWait: constants.WORKFLOW_PERSIST_DEBOUNCE_WAIT,
@@ -80,7 +90,9 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
     dispatch(action) {
       const next = workflowReducer(state, action);
       if (next === state) return;
+      const id = changedId(action, state);
       state = next;
+      if (id) changed.add(id);
       if (action.type === actionTypes.setCurrent) {
         if (next.currentId) workflowActivated(next.currentId);
         else workflowDeactivated();
@@ -105,12 +117,14 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
     },
     recordRewritten(id) {
       written.delete(id);
+      changed.add(id);
     },
     recordHolds(id) {
       const entry = state.workflows[id];
       if (entry) onWritten(id, entry);
     },
     start() {
+      for (const id in state.workflows) if (written.get(id) !== state.workflows[id]) changed.add(id);
       if (!stopped) persist(state);
       const leave = registerWorkflowWriter(store);
       return () => {
@@ -121,4 +135,17 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
     },
   };
   return store;
+}
+
+/** The workflow whose entry the action replaces (the state is the one before it). */
+function changedId(action: WorkflowAction, state: WorkflowState): string | undefined {
+  switch (action.type) {
+    case actionTypes.setWorkflow:
+    case actionTypes.setCurrent:
+      return action.workflow.tradieAllocation.id;
+    case actionTypes.update:
+      return action.id ?? state.currentId;
+    default:
+      return undefined;
+  }
 }
