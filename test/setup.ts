@@ -72,3 +72,6 @@ jest.mock('@sentry/react-native', () => ({
 }));
 // Fonts count as loaded, so icon glyphs draw on their first render instead of in a late update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Unexpected console errors and warnings fail the test that wrote them.
+require('./consoleGuard').installConsoleGuard();
