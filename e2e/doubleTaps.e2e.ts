@@ -10,6 +10,9 @@ test.use(LOCATED_HERE);
 /** Two taps at the middle of the element, 80 ms apart, with no waiting for what is under them. */
 async function doubleTap(page: Page, target: Locator) {
   await expect(target).toBeVisible();
+  // The first tap is an aimed one: wait until the previous press (the one that brought this screen)
+  // has released the guard, so that only the second tap can be the hurried one.
+  await target.click({ trial: true });
   const box = await target.boundingBox();
   if (!box) throw new Error('The element has no box');
   const x = box.x + box.width / 2;
