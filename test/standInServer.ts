@@ -7,8 +7,10 @@ import { createGraphQLServer } from '../devserver/graphqlServer';
 import { FaultControl } from '../devserver/testControl';
 import { createTokenVerifier } from '../devserver/tokenVerifier';
 import { UploadStore } from '../devserver/uploads';
-import { createWorld, type World } from '../devserver/world';
+import { createWorld, type JobAllocation, type World } from '../devserver/world';
 import { createGraphQLClient } from '../src/core/graphql/createGraphQLClient';
+import type { WorkflowData } from '../src/core/types';
+import { files } from '../src/platform/files';
 
 const ISSUER = 'http://127.0.0.1:9/local_test';
 const CLIENT_ID = 'test-client';
@@ -71,4 +73,30 @@ export async function startStandInServer({
     }) as typeof fetch,
   });
   return { server, world, uploads, faults, client, operationsSent, close: () => server.close() };
+}
+
+/** Marks a stand-in job arrived and stores its photos and signatures on the device, as its wizard leaves them. */
+export async function arriveWithStoredWork(job: JobAllocation): Promise<WorkflowData> {
+  job.jobState.jobStatus = 'arrived';
+  job.jobState.jobStatusVersion += 1;
+  const folder = `workflows/${job.id}`;
+  await files.makeDirectory(`${files.documentDirectory}/${folder}`);
+  for (const name of ['b1.jpg', 'jsaTradieSignature.png', 'a1.jpg', 'customerSignature.png'])
+    await files.writeBase64(
+      `${files.documentDirectory}/${folder}/${name}`,
+      Buffer.from(name).toString('base64'),
+    );
+  return {
+    resolutionCode: 'RDFR',
+    beforePhotos: [`${folder}/b1.jpg`],
+    jsaTradieSignature: `${folder}/jsaTradieSignature.png`,
+    afterPhotos: [`${folder}/a1.jpg`],
+    customerSignature: `${folder}/customerSignature.png`,
+    jsa: {
+      standardHazards: [{ hazardId: 'hz-1', response: true }],
+      customHazards: null,
+      additionalTrades: null,
+    },
+    worksPerformed: { workArea: 'Kitchen', issueDescription: 'Leak', furtherWorksRequired: false },
+  };
 }

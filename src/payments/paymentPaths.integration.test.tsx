@@ -9,12 +9,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { JobAllocation } from '../../devserver/world';
-import { startStandInServer, type StandInServer } from '../../test/standInServer';
+import { arriveWithStoredWork, startStandInServer, type StandInServer } from '../../test/standInServer';
 import { constants } from '../core/constants';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
 import type { JsaTemplate, Maybe, TradeAllocation, WorkflowData } from '../core/types';
 import { appStateFake } from '../platform/appState/fake';
-import { files } from '../platform/files';
 import { ThemeProvider } from '../ui';
 import {
   JobSubmissionProvider,
@@ -74,27 +73,8 @@ async function arrivedPaidOnSiteJob(): Promise<{ job: JobAllocation; data: Workf
     standIn.world.jobsFor(SUB).find((j) => !j.closed && j.jobDetails.type?.code === 'RDPOWER')!;
   expect(job).toBeDefined();
   job.jobDetails.type = { ...job.jobDetails.type, canAcceptPaymentOnSite: true };
-  job.jobState.jobStatus = 'arrived';
-  job.jobState.jobStatusVersion += 1;
-  const folder = `workflows/${job.id}`;
-  await files.makeDirectory(`${files.documentDirectory}/${folder}`);
-  for (const name of ['b1.jpg', 'jsaTradieSignature.png', 'a1.jpg', 'customerSignature.png'])
-    await files.writeBase64(
-      `${files.documentDirectory}/${folder}/${name}`,
-      Buffer.from(name).toString('base64'),
-    );
   const data: WorkflowData = {
-    resolutionCode: 'RDFR',
-    beforePhotos: [`${folder}/b1.jpg`],
-    jsaTradieSignature: `${folder}/jsaTradieSignature.png`,
-    afterPhotos: [`${folder}/a1.jpg`],
-    customerSignature: `${folder}/customerSignature.png`,
-    jsa: {
-      standardHazards: [{ hazardId: 'hz-1', response: true }],
-      customHazards: null,
-      additionalTrades: null,
-    },
-    worksPerformed: { workArea: 'Kitchen', issueDescription: 'Leak', furtherWorksRequired: false },
+    ...(await arriveWithStoredWork(job)),
     pricingDetails: { paymentMethod: { code: 'qrCode', name: 'QR Code', userSelectable: true } },
   };
   return { job, data };

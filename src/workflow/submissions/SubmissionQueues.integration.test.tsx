@@ -5,10 +5,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import type { JobAllocation } from '../../../devserver/world';
-import { startStandInServer, type StandInServer } from '../../../test/standInServer';
+import { arriveWithStoredWork, startStandInServer, type StandInServer } from '../../../test/standInServer';
 import { alertsQueue } from '../../core/alertsQueue';
 import { secureStore } from '../../core/storage/secureStore';
-import type { QuoteWorkflowData, TradeAllocation, WorkflowData } from '../../core/types';
+import type { QuoteWorkflowData, TradeAllocation } from '../../core/types';
 import { appStateFake } from '../../platform/appState/fake';
 import { files } from '../../platform/files';
 import type { WorkflowEntry, WorkflowState } from '../types';
@@ -40,28 +40,7 @@ afterEach(() => standIn.faults.clear());
 
 /** A job arrived at with a photo and both signatures stored, as its wizard leaves it. */
 async function arrivedJob(allocation: JobAllocation): Promise<WorkflowEntry> {
-  allocation.jobState.jobStatus = 'arrived';
-  allocation.jobState.jobStatusVersion += 1;
-  const folder = `workflows/${allocation.id}`;
-  await files.makeDirectory(`${files.documentDirectory}/${folder}`);
-  for (const name of ['b1.jpg', 'jsaTradieSignature.png', 'a1.jpg', 'customerSignature.png'])
-    await files.writeBase64(
-      `${files.documentDirectory}/${folder}/${name}`,
-      Buffer.from(name).toString('base64'),
-    );
-  const data: WorkflowData = {
-    resolutionCode: 'RDFR',
-    beforePhotos: [`${folder}/b1.jpg`],
-    jsaTradieSignature: `${folder}/jsaTradieSignature.png`,
-    afterPhotos: [`${folder}/a1.jpg`],
-    customerSignature: `${folder}/customerSignature.png`,
-    jsa: {
-      standardHazards: [{ hazardId: 'hz-1', response: true }],
-      customHazards: null,
-      additionalTrades: null,
-    },
-    worksPerformed: { workArea: 'Kitchen', issueDescription: 'Leak', furtherWorksRequired: false },
-  };
+  const data = await arriveWithStoredWork(allocation);
   return {
     data,
     jsaTemplate: { id: 'jsa-1' },

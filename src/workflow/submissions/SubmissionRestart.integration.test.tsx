@@ -7,10 +7,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { FaultKind } from '../../../devserver/testControl';
-import { startStandInServer, type StandInServer } from '../../../test/standInServer';
+import { arriveWithStoredWork, startStandInServer, type StandInServer } from '../../../test/standInServer';
 import { alertsQueue } from '../../core/alertsQueue';
 import { secureStore } from '../../core/storage/secureStore';
-import type { TradeAllocation, WorkflowData } from '../../core/types';
+import type { TradeAllocation } from '../../core/types';
 import { SubmissionCard } from '../../jobs/SubmissionCard';
 import { createTestNavigation } from '../../jobs/testing';
 import {
@@ -74,27 +74,7 @@ async function storeRecord(
 /** A job arrived at with its photos and signatures on the device; `n` picks a job of its own. */
 async function arrivedJob(n: number) {
   const job = standIn.world.jobsFor(SUB).filter((j) => !j.closed && j.jobState.jobStatus !== 'resolved')[n]!;
-  job.jobState.jobStatus = 'arrived';
-  job.jobState.jobStatusVersion += 1;
-  const folder = await storeFiles(job.id, [
-    'b1.jpg',
-    'jsaTradieSignature.png',
-    'a1.jpg',
-    'customerSignature.png',
-  ]);
-  const data: WorkflowData = {
-    resolutionCode: 'RDFR',
-    beforePhotos: [`${folder}/b1.jpg`],
-    jsaTradieSignature: `${folder}/jsaTradieSignature.png`,
-    afterPhotos: [`${folder}/a1.jpg`],
-    customerSignature: `${folder}/customerSignature.png`,
-    jsa: {
-      standardHazards: [{ hazardId: 'hz-1', response: true }],
-      customHazards: null,
-      additionalTrades: null,
-    },
-    worksPerformed: { workArea: 'Kitchen', issueDescription: 'Leak', furtherWorksRequired: false },
-  };
+  const data = await arriveWithStoredWork(job);
   await storeRecord({
     data,
     jsaTemplate: { id: 'jsa-1' },
