@@ -66,6 +66,15 @@ async function repairWithoutParts(page: Page) {
   await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
 }
 
+/** Arrived, repaired without parts at the quoted price, the after photo, through to the summary. */
+async function unchangedPriceToSummary(page: Page, appUrl: string, user: TestUser) {
+  await signInAndArrive(page, appUrl, user);
+  await repairWithoutParts(page);
+  await byTestId(page, 'button-no').click();
+  await byTestId(page, 'button-continue').click();
+  await afterPhotoToSummary(page);
+}
+
 /** From the summary: the signer's name, no copy wanted, the signature, "Continue to Payment". */
 async function signOff(page: Page) {
   await readyToSign(page);
@@ -332,11 +341,7 @@ test('a job paid on site whose sending fails: the payment type is chosen at once
 }) => {
   test.setTimeout(180000);
   const job = serverJob(standIns, user.sub, REF.toLowerCase());
-  await signInAndArrive(page, appUrl, user);
-  await repairWithoutParts(page);
-  await byTestId(page, 'button-no').click();
-  await byTestId(page, 'button-continue').click();
-  await afterPhotoToSummary(page);
+  await unchangedPriceToSummary(page, appUrl, user);
 
   // No signal for the uploads while the customer signs.
   await failUploads(page, appUrl);
@@ -389,11 +394,7 @@ test('a payment link to another host is never drawn: the job goes on to another 
     amount: 165000,
     paid: false,
   });
-  await signInAndArrive(page, appUrl, user);
-  await repairWithoutParts(page);
-  await byTestId(page, 'button-no').click();
-  await byTestId(page, 'button-continue').click();
-  await afterPhotoToSummary(page);
+  await unchangedPriceToSummary(page, appUrl, user);
   await signOff(page);
 
   // "QR Payment Alternative" in the "qrGenerationFailed" context, and no QR code ever drawn.
@@ -413,11 +414,7 @@ test('"Payment Options" from the QR code: "Cash" and a typed reason reach the se
 }) => {
   test.setTimeout(180000);
   const job = serverJob(standIns, user.sub, REF.toLowerCase());
-  await signInAndArrive(page, appUrl, user);
-  await repairWithoutParts(page);
-  await byTestId(page, 'button-no').click();
-  await byTestId(page, 'button-continue').click();
-  await afterPhotoToSummary(page);
+  await unchangedPriceToSummary(page, appUrl, user);
   await signOff(page);
   await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
   await byTestId(page, 'button-paymentOptions').click();
