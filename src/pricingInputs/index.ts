@@ -8,6 +8,7 @@ export type { MarginRateProps, PriceMarginRate } from './withFetchedMarginRates'
 export { withFetchedDiscounts } from './withFetchedDiscounts';
 export type { DiscountProps } from './withFetchedDiscounts';
 export { useMarginRates } from './useMarginRates';
+export type { PriceInputBuilder } from './createPriceInputBuilder';
 export type { FixedPriceInputProps } from './FixedPriceInput';
 export type { HourlyRateInputProps } from './HourlyRateInput';
 export {
@@ -17,7 +18,7 @@ export {
   tradeCompanyMarginRatesQuery,
   variableMarginRatesQuery,
 } from './documents';
-export { PRICE_INPUT_FIELDS } from './priceInputFields';
+export { PRICE_INPUT_FIELDS, withoutPrice } from './priceInputFields';
 export { DEFAULT_PRICING, calculatePricingDetails } from '../pricing';
 export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from '../pricing';
 export { usePricingDetails } from './usePricingDetails';

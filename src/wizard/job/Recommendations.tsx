@@ -1,8 +1,7 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { isVelmoraClientCompany } from '../../core/jobRules';
-import type { FurtherWorksDetails, PricingDetails } from '../../core/types';
-import { getFinancialConfig } from '../../pricing';
+import type { CodeName, FurtherWorksDetails, PricingDetails } from '../../core/types';
 import { jobWizardPriceInputs } from '../../pricingInputs';
 import { BooleanInput, Callout, SelectInputWrapper, SmartTextInput } from '../../ui';
 import {
@@ -11,17 +10,7 @@ import {
   withCurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
-import {
-  NO_JOB_CATEGORY,
-  QuoteDeposit,
-  QuoteField,
-  ServicesMultiSelect,
-  useProcessJobTypes,
-  useQuoteRefData,
-  withFetchedServices,
-  type QuoteJobType,
-  type Service,
-} from '../quoteForm';
+import { QuotePricing, useQuoteRefData, type QuoteJobType, type Service } from '../quoteForm';
 import {
   allocateSameTradeCompanyAnswer,
   customerRequestedQuoteAnswer,
@@ -59,54 +48,28 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
 
   const { refData } = useQuoteRefData({ lead: leadCode });
   const list = works.allocateSameTradeCompany === true ? refData?.restrictedJobTypes : refData?.allJobTypes;
-  const { jobCategories, jobCategoryNames, jobTypesForCurrentCategory, jobTypeNames } = useProcessJobTypes({
-    jobTypes: list?.jobTypes,
-    lead: leadCode,
-    currentJobCategory: works.jobCategory,
-  });
-
-  const categoryCode = works.jobCategory?.code;
-  const ServicesField = useMemo(() => withFetchedServices(ServicesMultiSelect, categoryCode), [categoryCode]);
-  const FixedPriceInput = jobWizardPriceInputs.useFixedPriceInput(
-    leadCode,
-    tradeCompany?.id,
-    jobDetails.clientCompany?.id,
-    lead?.marginType,
-  );
-  const HourlyRateInput = jobWizardPriceInputs.useHourlyRateInput(
-    leadCode,
-    tradeCompany?.id,
-    jobDetails.clientCompany?.id,
-    lead?.marginType,
-  );
-  const jobType = works.jobType as QuoteJobType | null | undefined;
-  const fixedPrice = jobType?.fixedPrice === true;
-  const financialConfig = getFinancialConfig(jobType, lead, tradeCompany);
-
-  const categoryField = (
-    <QuoteField
-      title="Job category"
-      testID="job_category"
-      options={jobCategoryNames}
-      emptyMessage={NO_JOB_CATEGORY}
-      btnText={works.jobCategory?.name ?? undefined}
-      onSelectOption={(index) => {
-        const chosen = jobCategories?.[index];
-        if (chosen) write(jobCategoryChoice(works, chosen));
-      }}
-      Wrapper={SelectInputWrapper}
-    />
-  );
-
   const services = works.services as Service[] | null | undefined;
-  const priceProps = {
-    category: categoryCode,
-    lead: leadCode,
-    tradeCompanyId: tradeCompany?.id,
+  const quotePricing = {
+    jobTypes: list?.jobTypes,
+    lead,
+    tradeCompany,
+    clientCompanyId: jobDetails.clientCompany?.id,
+    priceInputs: jobWizardPriceInputs,
+    category: works.jobCategory,
+    jobType: works.jobType as QuoteJobType | null | undefined,
     services,
-    servicesKey: services?.length ? services.map((service) => service.code).join(':') : undefined,
-    maxCustomerPriceIncGst: financialConfig.maxPriceToCustomerIncGst,
-    onChange: (change: PricingDetails) => write(change),
+    priceServices: services,
+    price: works,
+    onChooseCategory: (chosen: CodeName) => write(jobCategoryChoice(works, chosen)),
+    onChooseJobType: (chosen: CodeName) => write(jobTypeChoice(works, chosen)),
+    onChangeServices: (chosen: Service[]) => write({ services: chosen.length ? chosen : undefined }),
+    onChangePrice: (change: PricingDetails) => write(change),
+    depositWorkflow: currentWorkflow,
+    recordKey: 'furtherWorks',
+    categoryChosen: Boolean(works.jobCategory),
+    servicesAwaitCategory: true,
+    hoursLabel: 'Estimated hours',
+    Wrapper: SelectInputWrapper,
   };
 
   return (
@@ -154,82 +117,34 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
           {works.allocateSameTradeCompany === false ||
           (works.allocateSameTradeCompany === true && works.onsiteQuoteProvided === false) ? (
             <View>
-              {categoryField}
-              <SmartTextInput
-                prompt="Work description"
-                testID="work_description"
-                multiline
-                numberOfLines={3}
-                placeholder="Describe the work that needs to be done"
-                value={works.workDescription ?? ''}
-                onChangeText={(text) => write({ workDescription: typedText(text) })}
-              />
+              <QuotePricing {...quotePricing} choosesType={false}>
+                <SmartTextInput
+                  prompt="Work description"
+                  testID="work_description"
+                  multiline
+                  numberOfLines={3}
+                  placeholder="Describe the work that needs to be done"
+                  value={works.workDescription ?? ''}
+                  onChangeText={(text) => write({ workDescription: typedText(text) })}
+                />
+              </QuotePricing>
             </View>
           ) : null}
         </View>
       ) : null}
       {works.onsiteQuoteProvided === true ? (
         <View>
-          {categoryField}
-          <QuoteField
-            title="Job type"
-            testID="job_type"
-            options={jobTypeNames}
-            btnText={works.jobType?.name ?? undefined}
-            disabled={!works.jobCategory}
-            onSelectOption={(index) => {
-              const chosen = jobTypesForCurrentCategory?.[index];
-              if (chosen) write(jobTypeChoice(works, chosen));
-            }}
-            Wrapper={SelectInputWrapper}
-          />
-          {works.jobCategory ? (
-            <ServicesField
-              selectedServices={services}
-              onChangeSelectedServices={(chosen) => write({ services: chosen.length ? chosen : undefined })}
+          <QuotePricing {...quotePricing} choosesType>
+            <SmartTextInput
+              prompt="Scope description"
+              testID="scope_description"
+              multiline
+              numberOfLines={3}
+              placeholder="Describe the scope of the work"
+              value={works.scopeDescription ?? ''}
+              onChangeText={(text) => write({ scopeDescription: typedText(text) })}
             />
-          ) : null}
-          <SmartTextInput
-            prompt="Scope description"
-            testID="scope_description"
-            multiline
-            numberOfLines={3}
-            placeholder="Describe the scope of the work"
-            value={works.scopeDescription ?? ''}
-            onChangeText={(text) => write({ scopeDescription: typedText(text) })}
-          />
-          {jobType ? (
-            <View style={styles.price}>
-              {fixedPrice ? (
-                <FixedPriceInput
-                  {...priceProps}
-                  jobTypeMaxPrice={jobType.maxPrice}
-                  value={{
-                    contractorCostExGst: works.contractorCostExGst,
-                    customerFullPriceIncGst: works.customerFullPriceIncGst,
-                    customerPriceIncGst: works.customerPriceIncGst,
-                    discount: works.discount,
-                  }}
-                />
-              ) : (
-                <HourlyRateInput
-                  {...priceProps}
-                  customLabels={{ hours: 'Estimated hours' }}
-                  value={{
-                    contractorCostExGst: works.contractorCostExGst,
-                    customerFullPriceIncGst: works.customerFullPriceIncGst,
-                    customerPriceIncGst: works.customerPriceIncGst,
-                    discount: works.discount,
-                    hourlyRate: works.hourlyRate,
-                    hours: works.hours,
-                    initialHourlyRate: works.initialHourlyRate,
-                    materialCostExGst: works.materialCostExGst,
-                  }}
-                />
-              )}
-              <QuoteDeposit currentWorkflow={currentWorkflow} recordKey="furtherWorks" {...financialConfig} />
-            </View>
-          ) : null}
+          </QuotePricing>
         </View>
       ) : null}
     </WizardScreen>
@@ -237,7 +152,3 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
 }
 
 export const Recommendations = withCurrentWorkflow(RecommendationsStep);
-
-const styles = StyleSheet.create({
-  price: { marginTop: 8 },
-});

@@ -2,18 +2,15 @@
 // that no answer outlives the answer it depended on.
 import { constants } from '../../core/constants';
 import type { CodeName, FurtherWorksDetails, Maybe } from '../../core/types';
-import { PRICE_INPUT_FIELDS } from '../../pricingInputs';
+import { withoutPrice } from '../../pricingInputs';
 
 export type FurtherWorksChange = { [K in keyof FurtherWorksDetails]?: FurtherWorksDetails[K] | null };
 
 export const VELMORA_RESPONSE_REASON = 'Larkspur Quote - Property Manager to seek approval';
 
-/**
- * Empties the quote's price. The whole price record goes, the full price, discount and margin
- * included: a price kept from another job type or category would be sent with the quote.
- */
+/** Empties the quote's price, held in `furtherWorks` itself, and the descriptions that went with it. */
 export const priceReset = (): FurtherWorksChange => ({
-  ...Object.fromEntries(PRICE_INPUT_FIELDS.map((field) => [field, undefined])),
+  ...withoutPrice(),
   workDescription: undefined,
   scopeDescription: '',
 });

@@ -1,22 +1,23 @@
 // "Quote Request": whether the trade company can do the job, the address of an additional quote,
 // the job's category, type, services, scope and recommendations, then its price and deposit.
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 import { MARGIN_TYPES, constants } from '../../core/constants';
 import { useFeatures } from '../../core/graphql/useFeatures';
-import type { CurrentTradeQuoteAllocation, PricingDetails, QuoteWorkflowData } from '../../core/types';
-import { getFinancialConfig } from '../../pricing';
+import type {
+  CodeName,
+  CurrentTradeQuoteAllocation,
+  PricingDetails,
+  QuoteWorkflowData,
+} from '../../core/types';
 import { quoteWizardPriceInputs, type PriceMarginRate } from '../../pricingInputs';
 import { BooleanInput, SmartTextInput } from '../../ui';
 import { WizardScreen, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
 import {
-  NO_JOB_CATEGORY,
-  QuoteDeposit,
   QuoteField,
-  ServicesMultiSelect,
+  QuotePricing,
   useProcessJobTypes,
   useQuoteRefData,
-  withFetchedServices,
   type QuoteJobType,
   type Service,
 } from '../quoteForm';
@@ -71,11 +72,6 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
 
   const { refData } = useQuoteRefData({ lead: leadCode });
   const restricted = refData?.restrictedJobTypes?.jobTypes;
-  const { jobCategories, jobCategoryNames, jobTypesForCurrentCategory, jobTypeNames } = useProcessJobTypes({
-    jobTypes: canPerform ? restricted : refData?.allJobTypes?.jobTypes,
-    lead: leadCode,
-    currentJobCategory: workflow.jobCategory,
-  });
   // The quote's own category is looked up where a "Yes" puts the tradesperson: the lead's list.
   const restrictedCategories = useProcessJobTypes({
     jobTypes: restricted,
@@ -84,37 +80,34 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
   }).jobCategories;
   const prefill = () => prefillFromQuote(tradieAllocation, restrictedCategories, restricted);
 
-  const categoryCode = workflow.jobCategory?.code;
-  const ServicesField = useMemo(() => withFetchedServices(ServicesMultiSelect, categoryCode), [categoryCode]);
-
   const variableRates = lead?.marginType === MARGIN_TYPES.VARIABLE;
-  const presetMarginRates = (
-    variableRates ? quoteDetails?.variableMarginRates : quoteDetails?.marginRates
-  ) as PriceMarginRate[] | null | undefined;
-  const priceInputArgs = [
-    leadCode,
-    tradeCompany?.id,
-    quoteDetails?.clientCompany?.id,
-    lead?.marginType,
-    presetMarginRates,
-  ] as const;
-  const FixedPriceInput = quoteWizardPriceInputs.useFixedPriceInput(...priceInputArgs);
-  const HourlyRateInput = quoteWizardPriceInputs.useHourlyRateInput(...priceInputArgs);
-
-  const jobType = workflow.jobType as QuoteJobType | null | undefined;
-  const financialConfig = getFinancialConfig(jobType, lead, tradeCompany);
-  const pricing = workflow.pricingDetails ?? {};
   const services = (workflow.services ?? []).filter((service): service is Service => Boolean(service.code));
-  const serviceCodes = services.map((service) => service.code);
-  const priceProps = {
-    category: categoryCode,
+  const quotePricing = {
+    jobTypes: canPerform ? restricted : refData?.allJobTypes?.jobTypes,
+    lead,
+    tradeCompany,
+    clientCompanyId: quoteDetails?.clientCompany?.id,
+    priceInputs: quoteWizardPriceInputs,
+    presetMarginRates: (variableRates ? quoteDetails?.variableMarginRates : quoteDetails?.marginRates) as
+      PriceMarginRate[] | null | undefined,
     discountCodes: quoteDetails?.discountCodes,
-    lead: leadCode,
-    maxCustomerPriceIncGst: financialConfig.maxPriceToCustomerIncGst,
-    tradeCompanyId: tradeCompany?.id,
-    services: serviceCodes,
-    servicesKey: serviceCodes.length ? serviceCodes.join(':') : undefined,
-    onChange: (change: PricingDetails) => void updateNestedWorkflow('pricingDetails', { ...change }),
+    category: workflow.jobCategory,
+    jobType: workflow.jobType as QuoteJobType | null | undefined,
+    services,
+    priceServices: services.map((service) => service.code),
+    price: workflow.pricingDetails ?? {},
+    onChooseCategory: (chosen: CodeName) => apply(jobCategoryChoice(chosen)),
+    onChooseJobType: (chosen: CodeName) => apply(jobTypeChoice(chosen)),
+    onChangeServices: (chosen: Service[]) =>
+      void updateWorkflow({
+        services: chosen.length
+          ? chosen.map((service) => ({ code: service.code, name: service.name }))
+          : undefined,
+      }),
+    onChangePrice: (change: PricingDetails) => void updateNestedWorkflow('pricingDetails', { ...change }),
+    depositWorkflow: currentWorkflow,
+    recordKey: 'pricingDetails',
+    categoryChosen: Boolean(workflow.jobCategory?.name),
   };
 
   const typeAddress = (field: AddressTextField, text: string) => {
@@ -187,96 +180,28 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
           {addressInput(POSTCODE)}
         </View>
       ) : null}
-      <QuoteField
-        title="Job category"
-        testID="job_category"
-        options={jobCategoryNames}
-        emptyMessage={NO_JOB_CATEGORY}
-        btnText={workflow.jobCategory?.name ?? undefined}
-        onSelectOption={(index) => {
-          const chosen = jobCategories?.[index];
-          if (chosen) apply(jobCategoryChoice(chosen));
-        }}
-      />
-      {canPerform ? (
-        <View>
-          <QuoteField
-            title="Job type"
-            testID="job_type"
-            options={jobTypeNames}
-            btnText={jobType?.name ?? undefined}
-            disabled={!workflow.jobCategory?.name}
-            onSelectOption={(index) => {
-              const chosen = jobTypesForCurrentCategory?.[index];
-              if (chosen) apply(jobTypeChoice(chosen));
-            }}
-          />
-          <ServicesField
-            selectedServices={services}
-            onChangeSelectedServices={(chosen) =>
-              void updateWorkflow({
-                services: chosen.length
-                  ? chosen.map((service) => ({ code: service.code, name: service.name }))
-                  : undefined,
-              })
-            }
-          />
-        </View>
-      ) : null}
-      <SmartTextInput
-        prompt="Scope description"
-        placeholder="Describe the scope of the work"
-        testID="quote-scope-description"
-        multiline
-        numberOfLines={3}
-        value={workflow.scopeDescription ?? ''}
-        onChangeText={(text) => void updateWorkflow({ scopeDescription: typedText(text) })}
-      />
-      <SmartTextInput
-        prompt="Recommendations"
-        placeholder="Describe in full detail any actions, recommendations from the site inspection"
-        testID="quote-recommendations"
-        multiline
-        numberOfLines={4}
-        value={workflow.recommendations ?? ''}
-        onChangeText={(text) => void updateWorkflow({ recommendations: typedText(text) })}
-      />
-      {jobType && workflow.jobCategory ? (
-        <View style={styles.price}>
-          {jobType.fixedPrice === true ? (
-            <FixedPriceInput
-              {...priceProps}
-              jobTypeMaxPrice={jobType.maxPrice}
-              value={{
-                contractorCostExGst: pricing.contractorCostExGst,
-                customerFullPriceIncGst: pricing.customerFullPriceIncGst,
-                customerPriceIncGst: pricing.customerPriceIncGst,
-                discount: pricing.discount ?? null,
-              }}
-            />
-          ) : (
-            <HourlyRateInput
-              {...priceProps}
-              value={{
-                hourlyRate: pricing.hourlyRate,
-                hours: pricing.hours,
-                initialHourlyRate: pricing.initialHourlyRate,
-                materialCostExGst: pricing.materialCostExGst,
-                customerPriceIncGst: pricing.customerPriceIncGst,
-                customerFullPriceIncGst: pricing.customerFullPriceIncGst,
-                contractorCostExGst: pricing.contractorCostExGst,
-              }}
-            />
-          )}
-          <QuoteDeposit currentWorkflow={currentWorkflow} recordKey="pricingDetails" {...financialConfig} />
-        </View>
-      ) : null}
+      <QuotePricing {...quotePricing} choosesType={canPerform}>
+        <SmartTextInput
+          prompt="Scope description"
+          placeholder="Describe the scope of the work"
+          testID="quote-scope-description"
+          multiline
+          numberOfLines={3}
+          value={workflow.scopeDescription ?? ''}
+          onChangeText={(text) => void updateWorkflow({ scopeDescription: typedText(text) })}
+        />
+        <SmartTextInput
+          prompt="Recommendations"
+          placeholder="Describe in full detail any actions, recommendations from the site inspection"
+          testID="quote-recommendations"
+          multiline
+          numberOfLines={4}
+          value={workflow.recommendations ?? ''}
+          onChangeText={(text) => void updateWorkflow({ recommendations: typedText(text) })}
+        />
+      </QuotePricing>
     </WizardScreen>
   );
 }
 
 export const QuoteRequest = withCurrentWorkflow(QuoteRequestStep);
-
-const styles = StyleSheet.create({
-  price: { marginTop: 8 },
-});

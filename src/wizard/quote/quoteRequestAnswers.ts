@@ -1,14 +1,8 @@
 // What each answer of "Quote Request" writes, and what it clears so that no answer outlives the
 // answer it depended on. Each change is worked out from the answers as they are when it applies.
 import { constants } from '../../core/constants';
-import type {
-  CodeName,
-  CurrentTradeQuoteAllocation,
-  Maybe,
-  QuotePricingDetails,
-  QuoteWorkflowData,
-} from '../../core/types';
-import { PRICE_INPUT_FIELDS } from '../../pricingInputs';
+import type { CodeName, CurrentTradeQuoteAllocation, Maybe, QuoteWorkflowData } from '../../core/types';
+import { withoutPrice } from '../../pricingInputs';
 import type { QuoteJobType } from '../quoteForm';
 import { matchesPattern } from './isQuoteRequestCompleteTest';
 import { typedText } from '../../core/text';
@@ -25,14 +19,9 @@ const ADDRESS_FIELDS = ['state', 'street', 'suburb', 'postcode'] as const;
 
 const absent = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, undefined]));
 
-const pricing = (data: QuoteWorkflowData, fields: Record<string, unknown>): QuotePricingDetails => ({
-  ...data.pricingDetails,
-  ...fields,
-});
-
-/** Empties the quote's price (and the scope that went with it). */
+/** Empties the quote's price, held in `pricingDetails` (and the scope that went with it). */
 export const priceCleared: QuoteRequestChange = (data) => ({
-  pricingDetails: pricing(data, absent(PRICE_INPUT_FIELDS)),
+  pricingDetails: withoutPrice(data.pricingDetails),
   scopeDescription: undefined,
 });
 
@@ -51,7 +40,7 @@ export const fullReset: QuoteRequestChange = (data) => ({
   scheduleType: undefined,
   customerResponse: undefined,
   address: { ...data.address, ...absent(ADDRESS_FIELDS) },
-  pricingDetails: pricing(data, { ...absent(PRICE_INPUT_FIELDS), ...absent(DEPOSIT_FIELDS) }),
+  pricingDetails: { ...withoutPrice(data.pricingDetails), ...absent(DEPOSIT_FIELDS) },
 });
 
 const startsWithPad = (code: Maybe<string>) => (code ?? '').toLowerCase().startsWith('pad');

@@ -29,3 +29,5 @@ export {
   scheduleTypes,
 } from './customerResponse';
 export type { ResponseRecord } from './customerResponse';
+export { QuotePricing } from './QuotePricing';
+export type { QuotePriceInputs, QuotePricingProps } from './QuotePricing';
