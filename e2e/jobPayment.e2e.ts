@@ -14,7 +14,6 @@ import {
   describeKitchenWorks,
   failUploads,
   openMyJobs,
-  pickInSheet,
   readyToSign,
   scrollToCard,
   serverJob,
@@ -90,7 +89,8 @@ async function boxOf(target: Locator) {
 
 async function choosePaymentType(page: Page, type: string) {
   await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
-  await pickInSheet(page, type);
+  // The payment type's sheet keeps its options in the page once one is chosen.
+  await page.getByText(type, { exact: true }).filter({ visible: true }).last().click();
 }
 
 /** The job's "updateJobResolution" requests, the payment type sent on its own. */

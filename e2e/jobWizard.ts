@@ -75,10 +75,26 @@ export async function backTo(page: Page, testId: string) {
   await expect(byTestId(page, testId)).toBeVisible();
 }
 
-/** Picks an option of the action sheet shown. */
+/**
+ * Picks an option of the sheet shown, and waits for the sheet to take it. The action sheet ignores
+ * a tap while it is still sliding in (on a loaded machine a click can land then, on an option that
+ * looks settled); the sheet then stays open, and, as a person would, the option is tapped again.
+ */
 export async function pickInSheet(page: Page, option: string) {
   // Steps further down the stack stay in the page, hidden, with buttons of the same names.
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+  const choice = await page.getByText(option, { exact: true }).filter({ visible: true }).last().elementHandle();
+  for (let tap = 1; ; tap += 1) {
+    // A sheet that took the tap is removed from the page while the click returns.
+    await choice.click().catch(async (error: unknown) => {
+      if (await choice.isVisible()) throw error;
+    });
+    try {
+      await choice.waitForElementState('hidden', { timeout: 2000 });
+      return;
+    } catch (error) {
+      if (tap === 3) throw error;
+    }
+  }
 }
 
 /** Draws a stroke on the signature pad shown (either wizard's). */
@@ -154,13 +170,24 @@ export function serverJob(standIns: StandIns, sub: string, refNo: string) {
   return standIns.world.jobsFor(sub).find((job) => job.jobDetails.refNo === refNo)!;
 }
 
-/** Scrolls with the mouse wheel until the target shows: the recycling lists draw only what is near the screen. */
+/**
+ * Scrolls with the mouse wheel until the target shows: the recycling lists draw only what is near
+ * the screen. A card can be away for a moment (while its submission's card shows in its place), so
+ * a pass that missed it starts again from the top of the list.
+ */
 export async function scrollUntilShown(page: Page, target: Locator) {
   await page.mouse.move(200, 400);
-  for (let turns = 0; turns < 40 && !(await target.isVisible()); turns += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  await expect(async () => {
+    if (!(await target.isVisible())) {
+      await page.mouse.wheel(0, -1e6);
+      await page.waitForTimeout(100);
+    }
+    for (let turns = 0; turns < 40 && !(await target.isVisible()); turns += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await expect(target).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 45000 });
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeVisible();
 }

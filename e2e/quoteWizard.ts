@@ -4,19 +4,14 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIns } from '../devserver/standIns';
 import { expect } from './fixtures';
 import { byTestId, byText, fieldByTestId, fillByTestId, openApp, signInToHome } from './helpers';
-import { drawSignature, jpeg, pickInSheet } from './jobWizard';
+import { drawSignature, jpeg, pickInSheet, scrollUntilShown } from './jobWizard';
 
 export const quoteCard = (page: Page, refNo: string): Locator => byTestId(page, `quote-card-${refNo}`);
 
 /** The card, scrolled to: the recycling list draws only the rows near the screen. */
 export async function shownQuoteCard(page: Page, refNo: string): Promise<Locator> {
   const found = quoteCard(page, refNo);
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 20 && !(await found.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await found.scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, found);
   return found;
 }
 
