@@ -12,5 +12,4 @@ export { OptionSelectButton } from './OptionSelectButton';
 export type { OptionSelectButtonProps } from './OptionSelectButton';
 export { CallButton, telAddress } from './CallButton';
 export type { CallButtonProps } from './CallButton';
-export { DOUBLE_TAP_MS, PressGuardProvider, createPressGate, useGuardedPress } from './pressGuard';
-export type { PressGate, PressGateOptions } from './pressGuard';
+export { PressGuardProvider } from './pressGuard';

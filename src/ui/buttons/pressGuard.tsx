@@ -11,7 +11,7 @@ export interface PressGate {
   isHeld(): boolean;
   /**
    * Runs the press unless a hold is on, and holds until what it changed has been drawn: its
-   * result settled, a frame painted after that, and at least `settleMs` since the press.
+   * result settled, a frame painted after that, and at least a double tap's time since the press.
    * Returns false for a press that was ignored.
    */
   press(action: () => unknown): boolean;
@@ -19,10 +19,8 @@ export interface PressGate {
 }
 
 export interface PressGateOptions {
-  settleMs?: number;
   /** Resolves once the screen has been painted with what has been committed so far. */
   drawn?: () => Promise<void>;
-  now?: () => number;
 }
 
 const nextFrame = () =>
@@ -36,11 +34,7 @@ const twoFrames = () => nextFrame().then(nextFrame);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function createPressGate({
-  settleMs = DOUBLE_TAP_MS,
-  drawn = twoFrames,
-  now = Date.now,
-}: PressGateOptions = {}): PressGate {
+export function createPressGate({ drawn = twoFrames }: PressGateOptions = {}): PressGate {
   let held = false;
   const listeners = new Set<() => void>();
   const notify = () => {
@@ -52,7 +46,7 @@ export function createPressGate({
     press(action) {
       if (held) return false;
       held = true;
-      const pressedAt = now();
+      const pressedAt = Date.now();
       notify();
       let result: unknown;
       try {
@@ -63,7 +57,7 @@ export function createPressGate({
       void Promise.resolve(result)
         .catch(() => undefined)
         .then(drawn)
-        .then(() => wait(Math.max(0, settleMs - (now() - pressedAt))))
+        .then(() => wait(Math.max(0, DOUBLE_TAP_MS - (Date.now() - pressedAt))))
         .then(() => {
           held = false;
           notify();
