@@ -87,6 +87,17 @@ afterEach(() => {
 
 const folderExists = (id: string) => files.exists(`${files.documentDirectory}/workflows/${id}`);
 
+/** "Log out" on the profile tab, confirmed in the dialog that asks first. */
+async function logOut() {
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  await settle();
+  fireEvent.press(screen.getByTestId('button-logOut'));
+  await settle();
+  alertDialogFake.press('Log out');
+  await settle();
+  await settle();
+}
+
 describe('the signed-in stack', () => {
   it('opens on the tabs at "My Jobs" with the header following the focused tab', async () => {
     await renderSignedIn();
@@ -225,13 +236,7 @@ describe('stored work at sign-out and expiry', () => {
       order.push('clear alerts');
     });
 
-    fireEvent.press(screen.getByTestId('tab-profile'));
-    await settle();
-    fireEvent.press(screen.getByTestId('button-logOut'));
-    await settle();
-    alertDialogFake.press('Log out');
-    await settle();
-    await settle();
+    await logOut();
 
     expect(session.signOut).toHaveBeenCalled();
     expect(order.at(-1)).toBe('clear alerts');
@@ -253,13 +258,7 @@ describe('stored work at sign-out and expiry', () => {
     const [copy] = (await imagePicker.takePhoto({ selectionLimit: 1 }))!;
     await base64ToFile('aGk=', 'workflows/stuck', 'photo.jpg');
 
-    fireEvent.press(screen.getByTestId('tab-profile'));
-    await settle();
-    fireEvent.press(screen.getByTestId('button-logOut'));
-    await settle();
-    alertDialogFake.press('Log out');
-    await settle();
-    await settle();
+    await logOut();
 
     for (const id of ['a1', 'orphan', 'stuck']) expect(await folderExists(id)).toBe(false);
     expect(await imagePickerFake.kept(copy!)).toBe(false);
