@@ -1,18 +1,13 @@
 // AES-GCM in JavaScript: the fallback where the engine offers no native cipher.
 import { gcm } from '@noble/ciphers/aes.js';
-import { base64ToBytes, bytesToBase64 } from '../../core/storage/encoding';
+import { base64ToBytes } from '../../core/storage/encoding';
+import { NONCE_BYTES, sealedText } from './shared';
 import type { AesGcmAdapter } from './types';
-
-const NONCE_BYTES = 12;
 
 export const javascriptAesGcm: AesGcmAdapter = {
   kind: 'javascript',
   async seal(key, nonce, plaintext, additionalData) {
-    const sealed = gcm(key, nonce, additionalData).encrypt(plaintext);
-    const out = new Uint8Array(nonce.length + sealed.length);
-    out.set(nonce);
-    out.set(sealed, nonce.length);
-    return bytesToBase64(out);
+    return sealedText(nonce, gcm(key, nonce, additionalData).encrypt(plaintext));
   },
   async open(key, sealed, additionalData) {
     const bytes = base64ToBytes(sealed);

@@ -1,21 +1,11 @@
 // AES-GCM in the phone's native code through expo-crypto: the data crosses as bytes and comes back
 // as base64 made natively, so neither the cipher nor the base64 runs on the script thread.
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+import { NONCE_BYTES, TAG_BYTES, importedOnce } from './shared';
 import type { AesGcmAdapter } from './types';
 
-const NONCE_BYTES = 12;
-const TAG_BYTES = 16;
-
 export function createNativeAesGcm(): AesGcmAdapter {
-  const imported = new WeakMap<Uint8Array, Promise<AESEncryptionKey>>();
-  const nativeKey = (key: Uint8Array) => {
-    let found = imported.get(key);
-    if (!found) {
-      found = AESEncryptionKey.import(key);
-      imported.set(key, found);
-    }
-    return found;
-  };
+  const nativeKey = importedOnce((key) => AESEncryptionKey.import(key));
   return {
     kind: 'native',
     async seal(key, nonce, plaintext, additionalData) {

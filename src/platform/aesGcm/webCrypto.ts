@@ -1,24 +1,17 @@
 // AES-GCM over WebCrypto: the browser's, and Node's where the tests and benchmarks run.
-import { base64ToBytes, bytesToBase64 } from '../../core/storage/encoding';
+import { base64ToBytes } from '../../core/storage/encoding';
+import { NONCE_BYTES, TAG_BYTES, importedOnce, sealedText } from './shared';
 import type { AesGcmAdapter } from './types';
 
-const NONCE_BYTES = 12;
-const TAG_BITS = 128;
+const TAG_BITS = TAG_BYTES * 8;
 
 // WebCrypto's buffers must not be views of a larger shared one.
 const own = (bytes: Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(bytes);
 
 export function createWebCryptoAesGcm(subtle: SubtleCrypto): AesGcmAdapter {
-  // The store keeps one key for its life; importing it once saves a round trip per value.
-  const imported = new WeakMap<Uint8Array, Promise<CryptoKey>>();
-  const cryptoKey = (key: Uint8Array) => {
-    let found = imported.get(key);
-    if (!found) {
-      found = subtle.importKey('raw', own(key), 'AES-GCM', false, ['encrypt', 'decrypt']);
-      imported.set(key, found);
-    }
-    return found;
-  };
+  const cryptoKey = importedOnce((key) =>
+    subtle.importKey('raw', own(key), 'AES-GCM', false, ['encrypt', 'decrypt']),
+  );
   return {
     kind: 'webcrypto',
     async seal(key, nonce, plaintext, additionalData) {
@@ -27,10 +20,7 @@ export function createWebCryptoAesGcm(subtle: SubtleCrypto): AesGcmAdapter {
         await cryptoKey(key),
         own(plaintext),
       );
-      const out = new Uint8Array(nonce.length + sealed.byteLength);
-      out.set(nonce);
-      out.set(new Uint8Array(sealed), nonce.length);
-      return bytesToBase64(out);
+      return sealedText(nonce, new Uint8Array(sealed));
     },
     async open(key, sealed, additionalData) {
       const bytes = base64ToBytes(sealed);
