@@ -50,6 +50,6 @@ export function resetToHomeAndOpenJob(
   { tradieAllocationId, jobNo }: { tradieAllocationId: string; jobNo?: string | null },
 ): void {
   const stack = signedInStack(navigation);
-  stack.dispatch(StackActions.popTo(routeNames.tabStack, { screen: routeNames.myJobsTab }));
+  resetToHome(stack);
   stack.dispatch(StackActions.push(routeNames.job, { tradieAllocationId, jobNumber: jobNo }));
 }
