@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { alertsQueue } from '../core/alertsQueue';
+import { fakeBackButton } from '../core/navigation/testing';
 import type { CurrentTradeQuoteAllocation, JsaTemplate, StandardHazardResponse } from '../core/types';
 import { alertDialogFake } from '../platform/alertDialog/fake';
 import { colors } from '../ui/theme';
@@ -95,19 +96,14 @@ const tick = async (text: string) => {
   await settle();
 };
 
-/** The hardware back button: the newest subscriber is asked first. */
-function fakeBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+/** The hardware back button: a press is an event like a tap, its updates drawn before the test goes on. */
+function backButton() {
+  const button = fakeBackButton();
   return {
-    // A press is an event like a tap: its updates are drawn before the test goes on.
     press: async () => {
       let consumed = false;
       await act(async () => {
-        consumed = [...handlers].reverse().some((handler) => handler() === true);
+        consumed = button.press();
       });
       await settle();
       return consumed;
@@ -255,7 +251,7 @@ describe('HazardAssessment', () => {
   });
 
   it('the hardware back shows the previous hazard with its answer kept; a changed answer is stored at once', async () => {
-    const back = fakeBackButton();
+    const back = backButton();
     const { stored } = await open({ answers: [yes('h1'), yes('h2')] });
     expect(await back.press()).toBe(true);
     expect(caption()).toBe('STEP 2 OF 3');
@@ -280,7 +276,7 @@ describe('HazardAssessment', () => {
   });
 
   it('mixing the back paths never leaves an unanswered hazard before a stored one', async () => {
-    const back = fakeBackButton();
+    const back = backButton();
     const { stored } = await open({ answers: [yes('h1'), yes('h2')] });
     await back.press();
     expect(caption()).toBe('STEP 2 OF 3');

@@ -1,21 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { useDisabledBackHandler, useFocusedScreenBackHandler } from './backHandlers';
-
-/** Android's back button: the newest subscriber is asked first; returns whether the press was consumed. */
-function fakeBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return {
-    press: () => [...handlers].reverse().some((handler) => handler() === true),
-    subscribers: () => handlers.length,
-  };
-}
+import { fakeBackButton } from './testing';
 
 function fakeNavigation(focused: boolean) {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };

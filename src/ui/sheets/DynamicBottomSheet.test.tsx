@@ -3,22 +3,13 @@ import React from 'react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { ActionSheetIOS, BackHandler, Text } from 'react-native';
+import { ActionSheetIOS, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fakeBackButton } from '../../core/navigation/testing';
 import { CallButton } from '../buttons/CallButton';
 import { ThemeProvider, useAppTheme } from '../theme';
 import { appTheme } from '../theme/appTheme';
 import { DynamicBottomSheet, type DynamicBottomSheetProps } from './DynamicBottomSheet';
-
-/** Android's back button: the newest subscriber is asked first; returns whether the press was consumed. */
-function fakeBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return { press: () => [...handlers].reverse().some((handler) => handler() === true) };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
