@@ -90,7 +90,6 @@ export function AddressNoteItem({ note, style }: { note: Note; style?: StyleProp
   );
 }
 
-/** Newest first, the ISO 8601 texts compared as text; the given list keeps its order. */
 /** The note with the greatest `addedAt` as text; of two with the same, the first in the list. */
 export function newestNote(notes: readonly Note[]): Note | undefined {
   return notes.reduce<Note | undefined>(
@@ -99,6 +98,7 @@ export function newestNote(notes: readonly Note[]): Note | undefined {
   );
 }
 
+/** Newest first, the ISO 8601 texts compared as text; the given list keeps its order. */
 export function sortNotesNewestFirst(notes: readonly Note[]): Note[] {
   return [...notes].sort((a, b) => {
     const left = a.addedAt ?? '';

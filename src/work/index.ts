@@ -56,7 +56,6 @@ export {
   AddressHistoryItem,
   AddressHistoryList,
   AddressNoteItem,
-  newestNote,
   NoteList,
   sortNotesNewestFirst,
 } from './AddressHistory';
