@@ -14,7 +14,7 @@ import {
   type WorkflowState,
 } from '../workflow';
 import { SubmissionCard } from './SubmissionCard';
-import { renderJobScreen, standInScript } from './testing';
+import { renderJobScreen, settle, standInScript } from './testing';
 
 jest.mock('../workflow/submissions/submissionAttempt', () => ({
   ...jest.requireActual('../workflow/submissions/submissionAttempt'),
@@ -40,10 +40,6 @@ const wait = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-/** Lets pending answers and redraws settle without moving the clock. */
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await wait(0);
-};
 
 const listedJob = () => world.jobsFor('user-1')[0]! as unknown as TradeAllocation;
 const SUBMITTING: SubmissionEntry = { loading: true, complete: false };
