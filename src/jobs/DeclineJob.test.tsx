@@ -1,28 +1,14 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import React from 'react';
-import { Text } from 'react-native';
 import { createWorld, type World } from '../../devserver/world';
 import { routeNames } from '../app/navigation';
-import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import { alertsQueue } from '../core/alertsQueue';
-import { SelectionButton, ThemeProvider } from '../ui';
+import { SelectionButton } from '../ui';
 import { DeclineJobStack } from './DeclineJob';
 import { declineJobRouteNames } from './declineJobRouteNames';
-import { settle, standInScript } from './testing';
+import { openDeclineFlow, settle, standInScript } from './testing';
 
 jest.setTimeout(20000);
-
-const Root = createNativeStackNavigator();
-const Home = () => <Text testID="home-tabs">Home</Text>;
-const JobScreen = () => <Text testID="job-screen">Job</Text>;
 
 let world: World;
 beforeEach(() => {
@@ -33,32 +19,17 @@ beforeEach(() => {
 const dispatched = () => world.jobsFor('user-1').find((job) => job.jobDetails.refNo === 'j1001')!;
 
 async function openDecline(intercept?: Parameters<typeof standInScript>[2]) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const scripted = createTestClient(standInScript(world, 'user-1', intercept));
-  render(
-    <ApolloProvider client={scripted.client}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={routeNames.tabStack} component={Home} />
-            <Root.Screen name={routeNames.job} component={JobScreen} />
-            <Root.Screen name={routeNames.declineJobStack} component={DeclineJobStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </ApolloProvider>,
-  );
-  await settle();
-  act(() => navigation.navigate(routeNames.job));
-  act(() =>
-    navigation.navigate(routeNames.declineJobStack, {
-      screen: declineJobRouteNames.Root,
-      params: { tradieAllocationId: dispatched().id, jobStatusVersion: 1 },
-    }),
-  );
-  await settle();
-  sent = scripted.requests;
-  return { ...scripted, navigation };
+  const opened = await openDeclineFlow({
+    world,
+    stack: DeclineJobStack,
+    workRoute: routeNames.job,
+    stackRoute: routeNames.declineJobStack,
+    reasonRoute: declineJobRouteNames.Root,
+    params: { tradieAllocationId: dispatched().id, jobStatusVersion: 1 },
+    intercept,
+  });
+  sent = opened.requests;
+  return opened;
 }
 
 const REASONS = ['Health & safety', 'Fatigue', 'Not equipped', 'Too far from my location', 'Other'];
@@ -94,7 +65,7 @@ describe('Decline job', () => {
       { tradieAllocationId: dispatched().id, jobStatusVersion: 1, declineReasonCode: 'fatigue' },
     ]);
     expect(screen.getByTestId('home-tabs')).toBeTruthy();
-    expect(screen.queryByTestId('job-screen')).toBeNull();
+    expect(screen.queryByTestId('work-screen')).toBeNull();
     expect(dispatched().closed).toBe(true);
   });
 
@@ -166,7 +137,7 @@ describe('Decline job', () => {
     fireEvent.press(reason('Fatigue'));
     fireEvent.press(screen.getByTestId('button-close'));
     await settle();
-    expect(screen.getByTestId('job-screen')).toBeTruthy();
+    expect(screen.getByTestId('work-screen')).toBeTruthy();
     expect(declines()).toEqual([]);
   });
 });

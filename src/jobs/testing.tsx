@@ -2,14 +2,22 @@
 // a job screen sits in (a client over a scripted link, the workflow store, the reference data) and
 // readers of a detail screen's rows.
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContext } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { executeSync } from 'graphql';
-import React, { useMemo, type ReactElement, type ReactNode } from 'react';
+import React, { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { buildSchema } from '../../devserver/graphqlServer';
 import { UploadStore } from '../../devserver/uploads';
 import type { World } from '../../devserver/world';
 import type { Script } from '../../test/scriptedLink';
+import { routeNames } from '../core/navigation/routeNames';
 import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
 import type { PaymentMethod, ReferenceData } from '../core/referenceData';
@@ -169,6 +177,53 @@ export function standInScript(
       variableValues: operation.variables,
       contextValue: { world, uploads, user: { sub, username: sub } },
     }) as ReturnType<Script>);
+}
+
+const DeclineRoot = createNativeStackNavigator();
+const HomeTabs = () => <Text testID="home-tabs">Home</Text>;
+const WorkScreen = () => <Text testID="work-screen">Work</Text>;
+
+/**
+ * A decline flow's stack over a work screen ("work-screen") over the home tabs ("home-tabs"), on
+ * the stand-in server as "user-1", opened on its reason screen with `params`.
+ */
+export async function openDeclineFlow({
+  world,
+  stack,
+  workRoute,
+  stackRoute,
+  reasonRoute,
+  params,
+  intercept,
+}: {
+  world: World;
+  stack: ComponentType;
+  workRoute: string;
+  stackRoute: string;
+  reasonRoute: string;
+  params: Record<string, unknown>;
+  intercept?: Parameters<typeof standInScript>[2];
+}) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const scripted = createTestClient(standInScript(world, 'user-1', intercept));
+  render(
+    <ApolloProvider client={scripted.client}>
+      <ThemeProvider>
+        <NavigationContainer ref={navigation}>
+          <DeclineRoot.Navigator screenOptions={{ headerShown: false }}>
+            <DeclineRoot.Screen name={routeNames.tabStack} component={HomeTabs} />
+            <DeclineRoot.Screen name={workRoute} component={WorkScreen} />
+            <DeclineRoot.Screen name={stackRoute} component={stack} />
+          </DeclineRoot.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </ApolloProvider>,
+  );
+  await settle();
+  act(() => navigation.navigate(workRoute));
+  act(() => navigation.navigate(stackRoute, { screen: reasonRoute, params }));
+  await settle();
+  return { ...scripted, navigation };
 }
 
 /** A detail row's body as its text element holds it, line breaks and all. */

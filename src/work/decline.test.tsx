@@ -1,26 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 import { createWorld, type World } from '../../devserver/world';
 import { routeNames } from '../app/navigation';
-import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import { declineJobRouteNames, DeclineJobStack } from '../jobs';
-import { settle, standInScript } from '../jobs/testing';
+import { openDeclineFlow, settle } from '../jobs/testing';
 import { declineQuoteRouteNames, DeclineQuoteStack } from '../quotes';
-import { ThemeProvider } from '../ui';
 
 jest.setTimeout(20000);
-
-const Root = createNativeStackNavigator();
-const Home = () => <Text testID="home-tabs">Home</Text>;
-const WorkScreen = () => <Text testID="work-screen">Work</Text>;
 
 let world: World;
 beforeEach(() => {
@@ -54,26 +40,15 @@ describe.each(flows)(
   'the %s decline flow',
   (_kind, Stack, workRoute, stackRoute, reasonRoute, params, mutation) => {
     async function openDecline() {
-      const navigation = createNavigationContainerRef<ParamListBase>();
-      const scripted = createTestClient(standInScript(world));
-      render(
-        <ApolloProvider client={scripted.client}>
-          <ThemeProvider>
-            <NavigationContainer ref={navigation}>
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen name={routeNames.tabStack} component={Home} />
-                <Root.Screen name={workRoute} component={WorkScreen} />
-                <Root.Screen name={stackRoute} component={Stack} />
-              </Root.Navigator>
-            </NavigationContainer>
-          </ThemeProvider>
-        </ApolloProvider>,
-      );
-      await settle();
-      act(() => navigation.navigate(workRoute));
-      act(() => navigation.navigate(stackRoute, { screen: reasonRoute, params: params(world) }));
-      await settle();
-      const declines = () => scripted.requests.filter((request) => request.operationName === mutation);
+      const opened = await openDeclineFlow({
+        world,
+        stack: Stack,
+        workRoute,
+        stackRoute,
+        reasonRoute,
+        params: params(world),
+      });
+      const declines = () => opened.requests.filter((request) => request.operationName === mutation);
       return { declines };
     }
 
