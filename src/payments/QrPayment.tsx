@@ -171,7 +171,7 @@ const known = (amount: unknown): amount is number => typeof amount === 'number' 
  * was paid at the hand-off) keeps its amount until the first answer settles it. What is unknown
  * shows as loading, never as a made-up amount.
  */
-export function shownPayment(
+function shownPayment(
   stored: { url?: string | null; amount?: number | null },
   latest: { url?: string | null; amount?: number | null } | undefined,
 ): { url?: string; amount?: number } {

@@ -34,7 +34,6 @@ export {
 export {
   JobPaymentMethodSubmissionCard,
   JobPaymentMethodSubmissionProvider,
-  JOB_SUBMISSION_FAILED_REASON,
   prepareUpdateJobResolutionData,
   settleRecordedPaymentMethod,
   updateJobResolution,
