@@ -68,8 +68,9 @@ async function restore(
   const { latestJsaTemplate } = store.getState();
   // Taken before the flush: a removal asked for while it runs keeps the record removed.
   const removalsSeen = storedWorkflowRemovals(id);
-  // Pending answers reach the record before it is read again.
-  await store.flush();
+  // Pending answers reach the record before it is read again. A workflow memory does not hold has
+  // none, and the loader opens hundreds of those: flushing each would write the current one again.
+  if (id in store.getState().workflows) await store.flush();
   const init = (replaceUnreadable: boolean) =>
     initWorkflow({
       tradieAllocationId: id,

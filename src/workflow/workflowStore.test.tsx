@@ -493,4 +493,13 @@ describe('a persist pass', () => {
     }
     expect(storage.writes().map(({ key }) => key)).toEqual(['workflow-7', 'workflow-7']);
   });
+
+  it('loads records while a workflow is open without writing the open one for each', async () => {
+    const { storage, hooks, run } = await openSeven();
+    await run(() => hooks().store.flush());
+    storage.ops.length = 0;
+    for (let id = 20; id < 40; id += 1) await run(() => hooks().actions.loadWorkflow(allocation(String(id))));
+    expect(storage.writes('workflow-7').length).toBeLessThanOrEqual(1);
+    expect(Object.keys(hooks().state.workflows)).toHaveLength(21);
+  });
 });
