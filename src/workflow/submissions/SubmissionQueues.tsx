@@ -374,7 +374,7 @@ export function useQueueCore({
     }),
     [submissions, store, holdForegroundRetry],
   );
-  return { store, base, onSuccess, onError, start, startedFrom };
+  return { base, onSuccess, onError, start, startedFrom };
 }
 
 const jobStatusMark = (allocation: unknown) =>

@@ -82,7 +82,6 @@ export {
   createSubmissionStore,
   holdsWork,
   incompleteEntries,
-  incompleteIds,
   isRetryable,
   orderSubmissions,
   removeSubmissionAction,

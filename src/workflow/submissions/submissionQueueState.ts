@@ -107,12 +107,10 @@ export const isRetryable = (entry: SubmissionEntry | undefined): boolean =>
 /** Work still waiting to be sent: submitting, or failed in a way a retry may mend. */
 const isPending = (entry: SubmissionEntry): boolean => !entry.complete && !entry.dataError;
 
-/** The ids whose submission is still to be sent (submitting or failed), in queue order. */
-export function incompleteIds(map: SubmissionMap): string[] {
-  return [...map].filter(([, entry]) => isPending(entry)).map(([id]) => id);
-}
-
-/** The same ids, each with the status its attempt started from where one is known. */
+/**
+ * The ids whose submission is still to be sent (submitting or failed), in queue order, each with
+ * the status its attempt started from where one is known.
+ */
 export function incompleteEntries(map: SubmissionMap): { id: string; startedFrom?: StatusMark }[] {
   return [...map]
     .filter(([, entry]) => isPending(entry))
