@@ -2,7 +2,7 @@
 // whatever the first one brought on screen. It must not answer, send or continue anything.
 import type { Locator, Page } from '@playwright/test';
 import { expect, LOCATED_HERE, test } from './fixtures';
-import { byTestId } from './helpers';
+import { boxOf, byTestId } from './helpers';
 import { continueWork, jobCard, openMyJobs, serverJob } from './jobWizard';
 
 test.use(LOCATED_HERE);
@@ -13,8 +13,7 @@ async function doubleTap(page: Page, target: Locator) {
   // The first tap is an aimed one: wait until the previous press (the one that brought this screen)
   // has released the guard, so that only the second tap can be the hurried one.
   await target.click({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element has no box');
+  const box = await boxOf(target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);

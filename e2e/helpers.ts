@@ -80,6 +80,13 @@ export function storedRecord<T = unknown>(page: Page, key: string): Promise<T | 
   }, key);
 }
 
+/** The element's box on the page; it must be drawn. */
+export async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element has no box');
+  return box;
+}
+
 export async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl, { waitUntil: 'load' });
 }

@@ -1,11 +1,11 @@
 // A tradesperson's job that the customer pays on site, in the browser against the stand-ins: the
 // repair quoted beforehand (J1012, a leaking tap, plumbing) from the card on My Jobs through parts
 // and the price check to the customer's signature, then the QR code or another payment type.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { paymentKey } from '../devserver/payments';
 import type { StandIns } from '../devserver/standIns';
 import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
-import { acceptDialogs, byTestId, fieldByTestId, fillByTestId, tellStandIns } from './helpers';
+import { acceptDialogs, boxOf, byTestId, fieldByTestId, fillByTestId, tellStandIns } from './helpers';
 import {
   afterPhotoToSummary,
   chooseFullRepair,
@@ -81,12 +81,6 @@ async function signOff(page: Page) {
 }
 
 /** A payment type chosen under its "Please select". */
-async function boxOf(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element has no box');
-  return box;
-}
-
 async function choosePaymentType(page: Page, type: string) {
   await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
   // The payment type's sheet keeps its options in the page once one is chosen.

@@ -3,23 +3,17 @@
 // font that failed to arrive is loaded again. And the browser's own ways: Directions in a tab.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { byTestId, byText } from './helpers';
+import { boxOf, byTestId, byText } from './helpers';
 import { continueWork, jobCard, openMyJobs, scrollUntilShown } from './jobWizard';
 
 const OFFLINE = "You're offline. Your answers are kept; try again once you're connected.";
 
 const snackbar = (page: Page) => page.getByText(OFFLINE, { exact: true });
 
-async function box(target: Locator) {
-  const found = await target.boundingBox();
-  if (!found) throw new Error('The element has no box');
-  return found;
-}
-
 /** The snackbar's box ends above the control's. */
 async function expectAbove(page: Page, control: Locator) {
-  const message = await box(snackbar(page));
-  expect(message.y + message.height).toBeLessThanOrEqual((await box(control)).y);
+  const message = await boxOf(snackbar(page));
+  expect(message.y + message.height).toBeLessThanOrEqual((await boxOf(control)).y);
 }
 
 /** Whether each icon face the page knows has arrived. */
