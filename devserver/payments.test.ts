@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handlePaymentPage, markPaymentPaid } from './payments';
+import { handlePaymentPage, markPaymentPaid, paymentKey } from './payments';
 import { runAsUser as run } from './testing';
 import { createWorld, type World } from './world';
 
@@ -80,7 +80,7 @@ describe('the payment page the QR code points to', () => {
 
     expect(open(world, '/pay/b/0123', 'GET').status).toBe(404);
     expect(open(world, pathname, 'POST').status).toBe(404);
-    expect(world.payments.get(`user-1 ${quoteId}`)?.paid).toBe(false);
+    expect(world.payments.get(paymentKey('user-1', quoteId))?.paid).toBe(false);
 
     const paid = open(world, pathname);
     expect(paid.status).toBe(200);

@@ -166,7 +166,7 @@ test('a leaking tap repaired with parts and paid on site through the QR code', a
 
   // The customer opens the QR code's link: the stand-ins' own payment page on this machine, which
   // pays and tells the server as the provider would; the screen sees it at its next ask.
-  const link = standIns.world.payments.get(`${user.sub} quote-12`)?.url ?? '';
+  const link = standIns.world.payments.get(paymentKey(user.sub, 'quote-12'))?.url ?? '';
   expect(link).toMatch(new RegExp(`^${new URL(appUrl).origin}/pay/b/[0-9a-f]+$`));
   const customer = await page.context().newPage();
   await customer.goto(link);
