@@ -1,11 +1,27 @@
 // A tradesperson's quote requests on My Quotes against the stand-ins: the list as the server holds
 // it, a request taken from acceptance to arrival with the server's state checked at each step, the
 // Quote screen, and a request declined. Each test has a user, and so quotes, of its own.
+import type { Page } from '@playwright/test';
 import { expect, HERE, LOCATED_HERE, test } from './fixtures';
 import { byTestId, listedCards } from './helpers';
 import { openMyQuotes, quoteCard, serverQuote, shownQuoteCard } from './quoteWizard';
 
 test.use(LOCATED_HERE);
+
+/**
+ * The quote's card opened and the quote declined with "Other" and a typed reason; the tabs show
+ * again and the server has closed it.
+ */
+async function declineWithOther(page: Page, refNo: string, quote: { closed?: boolean }) {
+  await (await shownQuoteCard(page, refNo)).click();
+  await byTestId(page, 'button-declineQuote').click();
+  await byTestId(page, 'button-other').click();
+  await byTestId(page, 'button-continue').click();
+  await page.getByPlaceholder('Please provide further details').fill('Customer cancelled on the phone');
+  await byTestId(page, 'button-declineQuote').click();
+  await expect(byTestId(page, 'tab-my-quotes')).toBeVisible();
+  await expect.poll(() => quote.closed).toBe(true);
+}
 
 test("My Quotes lists the user's quote requests by suburb and time, with their labels, notes and actions", async ({
   page,
@@ -104,15 +120,7 @@ test('a quote declined with "Other" and a typed reason is closed on the server a
   const quote = serverQuote(standIns, user.sub, 'q3001');
   await openMyQuotes(page, appUrl, user);
   await expect(quoteCard(page, 'Q3002')).toBeVisible();
-  await (await shownQuoteCard(page, 'Q3001')).click();
-  await byTestId(page, 'button-declineQuote').click();
-  await byTestId(page, 'button-other').click();
-  await byTestId(page, 'button-continue').click();
-  await page.getByPlaceholder('Please provide further details').fill('Customer cancelled on the phone');
-  await byTestId(page, 'button-declineQuote').click();
-
-  await expect(byTestId(page, 'tab-my-quotes')).toBeVisible();
-  await expect.poll(() => quote.closed).toBe(true);
+  await declineWithOther(page, 'Q3001', quote);
   const declines = standIns.world.mutations.filter(
     (m) => m.sub === user.sub && m.name === 'declineTradieQuote',
   );
@@ -137,15 +145,7 @@ test('a quote declined from the top of the list leaves every other quote drawn o
 }) => {
   const quote = serverQuote(standIns, user.sub, 'q3002');
   await openMyQuotes(page, appUrl, user);
-  await (await shownQuoteCard(page, 'Q3002')).click();
-  await byTestId(page, 'button-declineQuote').click();
-  await byTestId(page, 'button-other').click();
-  await byTestId(page, 'button-continue').click();
-  await page.getByPlaceholder('Please provide further details').fill('Customer cancelled on the phone');
-  await byTestId(page, 'button-declineQuote').click();
-
-  await expect(byTestId(page, 'tab-my-quotes')).toBeVisible();
-  await expect.poll(() => quote.closed).toBe(true);
+  await declineWithOther(page, 'Q3002', quote);
   await byTestId(page, 'tab-my-quotes').click();
   await expect(quoteCard(page, 'Q3006')).toBeVisible();
   await expect(quoteCard(page, 'Q3002')).toHaveCount(0);
