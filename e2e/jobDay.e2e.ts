@@ -3,19 +3,15 @@
 import { expect, LOCATED_HERE, test } from './fixtures';
 import { byTestId } from './helpers';
 import {
-  afterPhotoToSummary,
   backgroundAndBack,
-  chooseFullRepair,
-  chooseWorkArea,
   clearFaults,
-  describeKitchenWorks,
   failUploads,
   jobCard,
   openMyJobs,
   readyToSign,
+  repairPowerFaultToSummary,
   serverJob,
   signAndSubmit,
-  startWorkAt,
 } from './jobWizard';
 
 test.use(LOCATED_HERE);
@@ -32,16 +28,7 @@ test('a power fault repaired without parts and without payment on site, sent aga
 
   // On the way and arrived; the safety analysis signed, a before photo; a full repair without parts
   // in the kitchen, no certificate of compliance; an after photo and no further quote.
-  await startWorkAt(page, jobCard(page, 'J1002'));
-  await chooseFullRepair(page, 'No parts required');
-  await chooseWorkArea(page, 'kitchen');
-  await describeKitchenWorks(page, {
-    issue: 'No power to the kitchen sockets',
-    resolution: 'Replaced the tripped safety switch',
-    kitchen: 'Downstairs',
-    noCertificate: true,
-  });
-  await afterPhotoToSummary(page);
+  await repairPowerFaultToSummary(page, jobCard(page, 'J1002'));
 
   // The summary shows what was captured.
   // The tradesperson's name comes from the pool's ID token, as first name and last initial.

@@ -272,6 +272,25 @@ export async function afterPhotoToSummary(page: Page, colour = '#0c0') {
   await expect(byTestId(page, 'card-summary-header')).toBeVisible();
 }
 
+/**
+ * A power fault repaired: on the way and arrived, the safety analysis signed, a before photo; a full
+ * repair without parts in the kitchen ("No power to the kitchen sockets", "Replaced the tripped
+ * safety switch", "Downstairs"), no certificate of compliance; an after photo and no further quote,
+ * on the summary.
+ */
+export async function repairPowerFaultToSummary(page: Page, card: Locator) {
+  await startWorkAt(page, card);
+  await chooseFullRepair(page, 'No parts required');
+  await chooseWorkArea(page, 'kitchen');
+  await describeKitchenWorks(page, {
+    issue: 'No power to the kitchen sockets',
+    resolution: 'Replaced the tripped safety switch',
+    kitchen: 'Downstairs',
+    noCertificate: true,
+  });
+  await afterPhotoToSummary(page);
+}
+
 /** From the summary: "Final Step" with the signer's name and no copy wanted, on to the customer's signature. */
 export async function readyToSign(page: Page, signer = 'Pat Nguyen') {
   await byTestId(page, 'button-continue').click();

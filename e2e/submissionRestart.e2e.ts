@@ -5,34 +5,21 @@ import type { Page } from '@playwright/test';
 import { expect, LOCATED_HERE, test } from './fixtures';
 import { byTestId, tellStandIns } from './helpers';
 import {
-  afterPhotoToSummary,
-  chooseFullRepair,
-  chooseWorkArea,
-  describeKitchenWorks,
   jobCard,
   openMyJobs,
   readyToSign,
+  repairPowerFaultToSummary,
   restartApp,
   scrollToCard,
   serverJob,
   signAndSubmit,
-  startWorkAt,
 } from './jobWizard';
 
 test.use(LOCATED_HERE);
 
 /** "On My Way" to the customer's signature of a full repair in the kitchen. */
 async function repairToSignature(page: Page, refNo: string) {
-  await startWorkAt(page, await scrollToCard(page, `job-card-${refNo}`));
-  await chooseFullRepair(page, 'No parts required');
-  await chooseWorkArea(page, 'kitchen');
-  await describeKitchenWorks(page, {
-    issue: 'No power to the kitchen sockets',
-    resolution: 'Replaced the tripped safety switch',
-    kitchen: 'Downstairs',
-    noCertificate: true,
-  });
-  await afterPhotoToSummary(page);
+  await repairPowerFaultToSummary(page, await scrollToCard(page, `job-card-${refNo}`));
   await readyToSign(page);
 }
 
