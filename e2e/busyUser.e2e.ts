@@ -6,7 +6,7 @@ import { DEMO_USERS } from '../devserver/demoUsers';
 import { BUSY_JOB_COUNT } from '../devserver/world';
 import { expect, LOCATED_HERE, test } from './fixtures';
 import { byTestId } from './helpers';
-import { openMyJobs } from './jobWizard';
+import { leaveWizard, openMyJobs } from './jobWizard';
 
 test.use(LOCATED_HERE);
 
@@ -64,14 +64,7 @@ test('with 500 jobs, a wizard opened from My Jobs and left returns to the list w
   await expect(byTestId(page, 'address-list')).toBeVisible();
   const drawnCards = await page.locator('[data-testid^="job-card-J"]').count();
   expect(drawnCards).toBeLessThan(100);
-  const leave = byTestId(page, 'button-back').or(byTestId(page, 'button-close')).filter({ visible: true });
-  await expect(leave.first()).toBeVisible();
-  const header = byTestId(page, 'header-myJobs');
-  for (let presses = 0; presses < 8 && !(await header.isVisible()); presses += 1) {
-    await leave.first().click();
-    await page.waitForTimeout(300);
-  }
-  await expect(header).toBeVisible();
+  await leaveWizard(page);
   // Time for a loader or a pass to start, had the tab been drawn again.
   await page.waitForTimeout(1500);
 

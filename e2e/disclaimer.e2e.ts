@@ -1,27 +1,23 @@
 // The lockout job's call-out details and disclaimer in the browser: the stand-in's Markdown shown,
 // the customer's signature stored, and a resumed wizard past them, showing the signed disclaimer by its id.
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type TestUser } from './fixtures';
 import { byTestId } from './helpers';
 import {
   backTo,
   continueLockoutJobToSignature,
   drawSignature,
+  leaveWizard,
   openWizard,
   pickInSheet,
   restartApp,
 } from './jobWizard';
 
-test('a lockout job: call-out details, the server disclaimer, the customer signature, and the signed disclaimer by its id', async ({
-  page,
-  appUrl,
-  user,
-}) => {
-  const disclaimerRequests: unknown[] = [];
-  page.on('request', (request) => {
-    const body = request.postData();
-    if (request.method() !== 'POST' || !body?.includes('jobDisclaimer')) return;
-    disclaimerRequests.push((JSON.parse(body) as { variables: { request: unknown } }).variables.request);
-  });
+/**
+ * The lockout job continued to its JSA signature, signed, the member present, and the call-out
+ * details answered (Continue taken only once every one is): on to the disclaimer.
+ */
+async function callOutDetailsToDisclaimer(page: Page, appUrl: string, user: TestUser) {
   await continueLockoutJobToSignature(page, appUrl, user);
   await drawSignature(page);
   await byTestId(page, 'image-signature').getByTestId('button-continue').click();
@@ -35,6 +31,20 @@ test('a lockout job: call-out details, the server disclaimer, the customer signa
   await page.getByText('Lost keys', { exact: true }).click();
   await expect(next).toBeEnabled();
   await next.click();
+}
+
+test('a lockout job: call-out details, the server disclaimer, the customer signature, and the signed disclaimer by its id', async ({
+  page,
+  appUrl,
+  user,
+}) => {
+  const disclaimerRequests: unknown[] = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (request.method() !== 'POST' || !body?.includes('jobDisclaimer')) return;
+    disclaimerRequests.push((JSON.parse(body) as { variables: { request: unknown } }).variables.request);
+  });
+  await callOutDetailsToDisclaimer(page, appUrl, user);
 
   // The stand-in's current lockout text, drawn from its Markdown: a heading and bold words, no marks.
   await expect(page.getByText('Lockout authorisation', { exact: true })).toBeVisible();
@@ -78,15 +88,7 @@ test('a disclaimer nested 2,000 quotes deep shows the step message with "Retry",
   try {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await continueLockoutJobToSignature(page, appUrl, user);
-    await drawSignature(page);
-    await byTestId(page, 'image-signature').getByTestId('button-continue').click();
-    await pickInSheet(page, 'No');
-    await page.getByPlaceholder('Full name').fill('Pat Lee');
-    await page.getByText('Owner', { exact: true }).click();
-    await page.getByText("Driver's licence", { exact: true }).click();
-    await page.getByText('Lost keys', { exact: true }).click();
-    await byTestId(page, 'button-continue').click();
+    await callOutDetailsToDisclaimer(page, appUrl, user);
 
     const message = page.getByText('The disclaimer could not be loaded.', { exact: true });
     await expect(message).toBeVisible();
@@ -97,11 +99,7 @@ test('a disclaimer nested 2,000 quotes deep shows the step message with "Retry",
     expect(errors.filter((error) => /call stack/i.test(error))).toEqual([]);
 
     // Back out of the wizard to My Jobs.
-    const home = byTestId(page, 'header-myJobs');
-    for (let presses = 0; presses < 15 && !(await home.isVisible()); presses += 1) {
-      await byTestId(page, 'button-back').or(byTestId(page, 'button-close')).first().click();
-    }
-    await expect(home).toBeVisible();
+    await leaveWizard(page);
   } finally {
     standIns.world.disclaimers.splice(standIns.world.disclaimers.indexOf(hostile), 1);
   }

@@ -75,6 +75,18 @@ export async function backTo(page: Page, testId: string) {
   await expect(byTestId(page, testId)).toBeVisible();
 }
 
+/** Back (or Close, on the wizard's first step) pressed until the wizard is left for My Jobs. */
+export async function leaveWizard(page: Page) {
+  const leave = byTestId(page, 'button-back').or(byTestId(page, 'button-close')).first();
+  const home = byTestId(page, 'header-myJobs');
+  await expect(leave).toBeVisible();
+  for (let presses = 0; presses < 15 && !(await home.isVisible()); presses += 1) {
+    await leave.click();
+    await page.waitForTimeout(300);
+  }
+  await expect(home).toBeVisible();
+}
+
 /**
  * Picks an option of the sheet shown, and waits for the sheet to take it. The action sheet ignores
  * a tap while it is still sliding in (on a loaded machine a click can land then, on an option that
