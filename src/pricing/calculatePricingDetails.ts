@@ -101,17 +101,13 @@ export function calculatePricingDetails(
         message: `Total price cannot be more than ${formatPrice(cap)}`,
         discountedValueIncGst: costs.discountedValueIncGst,
       },
+      // No price: the record as before any price is set, but with the cost kept and both prices empty.
       result: {
+        ...DEFAULT_PRICING,
         contractorCostExGst: costs.contractorCostExGst,
         contractorCostOnsiteAdditionalExGst: costs.contractorCostOnsiteAdditionalExGst,
         customerFullPriceIncGst: null,
         customerPriceIncGst: null,
-        discount: null,
-        fallbackMinMarginRateUsed: null,
-        minMarginRate: null,
-        priceChangeRequired: false,
-        priceChangeReason: null,
-        priceToDisplay: null,
       },
     };
   }
