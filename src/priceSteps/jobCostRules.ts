@@ -1,7 +1,7 @@
 // The Job Cost step's working record: its update rule, the price compared with the pre-approved
 // limit, and when Continue may be pressed. No drawing here.
 import type { JobPricingDetails, Maybe } from '../core/types';
-import { DEFAULT_PRICING } from '../pricingInputs';
+import { DEFAULT_PRICING } from '../pricing';
 
 export type JobCostRecord = JobPricingDetails;
 
@@ -49,7 +49,6 @@ export function updateJobCostRecord(record: JobCostRecord, change: Partial<JobCo
   }
   return next;
 }
-
 
 export function isOverLimit(price: Maybe<number>, approvalAmount: Maybe<number>): boolean {
   return (price ?? 0) > (approvalAmount ?? 0);

@@ -19,8 +19,6 @@ export {
   variableMarginRatesQuery,
 } from './documents';
 export { PRICE_INPUT_FIELDS, withoutPrice } from './priceInputFields';
-export { DEFAULT_PRICING, calculatePricingDetails } from '../pricing';
-export type { PricingDetailsError, PricingDetailsOutcome, PricingResult } from '../pricing';
 export { usePricingDetails } from './usePricingDetails';
 export { useLatestPricingDetails, isPriceUpdatedRemotely } from './useLatestPricingDetails';
 export type { LatestPricingAnswer, LatestPricingOptions } from './useLatestPricingDetails';

@@ -8,7 +8,8 @@ import type { Script } from '../../test/scriptedLink';
 import { alertsQueue } from '../core/alertsQueue';
 import { createGraphQLCache } from '../core/graphql/createGraphQLCache';
 import type { FinancialConfig, TradeAllocation } from '../core/types';
-import { DEFAULT_PRICING, useLatestPricingDetails, usePricingDetails } from '.';
+import { DEFAULT_PRICING } from '../pricing';
+import { useLatestPricingDetails, usePricingDetails } from '.';
 
 const DEFAULT_CONFIG: FinancialConfig = {
   code: 'default',

@@ -14,6 +14,7 @@ import { amountOwed, priceToPay, useTotalPricingFromParts } from '../../pricing'
 import { useSession } from '../../session/SessionProvider';
 import { useAppTheme } from '../../ui';
 import {
+  PartSummary,
   WizardScreen,
   jobWizardComponents,
   jobWizardRouteNames as names,
@@ -22,7 +23,6 @@ import {
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 import { isoToDateTime } from '../quoteForm';
-import { PartSummary } from './parts';
 
 const { WizardSection, PhotoSummary } = jobWizardComponents;
 const { Detail } = WizardSection;

@@ -30,7 +30,7 @@ export { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from '
 export { isJobCostCompleteTest, isPricingDetailsCompleteTest } from '../../priceSteps';
 export { isRecommendationsCompleteTest } from './furtherWorksTests';
 export { isQuoteDetailsCompleteTest } from './quoteDetailsTests';
-export { Part, PartDivider, PartSummary, partsTotals } from './parts';
+export { partsTotals } from './parts';
 export { PermittedPerson } from './PermittedPerson';
 export { CustomerSignature } from './CustomerSignature';
 export {
