@@ -1,8 +1,12 @@
 import React from 'react';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
-import { useCurrentWorkflow, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
+import {
+  quoteWizardRouteNames as names,
+  useCurrentWorkflow,
+  withCurrentWorkflow,
+  type WithCurrentWorkflowProps,
+} from '../../workflow';
 import { QuoteDetails as QuoteDetailsForm } from '../quoteForm';
-import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
 import { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
 

@@ -12,7 +12,12 @@ import type {
 } from '../../core/types';
 import { quoteWizardPriceInputs, type PriceMarginRate } from '../../pricingInputs';
 import { BooleanInput, SmartTextInput } from '../../ui';
-import { WizardScreen, withCurrentWorkflow, type WithCurrentWorkflowProps } from '../../workflow';
+import {
+  quoteWizardRouteNames as names,
+  WizardScreen,
+  withCurrentWorkflow,
+  type WithCurrentWorkflowProps,
+} from '../../workflow';
 import {
   QuoteField,
   QuotePricing,
@@ -34,7 +39,6 @@ import {
   type FieldError,
   type QuoteRequestChange,
 } from './quoteRequestAnswers';
-import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { typedText } from '../../core/text';
 
 export const ENOUGH_INFORMATION_FEATURE = 'siteInspectionEnoughInformation';

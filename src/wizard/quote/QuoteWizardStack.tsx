@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import {
   QuoteWizardSplash as GenericQuoteWizardSplash,
+  quoteWizardRouteNames,
   WizardStack,
   withCurrentWorkflow,
   type WithCurrentWorkflowProps,
   type WizardRoute,
 } from '../../workflow';
 import { QuoteWizardEventsProvider } from './QuoteWizardEvents';
-import { quoteWizardRouteNames } from './quoteWizardRouteNames';
 import { quoteWizardRoutes } from './quoteWizardRoutes';
 
 type SplashProps = Omit<React.ComponentProps<typeof GenericQuoteWizardSplash>, 'wizardRoutes'>;

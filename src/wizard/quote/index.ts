@@ -1,7 +1,5 @@
 // The quote wizard: its stack under the route "Quote Wizard", its route list and its steps.
 export { QuoteWizardSplash, QuoteWizardStack } from './QuoteWizardStack';
-export { quoteWizardRouteNames } from './quoteWizardRouteNames';
-export type { QuoteWizardRouteKey } from './quoteWizardRouteNames';
 export { isQuoteDetailsCompleteTest, quoteWizardRoutes } from './quoteWizardRoutes';
 export type { QuoteWizardRoute } from './quoteWizardRoutes';
 export { isQuoteRequestCompleteTest, matchesPattern } from './isQuoteRequestCompleteTest';

@@ -1,6 +1,5 @@
 import type { CurrentTradeQuoteAllocation, JsaTemplate, QuoteWorkflowData } from '../../core/types';
-import { compileRoutes, type QuoteCurrentWorkflow } from '../../workflow';
-import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
+import { compileRoutes, quoteWizardRouteNames as names, type QuoteCurrentWorkflow } from '../../workflow';
 import { quoteWizardRoutes } from './quoteWizardRoutes';
 
 const template: JsaTemplate = { id: 'T1', hazards: [{ id: 'h0' }, { id: 'h1' }] };

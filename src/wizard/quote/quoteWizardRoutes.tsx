@@ -1,9 +1,8 @@
 import { hasValue } from '../../core/lists';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
-import type { QuoteCurrentWorkflow, WizardRoute } from '../../workflow';
+import { quoteWizardRouteNames as names, type QuoteCurrentWorkflow, type WizardRoute } from '../../workflow';
 import { isCustomerResponseComplete } from '../quoteForm';
 import { isQuoteRequestCompleteTest } from './isQuoteRequestCompleteTest';
-import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { goesToQuoteDetails, QuoteAddressHistory, QuoteCustomerSignature, QuotePhotos } from './simpleSteps';
 import { QuoteAdditionalTrade, QuoteHazardAssessment, QuoteJsaTradieSignature } from '../../safety';
 import { QuoteDetails } from './QuoteDetails';

@@ -15,6 +15,7 @@ import { AddressHistoryList } from '../../work';
 import {
   imagesAfter,
   PhotoStep,
+  quoteWizardRouteNames as names,
   SignatureStep,
   useQuoteSubmission,
   useRequestQuotePhotos,
@@ -23,7 +24,6 @@ import {
   type UseRequestWorkPhotos,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
-import { quoteWizardRouteNames as names } from './quoteWizardRouteNames';
 import { useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
 
 const { QUOTE_PHOTO_COUNT, ASSET_TYPE } = constants;
