@@ -3,7 +3,7 @@ import React, { memo, useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MARGIN_TYPES } from '../core/constants';
 import { formatPrice } from '../core/numbers';
-import { camelCase20 } from '../core/text';
+import { camelCase20, typedText } from '../core/text';
 import type { JobPricingDetails, PricingDetails as PriceFields, TradeAllocation } from '../core/types';
 import { calculateHourlyRateLabourCost, getMaxPriceToCustomer } from '../pricing';
 import { jobWizardPriceInputs, useLatestPricingDetails, type LatestPricingAnswer } from '../pricingInputs';
@@ -34,7 +34,6 @@ import {
   mergeLatestPricing,
   type LatestPricingFlags,
 } from './priceToCustomerRules';
-import { typedText } from '../core/text';
 
 const { BasicItem, MegaPrice } = jobWizardComponents;
 

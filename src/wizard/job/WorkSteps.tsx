@@ -13,7 +13,7 @@ import {
   workOutcomesAllowed,
 } from '../../core/jobRules';
 import { useReferenceData, type RefData } from '../../core/referenceData';
-import { camelCase20 } from '../../core/text';
+import { camelCase20, typedText } from '../../core/text';
 import type {
   CeilingLeakDetails as LeakDetails,
   CodeName,
@@ -29,7 +29,6 @@ import {
 } from '../../workflow';
 import { useFurtherWorksNavigation } from './useFurtherWorksNavigation';
 import { isCeilingLeakDetailsCompleteTest, isWorksPerformedCompleteTest } from './workOutcomeTests';
-import { typedText } from '../../core/text';
 
 const { WORK_AREAS } = constants;
 
