@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { isVelmoraClientCompany } from '../../core/jobRules';
-import type { CodeName, FurtherWorksDetails, PricingDetails } from '../../core/types';
+import type { CodeName, FurtherWorksDetails } from '../../core/types';
 import { jobWizardPriceInputs } from '../../pricingInputs';
 import { BooleanInput, Callout, SelectInputWrapper, SmartTextInput } from '../../ui';
 import {
@@ -59,12 +59,10 @@ function RecommendationsStep({ currentWorkflow, navigation }: RecommendationsPro
     jobType: works.jobType as QuoteJobType | null | undefined,
     services,
     priceServices: services,
-    price: works,
     onChooseCategory: (chosen: CodeName) => write(jobCategoryChoice(works, chosen)),
     onChooseJobType: (chosen: CodeName) => write(jobTypeChoice(works, chosen)),
     onChangeServices: (chosen: Service[]) => write({ services: chosen.length ? chosen : undefined }),
-    onChangePrice: (change: PricingDetails) => write(change),
-    depositWorkflow: currentWorkflow,
+    currentWorkflow,
     recordKey: 'furtherWorks',
     categoryChosen: Boolean(works.jobCategory),
     servicesAwaitCategory: true,

@@ -4,12 +4,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { MARGIN_TYPES, constants } from '../../core/constants';
 import { useFeatures } from '../../core/graphql/useFeatures';
-import type {
-  CodeName,
-  CurrentTradeQuoteAllocation,
-  PricingDetails,
-  QuoteWorkflowData,
-} from '../../core/types';
+import type { CodeName, CurrentTradeQuoteAllocation, QuoteWorkflowData } from '../../core/types';
 import { quoteWizardPriceInputs, type PriceMarginRate } from '../../pricingInputs';
 import { BooleanInput, SmartTextInput } from '../../ui';
 import {
@@ -99,7 +94,6 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
     jobType: workflow.jobType as QuoteJobType | null | undefined,
     services,
     priceServices: services.map((service) => service.code),
-    price: workflow.pricingDetails ?? {},
     onChooseCategory: (chosen: CodeName) => apply(jobCategoryChoice(chosen)),
     onChooseJobType: (chosen: CodeName) => apply(jobTypeChoice(chosen)),
     onChangeServices: (chosen: Service[]) =>
@@ -108,8 +102,7 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
           ? chosen.map((service) => ({ code: service.code, name: service.name }))
           : undefined,
       }),
-    onChangePrice: (change: PricingDetails) => void updateNestedWorkflow('pricingDetails', { ...change }),
-    depositWorkflow: currentWorkflow,
+    currentWorkflow,
     recordKey: 'pricingDetails',
     categoryChosen: Boolean(workflow.jobCategory?.name),
   };

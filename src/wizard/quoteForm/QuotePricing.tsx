@@ -41,14 +41,12 @@ export interface QuotePricingProps<S> {
   /** The chosen services as the services field shows them, and as the price inputs take them. */
   services: Maybe<ReadonlyArray<Service>>;
   priceServices: Maybe<ReadonlyArray<S>>;
-  /** The record the price inputs and the deposit write. */
-  price: PricingDetails;
   onChooseCategory: (chosen: CodeName) => void;
   onChooseJobType: (chosen: QuoteJobType) => void;
   onChangeServices: (chosen: Service[]) => void;
-  onChangePrice: (change: PricingDetails) => void;
-  /** Where the deposit section reads and writes the price record. */
-  depositWorkflow: DepositWorkflow;
+  /** The answers that hold the quote record, which the price inputs and the deposit read and write. */
+  currentWorkflow: DepositWorkflow;
+  /** The quote record: `furtherWorks` in the job wizard, `pricingDetails` in the quote wizard. */
   recordKey: string;
 
   /** Whether the job type and services are asked (the category always is). */
@@ -75,12 +73,10 @@ export function QuotePricing<S>({
   jobType,
   services,
   priceServices,
-  price,
   onChooseCategory,
   onChooseJobType,
   onChangeServices,
-  onChangePrice,
-  depositWorkflow,
+  currentWorkflow,
   recordKey,
   choosesType,
   categoryChosen,
@@ -106,6 +102,7 @@ export function QuotePricing<S>({
   const FixedPriceInput = priceInputs.useFixedPriceInput(...priceInputArgs);
   const HourlyRateInput = priceInputs.useHourlyRateInput(...priceInputArgs);
   const financialConfig = getFinancialConfig(jobType, lead, tradeCompany);
+  const price = ((currentWorkflow.workflow as Record<string, unknown>)[recordKey] ?? {}) as PricingDetails;
 
   const priceProps = {
     category: categoryCode,
@@ -115,7 +112,7 @@ export function QuotePricing<S>({
     tradeCompanyId: tradeCompany?.id,
     services: priceServices,
     servicesKey: services?.length ? services.map((service) => service.code).join(':') : undefined,
-    onChange: onChangePrice,
+    onChange: (change: PricingDetails) => void currentWorkflow.updateNestedWorkflow(recordKey, { ...change }),
   };
   const customerPrice = {
     contractorCostExGst: price.contractorCostExGst,
@@ -178,7 +175,7 @@ export function QuotePricing<S>({
               }}
             />
           )}
-          <QuoteDeposit currentWorkflow={depositWorkflow} recordKey={recordKey} {...financialConfig} />
+          <QuoteDeposit currentWorkflow={currentWorkflow} recordKey={recordKey} {...financialConfig} />
         </View>
       ) : null}
     </>
