@@ -30,18 +30,24 @@ export const quoteWizardBinding: PriceInputBinding<string> = {
     p.servicesKey,
     p.marginRatesKey,
   ],
-  hourlyRepricingKeys: (p) => [p.discountKey, p.category, p.servicesKey, p.contractorCostExGst],
+  hourlyRepricingKeys: (p) => [
+    p.discountKey,
+    p.category,
+    p.servicesKey,
+    p.contractorCostExGst,
+    p.marginRatesKey,
+  ],
 };
 
 /**
  * The job wizard's callers change or clear the cost together with the category. Margin rows that
- * arrive after the first pricing price the fixed input again, as in the quote wizard.
+ * arrive after the first pricing price both inputs again, as in the quote wizard.
  */
 export const jobWizardBinding: PriceInputBinding<{ code: string; name?: Maybe<string> }> = {
   name: 'Job',
   serviceCodes: (services) => (services ?? []).map((service) => service.code),
   fixedRepricingKeys: (p) => [p.discountKey, p.contractorCostExGst, p.servicesKey, p.marginRatesKey],
-  hourlyRepricingKeys: (p) => [p.discountKey, p.servicesKey, p.contractorCostExGst],
+  hourlyRepricingKeys: (p) => [p.discountKey, p.servicesKey, p.contractorCostExGst, p.marginRatesKey],
 };
 
 /** One text for a list of keys; undefined and null stay apart. */

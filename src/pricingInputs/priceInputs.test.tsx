@@ -200,6 +200,8 @@ describe('FixedPriceInput', () => {
   it.each([
     ['quote', quote.useFixedPriceInput],
     ['job', job.useFixedPriceInput],
+    ['quote hourly', quote.useHourlyRateInput],
+    ['job hourly', job.useHourlyRateInput],
   ])('the %s copy prices again when its margin rows arrive after the discounts', async (_copy, useInput) => {
     let releaseRows!: () => void;
     const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
@@ -223,6 +225,61 @@ describe('FixedPriceInput', () => {
       customerFullPriceIncGst: 13200,
       minMarginRate: 0.2,
       fallbackMinMarginRateUsed: false,
+    });
+  });
+
+  it.each([
+    ['quote fixed', quote.useFixedPriceInput],
+    ['job fixed', job.useFixedPriceInput],
+    ['quote hourly', quote.useHourlyRateInput],
+    ['job hourly', job.useHourlyRateInput],
+  ])(
+    'the %s copy keeps a stored price while its margin rows load, then prices by them',
+    async (_copy, useInput) => {
+      let releaseRows!: () => void;
+      const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+      const world = pricingScript({ staticRows: ROWS });
+      // The discounts fail, so nothing else prices the record again when the rows come.
+      const script: Parameters<typeof renderPriced>[0] = (operation) =>
+        operation.operationName === 'tradeCompanyMarginRates'
+          ? rowsHeld.then(() => world(operation))
+          : new Error('Network request failed');
+      const changes: Changes = jest.fn();
+      const stored = {
+        contractorCostExGst: 10000,
+        customerFullPriceIncGst: 13200,
+        customerPriceIncGst: 13200,
+        minMarginRate: 0.2,
+        fallbackMinMarginRateUsed: false,
+      };
+      await renderPriced(
+        script,
+        <Caller useInput={useInput} args={STATIC} props={CALLER_PROPS} initial={stored} changes={changes} />,
+      );
+      expect(changes).not.toHaveBeenCalled();
+      expect(shown(field.customer)).toBe('$132.00');
+      await act(async () => releaseRows());
+      expect(changes.mock.calls.map(([change]) => change.fallbackMinMarginRateUsed)).toEqual([false]);
+      expect(lastChange(changes)).toMatchObject({ customerFullPriceIncGst: 13200, minMarginRate: 0.2 });
+    },
+  );
+
+  it('prices a stored cost by the fallback rate once the margin rows have failed', async () => {
+    const changes: Changes = jest.fn();
+    const script: Parameters<typeof renderPriced>[0] = () => new Error('Network request failed');
+    await renderPriced(
+      script,
+      <Caller
+        useInput={job.useHourlyRateInput}
+        args={STATIC}
+        props={CALLER_PROPS}
+        initial={{ contractorCostExGst: 10000, customerFullPriceIncGst: 13200, customerPriceIncGst: 13200 }}
+        changes={changes}
+      />,
+    );
+    expect(lastChange(changes)).toMatchObject({
+      customerFullPriceIncGst: 12700,
+      fallbackMinMarginRateUsed: true,
     });
   });
 

@@ -23,6 +23,8 @@ export interface MarginRates {
   getMarginRates: () => void;
   marginRates: FetchedMarginRate[];
   marginRatesKey: string;
+  /** No answer and no failure yet for the rows of the margin type. */
+  marginRatesPending: boolean;
 }
 
 const NO_ROWS: FetchedMarginRate[] = [];
@@ -94,5 +96,12 @@ export function useMarginRates({ leadCode, marginType, tradeCompanyId }: MarginR
   }, [marginType, staticResult.data, tieredResult.data]);
 
   const marginRatesKey = useMemo(() => marginRatesKeyOf(marginType, rows), [marginType, rows]);
-  return { getMarginRates, marginRates: rows, marginRatesKey };
+  const used =
+    marginType === MARGIN_TYPES.STATIC
+      ? staticResult
+      : marginType === MARGIN_TYPES.VARIABLE
+        ? tieredResult
+        : null;
+  const marginRatesPending = used !== null && (!used.called || used.loading);
+  return { getMarginRates, marginRates: rows, marginRatesKey, marginRatesPending };
 }

@@ -57,6 +57,9 @@ const repricingInput = <S>(props: PriceInputProps<S>, cost: Maybe<number>): Repr
   marginRatesKey: props.marginRatesKey,
 });
 
+const hasPrice = (value: Maybe<PricingDetails>) =>
+  !isEmptyCost(value?.customerFullPriceIncGst) || !isEmptyCost(value?.customerPriceIncGst);
+
 /**
  * The pricing both inputs share: a cost is priced when asked, on first display and whenever a
  * re-pricing key of the binding changes, never on a mere redraw. A cost just priced is not priced
@@ -111,14 +114,16 @@ export function usePricedInput<Service>({
 
   const key = repricingKeyOf(repricingKeys(repricingInput(props, value?.contractorCostExGst)));
   const stands = props.recordedPriceStands === true;
+  // A stored price is not priced again by the fallback rate before the lead's rows have come.
+  const waitForRates = props.marginRatesLoading === true && hasPrice(value);
   useEffect(() => {
-    if (key === pricedKey.current) return;
+    if (key === pricedKey.current || waitForRates) return;
     // Taken as it is; a later change of a key prices again only once the price is the input's own.
     if (stands) pricedKey.current = key;
     else price(value?.contractorCostExGst);
     // The key holds everything whose change prices again; other changes must not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, stands]);
+  }, [key, stands, waitForRates]);
 
   const recordedPrice = value?.customerPriceIncGst;
   useEffect(() => {

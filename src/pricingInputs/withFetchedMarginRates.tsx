@@ -9,6 +9,8 @@ export interface MarginRateProps {
   marginRates: ReadonlyArray<PriceMarginRate>;
   marginType: Maybe<string>;
   marginRatesKey: string;
+  /** The rows are still to come: a fetch is due or running. */
+  marginRatesLoading?: boolean;
 }
 
 /** The wrapped component's properties, where its own value of an added one wins. */
@@ -33,7 +35,7 @@ export function withFetchedMarginRates<P extends MarginRateProps>(
   const preset = hasRows(presetMarginRates) ? presetMarginRates : null;
 
   function WithFetchedMarginRates(props: WithAdded<P, MarginRateProps>) {
-    const { getMarginRates, marginRates, marginRatesKey } = useMarginRates({
+    const { getMarginRates, marginRates, marginRatesKey, marginRatesPending } = useMarginRates({
       leadCode,
       marginType,
       tradeCompanyId,
@@ -47,6 +49,7 @@ export function withFetchedMarginRates<P extends MarginRateProps>(
       marginRates: preset ?? marginRates ?? NO_ROWS,
       marginType,
       marginRatesKey: preset ? '' : marginRatesKey,
+      marginRatesLoading: !preset && !!leadCode && marginRatesPending,
     };
     return <Component {...({ ...added, ...props } as P)} />;
   }
