@@ -200,8 +200,6 @@ describe('FixedPriceInput', () => {
   it.each([
     ['quote', quote.useFixedPriceInput],
     ['job', job.useFixedPriceInput],
-    ['quote hourly', quote.useHourlyRateInput],
-    ['job hourly', job.useHourlyRateInput],
   ])('the %s copy prices again when its margin rows arrive after the discounts', async (_copy, useInput) => {
     let releaseRows!: () => void;
     const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
@@ -223,6 +221,39 @@ describe('FixedPriceInput', () => {
     await act(async () => releaseRows());
     expect(lastChange(changes)).toMatchObject({
       customerFullPriceIncGst: 13200,
+      minMarginRate: 0.2,
+      fallbackMinMarginRateUsed: false,
+    });
+  });
+
+  it.each([
+    ['quote', quote.useHourlyRateInput],
+    ['job', job.useHourlyRateInput],
+  ])('the %s hourly copy prices a typed cost again when the rows arrive', async (_copy, useInput) => {
+    let releaseRows!: () => void;
+    const rowsHeld = new Promise<void>((resolve) => (releaseRows = resolve));
+    const world = pricingScript({ staticRows: ROWS });
+    // The discounts fail, so only the rows can price the record again.
+    const script: Parameters<typeof renderPriced>[0] = (operation) =>
+      operation.operationName === 'tradeCompanyMarginRates'
+        ? rowsHeld.then(() => world(operation))
+        : new Error('Network request failed');
+    const changes: Changes = jest.fn();
+    await renderPriced(
+      script,
+      <Caller
+        useInput={useInput}
+        args={STATIC}
+        props={CALLER_PROPS}
+        initial={{ initialHourlyRate: 12000, hourlyRate: 9000, hours: 2.5 }}
+        changes={changes}
+      />,
+    );
+    await type(field.materials, '10');
+    expect(lastChange(changes)).toMatchObject({ customerFullPriceIncGst: 33600, minMarginRate: 0.15 });
+    await act(async () => releaseRows());
+    expect(lastChange(changes)).toMatchObject({
+      customerFullPriceIncGst: 35000,
       minMarginRate: 0.2,
       fallbackMinMarginRateUsed: false,
     });
