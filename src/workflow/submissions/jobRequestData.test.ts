@@ -357,6 +357,21 @@ describe('prepareCompleteSubmissionData', () => {
     expect(complete(data)[field as keyof ReturnType<typeof complete>]).toEqual(expected);
   });
 
+  it.each(['MEMABSNT', 'REFUSED'])(
+    '%s after an earlier pass with works sends neither the works performed nor the further works',
+    (resolutionCode) => {
+      const request = complete({
+        resolutionCode,
+        worksPerformed: { workArea: 'Kitchen', issueDescription: 'i', furtherWorksRequired: true },
+        furtherWorks: { ...further, customerResponse: entry('accepted') },
+        memberAbsentDetails: { contactDetails: 'Neighbour', waitTimeExceeded: true },
+      });
+      expect(request.worksPerformed).toBeNull();
+      expect(request.furtherWorks).toBeNull();
+      expect(request.memberAbsentDetails).toEqual({ contactDetails: 'Neighbour', waitTimeExceeded: true });
+    },
+  );
+
   it('sends an onsite quote with its codes and the schedule reason, and no deposit reason or rate unless overridden', () => {
     const { furtherWorks } = complete({
       worksPerformed: { furtherWorksRequired: true },

@@ -22,6 +22,11 @@ import type { CapturedAssetGroup, InitJobSubmissionRequest, JobSubmissionInput }
 
 const { ASSET_TYPE, RESOLUTION_CODES, QUOTED_WORK_RESOLUTION_CODE } = constants;
 const QWPAUSED = RESOLUTION_CODES.QUOTED_WORK_PAUSED!.code;
+// Outcomes that end the visit without work: answers of an earlier pass are kept, never sent.
+const WITHOUT_WORK: ReadonlyArray<Maybe<string>> = [
+  RESOLUTION_CODES.MEMBER_ABSENT!.code,
+  RESOLUTION_CODES.MEMBER_REFUSED!.code,
+];
 
 /** What each asset type is called when it is missing. */
 const ANSWER_LABELS: Record<string, string> = {
@@ -162,13 +167,14 @@ export function preparePricingDetails(data: WorkflowData, tradieAllocation: Trad
 }
 
 export function prepareWorksPerformed(data: WorkflowData) {
-  if (!data.worksPerformed) return null;
+  if (!data.worksPerformed || WITHOUT_WORK.includes(data.resolutionCode)) return null;
   const { furtherWorksRequired: _asked, ...works } = data.worksPerformed;
   return definedOnly(works);
 }
 
 export function prepareFurtherWorks(data: WorkflowData) {
-  if (data.worksPerformed?.furtherWorksRequired !== true) return null;
+  if (data.worksPerformed?.furtherWorksRequired !== true || WITHOUT_WORK.includes(data.resolutionCode))
+    return null;
   const further = data.furtherWorks ?? {};
   const onsiteQuote =
     further.onsiteQuoteProvided !== true
