@@ -237,6 +237,12 @@ const complete = (
   });
 
 describe('prepareCompleteSubmissionData', () => {
+  const bothSigned: WorkflowData = {
+    lockout: { siteContactName: 'Kim' },
+    lockoutCustomerSignature: `${folder}/lockoutCustomerSignature.png`,
+    sewerMachineUsed: true,
+    sewerMachineCustomerSignature: `${folder}/sewerMachineCustomerSignature.png`,
+  };
   const leftovers = { reason: 'Roof', buildingType: entry('house'), roofTypes: [entry('tile')], notes: 'n' };
   const further = {
     recommendations: 'Replace the unit',
@@ -299,11 +305,35 @@ describe('prepareCompleteSubmissionData', () => {
     ],
     [
       'both disclaimers, sewer machine first',
-      { lockoutDisclaimerId: 'd-l', sewerMachineDisclaimerId: 'd-s' },
+      { lockoutDisclaimerId: 'd-l', sewerMachineDisclaimerId: 'd-s', ...bothSigned },
       'disclaimerIds',
       ['d-s', 'd-l'],
     ],
     ['no disclaimers', {}, 'disclaimerIds', null],
+    [
+      'a sewer-machine disclaimer after "No" to the machine',
+      { lockoutDisclaimerId: 'd-l', sewerMachineDisclaimerId: 'd-s', ...bothSigned, sewerMachineUsed: false },
+      'disclaimerIds',
+      ['d-l'],
+    ],
+    [
+      'a lockout disclaimer after "Yes" to member absent (its record and signature removed)',
+      {
+        lockoutDisclaimerId: 'd-l',
+        sewerMachineDisclaimerId: 'd-s',
+        ...bothSigned,
+        lockout: undefined,
+        lockoutCustomerSignature: undefined,
+      },
+      'disclaimerIds',
+      ['d-s'],
+    ],
+    [
+      'disclaimers whose signatures were removed',
+      { lockoutDisclaimerId: 'd-l', sewerMachineDisclaimerId: 'd-s', lockout: {}, sewerMachineUsed: true },
+      'disclaimerIds',
+      null,
+    ],
     [
       'works performed without the further-works question',
       { worksPerformed: { workArea: 'Kitchen', furtherWorksRequired: true } },

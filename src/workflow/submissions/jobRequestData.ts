@@ -59,6 +59,11 @@ function requiredSignature(type: AssetType, path: Maybe<string>): CapturedAssetG
   return { type, uris: [path] };
 }
 
+// The authorisation signatures that go with the job; a disclaimer id is sent only with its own.
+const sendsLockoutSignature = (data: WorkflowData) => !!data.lockout && !!data.lockoutCustomerSignature;
+const sendsSewerMachineSignature = (data: WorkflowData) =>
+  data.sewerMachineUsed === true && !!data.sewerMachineCustomerSignature;
+
 /** The captured files of a job by asset type: the base groups, then those of the outcome. */
 export function extractCapturedAssets(answers: WorkflowData): CapturedAssetGroup[] {
   const data = requireData(answers);
@@ -66,12 +71,12 @@ export function extractCapturedAssets(answers: WorkflowData): CapturedAssetGroup
   if (Array.isArray(data.beforePhotos)) groups.push(photoGroup(ASSET_TYPE.BEFORE_PHOTO, data.beforePhotos));
   if (data.jsaTradieSignature)
     groups.push({ type: ASSET_TYPE.JSA_TRADIE_SIGNATURE, uris: [data.jsaTradieSignature] });
-  if (data.lockout && data.lockoutCustomerSignature)
-    groups.push({ type: ASSET_TYPE.LOCKOUT_CUSTOMER_SIGNATURE, uris: [data.lockoutCustomerSignature] });
-  if (data.sewerMachineUsed === true && data.sewerMachineCustomerSignature)
+  if (sendsLockoutSignature(data))
+    groups.push({ type: ASSET_TYPE.LOCKOUT_CUSTOMER_SIGNATURE, uris: [data.lockoutCustomerSignature!] });
+  if (sendsSewerMachineSignature(data))
     groups.push({
       type: ASSET_TYPE.SEWER_MACHINE_CUSTOMER_SIGNATURE,
-      uris: [data.sewerMachineCustomerSignature],
+      uris: [data.sewerMachineCustomerSignature!],
     });
 
   switch (data.resolutionCode) {
@@ -212,9 +217,10 @@ export function prepareFurtherWorks(data: WorkflowData) {
 }
 
 export function prepareDisclaimers(data: WorkflowData): string[] | null {
-  const ids = [data.sewerMachineDisclaimerId, data.lockoutDisclaimerId].filter(
-    (id): id is string => id !== undefined && id !== null && id !== '',
-  );
+  const ids = [
+    sendsSewerMachineSignature(data) ? data.sewerMachineDisclaimerId : null,
+    sendsLockoutSignature(data) ? data.lockoutDisclaimerId : null,
+  ].filter((id): id is string => id !== undefined && id !== null && id !== '');
   return ids.length > 0 ? ids : null;
 }
 
