@@ -9,7 +9,7 @@ import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { createGraphQLCache } from '../../core/graphql/createGraphQLCache';
 import type { FurtherWorksDetails, TradeAllocation, WorkflowData } from '../../core/types';
 import { DatePicker } from '../../ui';
-import { jobWizardRouteNames, type CurrentWorkflow } from '../../workflow';
+import { jobWizardRouteNames, prepareFurtherWorks, type CurrentWorkflow } from '../../workflow';
 import { renderStep } from '../../workflow/stepTesting';
 import {
   VELMORA_RESPONSE_REASON,
@@ -446,6 +446,27 @@ describe('Quote Details on screen', () => {
     await pickOption('schedule_type', 0);
     await pressContinue();
     expect(screen.getByText('Now on Job Summary')).toBeTruthy();
+  });
+
+  it('a schedule reason from an abandoned acceptance is not sent as the reason for a rejection', async () => {
+    const { works } = await renderSteps(QuoteDetails, { works: priced });
+    await pickOption('customer_response', 0);
+    await pickOption('schedule_type', 2);
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('schedule_reason'), 'Customer is overseas'),
+    );
+    await pickOption('customer_response', 1);
+    await pickOption('customer_decline_reason', 0);
+    expect(works().scheduleReason).toBeNull();
+    const request = prepareFurtherWorks({
+      worksPerformed: { furtherWorksRequired: true },
+      furtherWorks: works(),
+    });
+    expect(request?.onsiteQuote).toMatchObject({
+      customerResponse: 'rejected',
+      customerResponseReasonCode: 'tooExpensive',
+    });
+    expect(request?.onsiteQuote?.customerResponseReason ?? null).toBeNull();
   });
 
   it('an appointment is needed before Continue; the picker offers nothing before now', async () => {

@@ -1,5 +1,7 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import type { TradeAllocation } from '../../core/types';
+import type { CurrentTradeQuoteAllocation, QuoteWorkflowData, TradeAllocation } from '../../core/types';
+import { prepareQuoteCompleteSubmissionData } from '../../workflow';
 import { isEnabled, press, recordActionSheets, renderJobStep } from '../job/jobStepTesting';
 import { QuoteDetails } from './QuoteDetails';
 import { QuoteWizardEventsProvider } from './QuoteWizardEvents';
@@ -43,6 +45,34 @@ describe('Quote Details', () => {
     await sheets.pick(1);
     expect(view.answers().additionalQuoteRequested).toBe(false);
     expect(mockQueue.submitWork).toHaveBeenCalledWith('a1', undefined);
+  });
+
+  it('a schedule reason from an abandoned acceptance is not sent as the reason for a rejection', async () => {
+    const sheets = recordActionSheets();
+    const view = await renderJobStep(Step, { tradieAllocation: quote, data: priced });
+    const choose = async (testID: string, index: number) => {
+      fireEvent.press(screen.getByTestId(testID).findByProps({ accessibilityLabel: 'select_option' }));
+      await sheets.pick(index);
+    };
+    await choose('customer_response', 0);
+    await choose('schedule_type', 2);
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('schedule_reason'), 'Customer is overseas'),
+    );
+    await choose('customer_response', 1);
+    await choose('customer_decline_reason', 0);
+    const answers = view.answers() as QuoteWorkflowData;
+    expect(answers.scheduleReason).toBeNull();
+    const { onsiteQuote } = prepareQuoteCompleteSubmissionData({
+      tradieAllocation: { ...quote, id: 'a1' } as CurrentTradeQuoteAllocation,
+      data: answers,
+      location: null,
+    });
+    expect(onsiteQuote).toMatchObject({
+      customerResponse: 'rejected',
+      customerResponseReasonCode: 'tooExpensive',
+    });
+    expect(onsiteQuote?.customerResponseReason ?? null).toBeNull();
   });
 
   it('an accepted quote reads "Continue" and goes on to the customer signature', async () => {

@@ -41,7 +41,13 @@ const changed = (stored: Maybe<CodeName>, chosen: CodeName) => stored?.code !== 
 export function responseChoice(record: ResponseRecord, chosen: CodeName): ResponseRecord {
   return {
     ...(changed(record.customerResponse, chosen)
-      ? { scheduleType: null, scheduleDateTime: null, responseReason: null, customerResponseReason: null }
+      ? {
+          scheduleType: null,
+          scheduleDateTime: null,
+          scheduleReason: null,
+          responseReason: null,
+          customerResponseReason: null,
+        }
       : {}),
     customerResponse: chosen,
   };

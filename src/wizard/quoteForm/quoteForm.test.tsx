@@ -145,6 +145,7 @@ describe('the customer response', () => {
     expect(responseChoice(stored, ACCEPTED)).toEqual({
       scheduleType: null,
       scheduleDateTime: null,
+      scheduleReason: null,
       responseReason: null,
       customerResponseReason: null,
       customerResponse: ACCEPTED,
