@@ -212,13 +212,40 @@ describe('the job summary', () => {
       },
     ],
   ])('onsite quote %s', async (_name, quote, shown) => {
-    await open(job(), { furtherWorks: { onsiteQuoteProvided: true, ...quote } });
+    await open(job(), {
+      worksPerformed: { furtherWorksRequired: true },
+      furtherWorks: { onsiteQuoteProvided: true, ...quote },
+    });
     for (const [id, text] of Object.entries(shown)) expect(line('card-onsite-quote', id)).toBe(text);
     if (!('scheduleType' in quote)) {
       expect(
         within(screen.getByTestId('card-onsite-quote')).queryByTestId('text-content-appointment'),
       ).toBeNull();
     }
+  });
+
+  it.each<[string, TradeAllocation, WorkflowData]>([
+    [
+      'owner arranged after a pass with an onsite quote',
+      job(),
+      { resolutionCode: 'OWNARR', ownerArrangedDetails: { comments: 'Their own plumber' } },
+    ],
+    [
+      'a leak that needs reattendance',
+      job({ type: { code: 'RDLEAK', name: 'Leak' } }),
+      {
+        resolutionCode: 'RDAA',
+        worksPerformed: { workArea: 'Roof' },
+        ceilingLeakDetails: { reattendanceRequired: true, reason: 'Rain', electricianRequired: false },
+      },
+    ],
+  ])('shows no onsite quote that is not sent: %s', async (_name, tradieAllocation, answers) => {
+    await open(tradieAllocation, {
+      ...answers,
+      furtherWorks: { onsiteQuoteProvided: true, customerPriceIncGst: 55000, requireQuote: true },
+    });
+    expect(screen.getByTestId('card-jobOutcome')).toBeTruthy();
+    expect(screen.queryByTestId('card-onsite-quote')).toBeNull();
   });
 
   it.each([

@@ -23,6 +23,7 @@ import {
   type WithCurrentWorkflowProps,
 } from '../../workflow';
 import { isoToDateTime } from '../quoteForm';
+import { isOnsiteQuoteSent } from './furtherWorksTests';
 
 const { WizardSection, PhotoSummary } = jobWizardComponents;
 const { Detail } = WizardSection;
@@ -163,8 +164,9 @@ export const FurtherWorksRequired = withCurrentWorkflow(({ currentWorkflow }: Wi
 });
 
 export const OnsiteQuote = withCurrentWorkflow(({ currentWorkflow }: WithCurrentWorkflowProps) => {
-  const quote = answersOf(currentWorkflow).furtherWorks;
-  if (quote?.onsiteQuoteProvided !== true) return null;
+  const answers = answersOf(currentWorkflow);
+  const quote = answers.furtherWorks;
+  if (!quote || !isOnsiteQuoteSent(answers)) return null;
   const price = quote.customerPriceIncGst;
   const hasDeposit = quote.depositRate !== null && quote.depositRate !== undefined;
   const response = quote.customerResponse;

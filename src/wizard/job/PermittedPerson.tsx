@@ -9,6 +9,7 @@ import {
   withCurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
+import { isOnsiteQuoteSent } from './furtherWorksTests';
 import { completeTest, quoteCopyAnswer } from './permittedPersonTests';
 import { useLatestCustomerDetails } from './useLatestCustomerDetails';
 import { typedText } from '../../core/text';
@@ -28,7 +29,7 @@ export const PermittedPerson = withCurrentWorkflow(
     const workflow = currentWorkflow.workflow as WorkflowData;
     const person = workflow.permittedPerson ?? {};
     const quoteCopy = quoteCopyAnswer(workflow);
-    const quoteOffered = workflow.furtherWorks?.onsiteQuoteProvided === true;
+    const quoteOffered = isOnsiteQuoteSent(workflow);
     const copyWanted = person.requireSummary === true || quoteCopy;
     const [emailError, setEmailError] = useState(false);
     // The answer of the customer-details fetch is compared with the e-mail stored by then.

@@ -74,6 +74,12 @@ const doneUpToSummary: WorkflowData = {
   afterPhotos: ['workflows/7/a.jpg'],
 };
 
+// The same with "Yes" to "Additional quote required?".
+const withFurtherWorks: WorkflowData = {
+  ...doneUpToSummary,
+  worksPerformed: { ...doneUpToSummary.worksPerformed, furtherWorksRequired: true },
+};
+
 describe('the final step and the customer signature', () => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   let actions: WorkflowActions;
@@ -144,7 +150,7 @@ describe('the final step and the customer signature', () => {
     });
 
     it('with an onsite quote asks for the quote copy, starting on "Yes", and needs an e-mail', async () => {
-      await open(job(), { ...doneUpToSummary, furtherWorks: { onsiteQuoteProvided: true } }, 'Final Step');
+      await open(job(), { ...withFurtherWorks, furtherWorks: { onsiteQuoteProvided: true } }, 'Final Step');
       expect(data().furtherWorks).toEqual({ onsiteQuoteProvided: true, requireQuote: true });
       expect(screen.getByText('Do they want a copy of the quote?')).toBeTruthy();
       await act(async () => fireEvent.changeText(screen.getByTestId('input-whoWillBeSigning'), 'Sam'));
@@ -154,6 +160,31 @@ describe('the final step and the customer signature', () => {
         fireEvent.changeText(screen.getByTestId('input-emailAddress'), '  sam@example.com  '),
       );
       expect(data().permittedPerson?.email).toBe('sam@example.com');
+      expect(readyToSign()).toBeEnabled();
+    });
+
+    it.each<[string, WorkflowData]>([
+      [
+        'owner arranged',
+        {
+          ...doneUpToSummary,
+          resolutionCode: 'OWNARR',
+          ownerArrangedDetails: { comments: 'c' },
+          worksPerformed: undefined,
+          afterPhotos: undefined,
+        },
+      ],
+      [
+        'the further-works answer removed, as for a leak that needs reattendance',
+        { ...doneUpToSummary, worksPerformed: { ...doneUpToSummary.worksPerformed } },
+      ],
+    ])('asks no quote copy and needs no e-mail for a quote that is not sent: %s', async (_name, answers) => {
+      const quote = { onsiteQuoteProvided: true, customerPriceIncGst: 55000, requireQuote: true };
+      await open(job(), { ...answers, furtherWorks: quote }, 'Final Step');
+      expect(screen.queryByText('Do they want a copy of the quote?')).toBeNull();
+      await act(async () => fireEvent.changeText(screen.getByTestId('input-whoWillBeSigning'), 'Sam'));
+      await answer(0, 'No');
+      expect(screen.queryByTestId('input-emailAddress')).toBeNull();
       expect(readyToSign()).toBeEnabled();
     });
 

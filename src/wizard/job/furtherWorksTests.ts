@@ -1,5 +1,18 @@
 // The completion test of "Further Works Required".
+import type { WorkflowData } from '../../core/types';
 import { isPresent, PRESENCE, type CurrentWorkflow } from '../../workflow';
+
+/**
+ * Whether the job sends an onsite quote: only while further works are required. A quote left in
+ * `furtherWorks` after that answer went (owner arranged, a leak that needs reattendance) is neither
+ * shown nor asked about.
+ */
+export function isOnsiteQuoteSent(workflow: WorkflowData): boolean {
+  return (
+    workflow.worksPerformed?.furtherWorksRequired === true &&
+    workflow.furtherWorks?.onsiteQuoteProvided === true
+  );
+}
 
 const filled = (value: unknown) => isPresent(value, PRESENCE.filled);
 

@@ -269,6 +269,18 @@ describe('where a re-opened job wizard resumes', () => {
       ],
     ],
     [
+      'an onsite quote left after the further-works answer went: its details are not asked',
+      current(
+        {
+          ...finished,
+          worksPerformed: { ...finished.worksPerformed, furtherWorksRequired: undefined },
+          furtherWorks: { ...finished.furtherWorks, customerResponse: null, requireQuote: true },
+        },
+        lockoutJob,
+      ),
+      [...lockoutRowsToAfterPhotos, names.jobSummary, names.permittedPerson, names.customerSignature],
+    ],
+    [
       'quoted emergency for Velmora, complete: the job cost, no onsite quote details',
       current(
         {
@@ -344,9 +356,11 @@ describe('where a re-opened job wizard resumes', () => {
       'Tradie Signature',
     ]);
     // Every route name but the splash's is a row.
-    expect(Object.values(names).filter((name) => name !== names.wizardSplash).sort()).toEqual(
-      jobWizardRoutes.map(({ name }) => name).sort(),
-    );
+    expect(
+      Object.values(names)
+        .filter((name) => name !== names.wizardSplash)
+        .sort(),
+    ).toEqual(jobWizardRoutes.map(({ name }) => name).sort());
     expect(jobWizardRoutes).toHaveLength(37);
     const last = jobWizardRoutes.slice(-6).map(({ name }) => name);
     expect(last).toEqual([
@@ -442,8 +456,13 @@ describe("the steps' completion tests", () => {
     customerPriceIncGst: 150,
   };
   const response = (fields: Record<string, unknown>) => on({ furtherWorks: fields });
+  // Further works given with "Yes" to "Additional quote required?", as the wizard stores them.
   const person = (fields: Record<string, unknown>, furtherWorks?: Record<string, unknown>) =>
-    on({ permittedPerson: fields, furtherWorks });
+    on({
+      permittedPerson: fields,
+      furtherWorks,
+      ...(furtherWorks ? { worksPerformed: { furtherWorksRequired: true } } : {}),
+    });
   const fixed = job(WORK_TYPES.QUOTED_WORK.code, { quoteDetails: { fixedPrice: true } });
   const hourly = job(WORK_TYPES.QUOTED_WORK.code, { quoteDetails: { fixedPrice: false } });
 

@@ -22,7 +22,7 @@ import {
 } from './Disclaimers';
 import { createPauseWorkOptions } from './createPauseWorkOptions';
 import { CustomerSignature } from './CustomerSignature';
-import { isRecommendationsCompleteTest } from './furtherWorksTests';
+import { isOnsiteQuoteSent, isRecommendationsCompleteTest } from './furtherWorksTests';
 import {
   AdditionalTrades,
   CustomHazards,
@@ -298,7 +298,7 @@ export const jobWizardRoutes: readonly JobWizardRoute[] = [
     name: names.quoteDetails,
     screen: QuoteDetails,
     requiredTest: ({ workflow, tradieAllocation }) =>
-      workflow.furtherWorks?.onsiteQuoteProvided === true && !isVelmoraClientCompany(tradieAllocation),
+      isOnsiteQuoteSent(workflow) && !isVelmoraClientCompany(tradieAllocation),
     completeTest: isQuoteDetailsCompleteTest,
   },
   {

@@ -3,9 +3,14 @@ import type { WorkflowData } from '../../core/types';
 import type { CurrentWorkflow } from '../../workflow';
 import { validateEmail } from '../../core/text';
 import { isSet } from './answerChecks';
+import { isOnsiteQuoteSent } from './furtherWorksTests';
 
-/** `requireQuote` of `furtherWorks` when stored, else whether an onsite quote was given, else false. */
+/**
+ * `requireQuote` of `furtherWorks` when stored, else whether an onsite quote was given, else false;
+ * always false while no onsite quote is sent.
+ */
 export function quoteCopyAnswer(workflow: WorkflowData): boolean {
+  if (!isOnsiteQuoteSent(workflow)) return false;
   const works = workflow.furtherWorks ?? {};
   if (typeof works.requireQuote === 'boolean') return works.requireQuote;
   if (typeof works.onsiteQuoteProvided === 'boolean') return works.onsiteQuoteProvided;
