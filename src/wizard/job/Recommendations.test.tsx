@@ -21,6 +21,7 @@ import {
   priceReset,
 } from './furtherWorksAnswers';
 import { isRecommendationsCompleteTest } from './furtherWorksTests';
+import * as permittedPersonTests from './permittedPersonTests';
 import { QuoteDetails } from './QuoteDetails';
 import { Recommendations } from './Recommendations';
 
@@ -403,6 +404,27 @@ describe('Further Works Required on screen', () => {
     expect(works().workDescription).toBeUndefined();
     expect(continueButton()).toBeDisabled();
   });
+
+  it.each<[string, string, 'Yes' | 'No']>([
+    ['no quote wanted', 'customer_requested_quote', 'No'],
+    ['another company to do it', 'allocate_same_trade_company', 'No'],
+    ['no onsite quote', 'onsite_quote_provided', 'No'],
+  ])(
+    'dropping the onsite quote (%s) drops the quote-copy answer, so the final step needs no e-mail',
+    async (_case, question, choice) => {
+      const { works } = await renderSteps(Recommendations, { works: { ...onsite, requireQuote: true } });
+      await pressYesNo(question, choice);
+      expect(works().requireQuote).toBeUndefined();
+      const finalStep = {
+        workflow: {
+          worksPerformed: { furtherWorksRequired: true },
+          furtherWorks: works(),
+          permittedPerson: { name: 'Sam', requireSummary: false, email: null },
+        },
+      } as CurrentWorkflow;
+      expect(permittedPersonTests.completeTest(finalStep)).toBe(true);
+    },
+  );
 
   it('a Velmora onsite quote records the response, and "No" afterwards removes it', async () => {
     const { works } = await renderSteps(Recommendations, {

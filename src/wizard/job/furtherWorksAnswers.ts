@@ -18,6 +18,9 @@ export const priceReset = (): FurtherWorksChange => ({
 // A job type and services belong to one category and one kind of quote.
 const noJobTypeOrServices = { jobType: undefined, services: undefined };
 
+// The customer's wish for a copy belongs to the onsite quote: without one it is not asked again.
+const noQuoteCopy = { requireQuote: undefined };
+
 /** "Does the customer want a quote from us?" */
 export function customerRequestedQuoteAnswer(value: boolean): FurtherWorksChange {
   return {
@@ -25,6 +28,7 @@ export function customerRequestedQuoteAnswer(value: boolean): FurtherWorksChange
     allocateSameTradeCompany: undefined,
     jobCategory: undefined,
     onsiteQuoteProvided: undefined,
+    ...noQuoteCopy,
     ...priceReset(),
     ...noJobTypeOrServices,
   };
@@ -34,6 +38,7 @@ export function customerRequestedQuoteAnswer(value: boolean): FurtherWorksChange
 export function allocateSameTradeCompanyAnswer(value: boolean): FurtherWorksChange {
   return {
     onsiteQuoteProvided: undefined,
+    ...noQuoteCopy,
     ...priceReset(),
     ...noJobTypeOrServices,
     allocateSameTradeCompany: value,
@@ -51,7 +56,7 @@ export function onChangeOnsiteQuoteProvided(
       ? {
           onsiteQuoteProvided: value,
           jobCategory: undefined,
-          ...(value ? {} : priceReset()),
+          ...(value ? {} : { ...noQuoteCopy, ...priceReset() }),
           ...noJobTypeOrServices,
         }
       : {};
