@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { Maybe } from '../../core/types';
 import { validateDepositRate } from '../../pricing';
 import { SmartTextInput } from '../../ui';
@@ -40,6 +40,26 @@ export function DepositRateInput({
     setText(rateText(defaultRate));
     setMessage(null);
   }, [defaultRate, disabled]);
+
+  // A rate accepted under other bounds (another job type) is checked again against the bounds it
+  // is shown with, and refused until it fits; a keystroke is checked by `onChangeText`.
+  const latest = useRef({ text, message, onValidRate, onInvalidRate });
+  latest.current = { text, message, onValidRate, onInvalidRate };
+  useEffect(() => {
+    const held = latest.current;
+    if (disabled || typeof minRate !== 'number' || typeof maxRate !== 'number') return;
+    const rate = textToRate(held.text);
+    const verdict = validateDepositRate(rate, minRate, maxRate);
+    if (verdict !== true) {
+      setMessage(verdict);
+      if (held.message === null) held.onInvalidRate?.(rate);
+    } else if (held.message !== null) {
+      setMessage(null);
+      held.onValidRate?.(rate);
+    }
+    // Only the bounds: the text and the switch have their own paths.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [minRate, maxRate]);
 
   const onChangeText = (typed: string) => {
     setText(typed);

@@ -407,6 +407,40 @@ describe('QuoteDeposit', () => {
     expect(rateField().props.value).toBe('20');
   });
 
+  it('checks an overriding rate again when the bounds change with the job type, and refuses it until it fits', async () => {
+    const wide = { ...settings, maxDepositRate: 0.5 };
+    const record = { customerPriceIncGst: 150000, depositOverridden: true, depositOverrideReason: 'Big job' };
+    const view = render(wrap(<Host record={record} bounds={wide} />));
+    await act(async () => fireEvent.changeText(rateField(), '40'));
+    expect(held.depositRate).toBe(0.4);
+    expect(screen.queryByText(/Rate should be/)).toBeNull();
+
+    view.rerender(wrap(<Host record={record} bounds={settings} />));
+    await act(async () => undefined);
+    expect(screen.getByText('Rate should be 0% or a value between 5% and 20%')).toBeTruthy();
+    expect(held.depositRate).toBeNull();
+    expect(rateField().props.value).toBe('40');
+
+    view.rerender(wrap(<Host record={record} bounds={wide} />));
+    await act(async () => undefined);
+    expect(screen.queryByText(/Rate should be/)).toBeNull();
+    expect(held.depositRate).toBe(0.4);
+  });
+
+  it('refuses a stored overriding rate outside the bounds it is shown with', async () => {
+    render(
+      wrap(
+        <Host
+          record={{ customerPriceIncGst: 150000, depositOverridden: true, depositRate: 0.4 }}
+          bounds={settings}
+        />,
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Rate should be 0% or a value between 5% and 20%')).toBeTruthy();
+    expect(held.depositRate).toBeNull();
+  });
+
   it('with a lower bound of 0 names only the upper bound', async () => {
     render(
       wrap(
