@@ -232,12 +232,14 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
         }
       >
         <AppbarHeader title="Customer Scan to Pay" />
-        {paymentSuccess ? (
-          <QrPaymentSuccess fadeAnimation={fadeAnimation} />
-        ) : (
-          <QrCodePayment qrPaymentUrl={fault ? undefined : link} />
-        )}
-        <QrPaymentFinancials balanceAmount={shown.amount} paymentSuccess={paymentSuccess} />
+        <View style={styles.body}>
+          {paymentSuccess ? (
+            <QrPaymentSuccess fadeAnimation={fadeAnimation} />
+          ) : (
+            <QrCodePayment qrPaymentUrl={fault ? undefined : link} />
+          )}
+          <QrPaymentFinancials balanceAmount={shown.amount} paymentSuccess={paymentSuccess} />
+        </View>
       </ScrollView>
       <QrPaymentButtons
         paymentSuccess={paymentSuccess}
@@ -254,8 +256,10 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
 
 const CORNER = 28;
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', marginHorizontal: 16 },
+  // The header brings its own inset: the code, the amounts and the buttons take the same 16.
+  screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 16 },
+  body: { paddingHorizontal: 16 },
   qrArea: {
     alignSelf: 'center',
     width: QR_SIZE + 40,
@@ -278,6 +282,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 12,
+    paddingHorizontal: 16,
   },
   close: { width: '40%' },
 });
