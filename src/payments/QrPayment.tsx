@@ -14,6 +14,7 @@ import {
 } from '../workflow';
 import { isPaymentComplete, quotePaymentDetailsQuery } from './documents';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
+import { useJobPaymentMethodWorkflowActions } from './JobPaymentMethodWorkflowProvider';
 import { paymentLinkFault } from './paymentLink';
 import type { PaymentNavigation } from './types';
 
@@ -201,6 +202,7 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
     quoteId,
   });
   const closing = useRef(false);
+  const { removeJobPaymentMethodWorkflow } = useJobPaymentMethodWorkflowActions();
   const shown = shownPayment(
     { url: qrPaymentUrl, amount: qrBalanceAmount },
     latestUrl === undefined && balanceAmount === undefined
@@ -247,6 +249,10 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
         handleClose={() => {
           if (closing.current) return;
           closing.current = true;
+          // Paid: the record has done its work, and the job no longer leads back to this screen.
+          removeJobPaymentMethodWorkflow(currentWorkflow.tradieAllocation.id).catch((error: unknown) =>
+            logger.error('QrPayment', 'Could not remove the payment-method record', error),
+          );
           resetToHome(navigation);
         }}
       />
