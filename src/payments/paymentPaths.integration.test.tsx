@@ -385,6 +385,8 @@ describe('the chosen payment type after a failed job submission', () => {
       await until(() => !!again.seen.jobs!.submissions.get(job.id)?.complete);
       expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
       expect(again.seen.typeAtSuccess[0]).toBe('cash');
+      // The card's own clean-up refetches the list before it goes: it ends within this test.
+      await until(() => screen.queryByTestId(`submission-card-${job.id}`) === null);
     });
 
     it('dropped answer: "Retry" leads back to the choice; the job found recorded gets "cash", then "Success"', async () => {
@@ -406,6 +408,7 @@ describe('the chosen payment type after a failed job submission', () => {
       ]);
       expect(serverType(job.id)).toBe('cash');
       expect(new Set(again.seen.typeAtSuccess)).toEqual(new Set(['cash']));
+      await until(() => screen.queryByTestId(`submission-card-${job.id}`) === null);
     });
   });
 });
