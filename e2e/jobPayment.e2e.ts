@@ -15,6 +15,7 @@ import {
   failUploads,
   openMyJobs,
   readyToSign,
+  restartApp,
   scrollToCard,
   serverJob,
   signAndSubmit,
@@ -426,6 +427,15 @@ test('"Payment Options" from the QR code: "Cash" and a typed reason reach the se
   // A tap outside the inputs closes the keyboard.
   await byTestId(page, 'header-paymentOptions').click();
   await expect(reason).not.toBeFocused();
+  // The header, the payment type and the reason line up at the screen's one margin.
+  const header = await boxOf(byTestId(page, 'header-paymentOptions'));
+  const typePrompt = await boxOf(
+    page.getByText('Payment type', { exact: true }).filter({ visible: true }).first(),
+  );
+  const reasonPrompt = await boxOf(page.getByText('Reason', { exact: true }).filter({ visible: true }).first());
+  expect(header.x).toBeLessThanOrEqual(20);
+  expect(typePrompt.x).toBeCloseTo(header.x, 0);
+  expect(reasonPrompt.x).toBeCloseTo(header.x, 0);
 
   await expect(byTestId(page, 'button-submitClose')).toBeEnabled();
   await byTestId(page, 'button-submitClose').click();
@@ -436,4 +446,45 @@ test('"Payment Options" from the QR code: "Cash" and a typed reason reach the se
     paymentMethod: 'cash',
     paymentMethodReason: 'Card reader flat, paid in cash',
   });
+});
+
+test('a payment left open by a reload is taken up again from the job\'s card, paid by the QR code', async ({
+  page,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  await unchangedPriceToSummary(page, appUrl, user);
+  await signOff(page);
+  await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
+  // The header lines up with the amounts below it, at the screen's one margin.
+  const header = await boxOf(byTestId(page, 'header-customerScanToPay'));
+  const status = await boxOf(page.getByText('Payment status', { exact: true }).filter({ visible: true }));
+  expect(header.x).toBeLessThanOrEqual(20);
+  expect(status.x).toBeCloseTo(header.x, 0);
+
+  // The app stops before the customer pays: the job is resolved, its payment still open.
+  await restartApp(page);
+  const card = await scrollToCard(page, `job-card-${REF}`);
+  await expect(card.getByTestId('text-status')).toHaveText('RESOLVED');
+  await card.getByText('Continue Work', { exact: true }).click();
+  await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible();
+  await expect(byTestId(page, 'text-payment-status')).toHaveText('Pending Payment');
+  await expect(byTestId(page, 'image-qr-code').filter({ visible: true })).toHaveCount(1);
+
+  // The customer pays on the stand-ins' payment page; the screen sees it at its next ask.
+  const link = standIns.world.payments.get(paymentKey(user.sub, 'quote-12'))?.url ?? '';
+  const customer = await page.context().newPage();
+  await customer.goto(link);
+  await expect(customer.getByRole('heading', { name: 'Paid' })).toBeVisible();
+  await customer.close();
+  await expect(byTestId(page, 'text-payment-status')).toHaveText('Paid', { timeout: 15000 });
+  await byTestId(page, 'button-close').click();
+
+  // Paid: the job leads back no more, and no other payment type was sent.
+  await expect(byTestId(page, 'header-myJobs')).toBeVisible();
+  const paid = await scrollToCard(page, `job-card-${REF}`);
+  await expect(paid.getByText('Continue Work', { exact: true })).toHaveCount(0);
+  expect(paymentTypesSent(standIns, user)).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants, type Location } from '../core';
 import { useMutation } from '../core/graphql';
 import type { TradeAllocation } from '../core/types';
+import { useOpenPaymentScreen, usePaymentLeftOpen } from '../payments';
 import { ButtonGroup, OutlinedButton } from '../ui';
 import { ActionButton, openAddressInMaps, type ActionButtonProps } from '../work';
 import { useWorkflowInProgress } from '../workflow';
@@ -142,6 +143,18 @@ export function ContinueWorkButton({ tradieAllocation }: PanelProps) {
   );
 }
 
+/** "Continue Work" on a job whose payment was left open: back to the payment screen it left. */
+export function ContinuePaymentButton({ tradieAllocation, screen }: PanelProps & { screen: string }) {
+  const { openPaymentScreen } = useOpenPaymentScreen();
+  return (
+    <ActionButton
+      text="Continue Work"
+      fetchLocation={false}
+      onPress={() => openPaymentScreen(tradieAllocation, screen)}
+    />
+  );
+}
+
 export function JobDispatchedPanel({ tradieAllocation }: PanelProps) {
   return <JobAcceptButton tradieAllocation={tradieAllocation} />;
 }
@@ -182,8 +195,15 @@ export const jobStatusActionPanels: Readonly<Record<string, ComponentType<PanelP
 /** The action panel for the job's status, or nothing at all (no space kept) for a status without one. */
 export function JobResponsePanel({ tradieAllocation, style }: PanelProps & { style?: StyleProp<ViewStyle> }) {
   const status = tradieAllocation.jobState?.jobStatus;
+  const paymentScreen = usePaymentLeftOpen(tradieAllocation);
   const Panel =
     status && Object.hasOwn(jobStatusActionPanels, status) ? jobStatusActionPanels[status] : undefined;
+  if (!Panel && paymentScreen)
+    return (
+      <View style={style}>
+        <ContinuePaymentButton tradieAllocation={tradieAllocation} screen={paymentScreen} />
+      </View>
+    );
   if (!Panel) return null;
   return (
     <View style={style}>

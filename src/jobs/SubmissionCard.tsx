@@ -9,6 +9,7 @@ import {
   useWorkSubmissionCleanup,
   type SubmissionEntry,
 } from '../workflow';
+import { useRetryJobSubmission } from './useRetryJobSubmission';
 import { useRootQueries } from './useRootQueries';
 
 /** The cleanup over the job queue and the job root query. */
@@ -29,7 +30,8 @@ export function SubmissionCard({
   id: string;
   tradieAllocation?: Maybe<TradeAllocation>;
 }) {
-  const { submissions, submitJob, removeSubmission } = useJobSubmission();
+  const { submissions, removeSubmission } = useJobSubmission();
+  const retry = useRetryJobSubmission();
   const entry = submissions.get(id);
   useSubmissionCleanup(id, entry);
   const allocation = useSubmissionAllocation(id, tradieAllocation);
@@ -40,7 +42,7 @@ export function SubmissionCard({
       entry={entry}
       subject="job"
       refNo={allocation.jobDetails?.refNo}
-      onRetry={() => submitJob(id)}
+      onRetry={() => retry(id)}
       onDismiss={() => removeSubmission(id, entry)}
     />
   );

@@ -26,6 +26,7 @@ import {
 } from './JobPaymentMethodWorkflowProvider';
 import {
   claimStoredPaymentMethodWork,
+  getOpenStoredPaymentMethodWork,
   INCOMPLETE_PAYMENT_METHOD_IDS_KEY,
   persistIncompleteIds,
   removeStoredWorkflow,
@@ -152,7 +153,11 @@ export function JobPaymentMethodSubmissionProvider({
       async getStoredIncompleteIds() {
         const records = await claimStoredPaymentMethodWork(userId);
         for (const record of records) await loadWorkflow(record.data);
-        return records.map((record) => record.data.tradieAllocationId);
+        const ids = records.map((record) => record.data.tradieAllocationId);
+        // The records of payments still open come back too, held but not queued.
+        for (const record of await getOpenStoredPaymentMethodWork(userId))
+          if (!ids.includes(record.data.tradieAllocationId)) await loadWorkflow(record.data);
+        return ids;
       },
       persistIncompleteIds: (map) => persistIncompleteIds(map, userId),
       updateStoredIncompleteIds: (ids) => updateStoredIncompleteIds(ids, userId),

@@ -171,7 +171,9 @@ describe('QR Payment', () => {
     const qr = await openQr(first, data);
     await advance(10);
     await settle();
-    expect(screen.queryByTestId('image-qr-code')).toBeNull();
+    // The QR screen stays mounted, hidden, beneath the alternative: what it encodes is what counts.
+    const encoded = screen.UNSAFE_queryAllByType(QrCode).map((code) => code.props.value as unknown);
+    expect(encoded).toEqual([]);
     expect(qr.navigation.getCurrentRoute()).toMatchObject({
       name: 'QR Payment Alternative',
       params: { context: 'qrGenerationFailed' },

@@ -14,6 +14,7 @@ import {
 } from '../workflow';
 import { isPaymentComplete, quotePaymentDetailsQuery } from './documents';
 import { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
+import { useJobPaymentMethodWorkflowActions } from './JobPaymentMethodWorkflowProvider';
 import { paymentLinkFault } from './paymentLink';
 import type { PaymentNavigation } from './types';
 
@@ -201,6 +202,7 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
     quoteId,
   });
   const closing = useRef(false);
+  const { removeJobPaymentMethodWorkflow } = useJobPaymentMethodWorkflowActions();
   const shown = shownPayment(
     { url: qrPaymentUrl, amount: qrBalanceAmount },
     latestUrl === undefined && balanceAmount === undefined
@@ -232,12 +234,14 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
         }
       >
         <AppbarHeader title="Customer Scan to Pay" />
-        {paymentSuccess ? (
-          <QrPaymentSuccess fadeAnimation={fadeAnimation} />
-        ) : (
-          <QrCodePayment qrPaymentUrl={fault ? undefined : link} />
-        )}
-        <QrPaymentFinancials balanceAmount={shown.amount} paymentSuccess={paymentSuccess} />
+        <View style={styles.body}>
+          {paymentSuccess ? (
+            <QrPaymentSuccess fadeAnimation={fadeAnimation} />
+          ) : (
+            <QrCodePayment qrPaymentUrl={fault ? undefined : link} />
+          )}
+          <QrPaymentFinancials balanceAmount={shown.amount} paymentSuccess={paymentSuccess} />
+        </View>
       </ScrollView>
       <QrPaymentButtons
         paymentSuccess={paymentSuccess}
@@ -245,6 +249,10 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
         handleClose={() => {
           if (closing.current) return;
           closing.current = true;
+          // Paid: the record has done its work, and the job no longer leads back to this screen.
+          removeJobPaymentMethodWorkflow(currentWorkflow.tradieAllocation.id).catch((error: unknown) =>
+            logger.error('QrPayment', 'Could not remove the payment-method record', error),
+          );
           resetToHome(navigation);
         }}
       />
@@ -254,8 +262,10 @@ export const QrPayment = withCurrentWorkflow(({ currentWorkflow, navigation }: Q
 
 const CORNER = 28;
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', marginHorizontal: 16 },
+  // The header brings its own inset: the code, the amounts and the buttons take the same 16.
+  screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingBottom: 16 },
+  body: { paddingHorizontal: 16 },
   qrArea: {
     alignSelf: 'center',
     width: QR_SIZE + 40,
@@ -278,6 +288,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingVertical: 12,
+    paddingHorizontal: 16,
   },
   close: { width: '40%' },
 });

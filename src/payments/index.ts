@@ -59,3 +59,5 @@ export {
 export { useDisableBackNavigation, useDisableHeaderOptions } from './guards';
 export { useJobSubmissionSuccessHandler, useStartJobSubmission } from './useStartJobSubmission';
 export { useSelectablePaymentMethods } from './useSelectablePaymentMethods';
+export { OPEN_PAYMENT_FAILED, useOpenPaymentScreen } from './useOpenPaymentScreen';
+export { usePaymentLeftOpen } from './usePaymentLeftOpen';

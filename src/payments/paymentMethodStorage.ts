@@ -165,3 +165,21 @@ export async function claimStoredPaymentMethodWork(
   }
   return kept;
 }
+
+/**
+ * This user's stored records whose payment window is still open: a payment left open when the app
+ * stopped can then be taken up again from its job.
+ */
+export async function getOpenStoredPaymentMethodWork(
+  userId: string,
+  now = Date.now(),
+): Promise<StoredJobPaymentMethodWorkflow[]> {
+  const open: StoredJobPaymentMethodWorkflow[] = [];
+  for (const id of await getStoredWorkflowIds()) {
+    const record = await getStoredWorkflow(id, userId);
+    const modifiedAt = record?.modifiedAt;
+    if (typeof modifiedAt === 'number' && now - modifiedAt < constants.PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS)
+      open.push(record!);
+  }
+  return open;
+}

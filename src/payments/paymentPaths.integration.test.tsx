@@ -12,7 +12,9 @@ import type { JobAllocation } from '../../devserver/world';
 import { arriveWithStoredWork, startStandInServer, type StandInServer } from '../../test/standInServer';
 import { constants } from '../core/constants';
 import { ReferenceDataContext } from '../core/referenceData/ReferenceDataContext';
+import { routeNames } from '../core/navigation/routeNames';
 import type { JsaTemplate, Maybe, TradeAllocation, WorkflowData } from '../core/types';
+import { SubmissionCard } from '../jobs/SubmissionCard';
 import { appStateFake } from '../platform/appState/fake';
 import { ThemeProvider } from '../ui';
 import {
@@ -58,20 +60,19 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 afterEach(() => standIn.faults.clear());
 
-let used = 0;
+const used = new Set<string>();
 /** A fresh open job of the user that is paid on site, arrived at with its files stored. */
 async function arrivedPaidOnSiteJob(): Promise<{ job: JobAllocation; data: WorkflowData }> {
-  const jobs = standIn.world
+  const fresh = standIn.world
     .jobsFor(SUB)
-    .filter(
-      (job) =>
-        !job.closed && (job.jobDetails.type as { canAcceptPaymentOnSite?: boolean })?.canAcceptPaymentOnSite,
-    );
-  // Once the seeded ones are used, an open emergency repair of another type is paid on site too.
-  const job =
-    jobs[used++] ??
-    standIn.world.jobsFor(SUB).find((j) => !j.closed && j.jobDetails.type?.code === 'RDPOWER')!;
+    .filter((job) => !job.closed && job.jobState.jobStatus !== 'resolved' && !used.has(job.id));
+  const paidOnSite = (job: JobAllocation) =>
+    (job.jobDetails.type as { canAcceptPaymentOnSite?: boolean })?.canAcceptPaymentOnSite;
+  // Once the seeded ones are used, an open job of another type is paid on site too: each test has
+  // a job of its own.
+  const job = fresh.find(paidOnSite) ?? fresh[0]!;
   expect(job).toBeDefined();
+  used.add(job.id);
   job.jobDetails.type = { ...job.jobDetails.type, canAcceptPaymentOnSite: true };
   const data: WorkflowData = {
     ...(await arriveWithStoredWork(job)),
@@ -90,6 +91,7 @@ function renderApp(
   job: JobAllocation,
   data: WorkflowData,
   jsaTemplate: Maybe<JsaTemplate> = { id: 'jsa-1' },
+  { restarted = false }: { restarted?: boolean } = {},
 ) {
   const tradieAllocation = structuredClone(job) as unknown as TradeAllocation;
   const seen: {
@@ -107,8 +109,19 @@ function renderApp(
     return null;
   }
   const Stack = createNativeStackNavigator();
+  const WizardStack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef();
-  const Home = () => null;
+  // My Jobs as a started app shows it: the job's submission card at the top of the list.
+  const Home = () => (restarted ? <SubmissionCard id={job.id} tradieAllocation={tradieAllocation} /> : null);
+  // The job wizard, with the payment screen its card leads back to.
+  const Wizard = () => (
+    <WizardStack.Navigator>
+      <WizardStack.Screen
+        name={jobWizardRouteNames.qrPaymentAlternative}
+        component={QrPaymentAlternative as React.ComponentType<object>}
+      />
+    </WizardStack.Navigator>
+  );
   const rendered = render(
     <ThemeProvider>
       <ApolloProvider client={standIn.client}>
@@ -116,7 +129,8 @@ function renderApp(
           <WorkflowProvider
             initialState={{
               ...initialWorkflowState,
-              currentId: job.id,
+              // A started app has no current workflow until a screen makes one current.
+              currentId: restarted ? '' : job.id,
               workflows: { [job.id]: { data, jsaTemplate, tradieAllocation } },
             }}
           >
@@ -135,6 +149,7 @@ function renderApp(
                           name={jobWizardRouteNames.qrPaymentAlternative}
                           component={QrPaymentAlternative as React.ComponentType<object>}
                         />
+                        <Stack.Screen name={routeNames.wizardStack} component={Wizard} />
                       </Stack.Navigator>
                     </NavigationContainer>
                   </ActionSheetProvider>
@@ -330,5 +345,70 @@ describe('the chosen payment type after a failed job submission', () => {
     await until(() => !!again.seen.jobs!.submissions.get(job.id)?.complete);
     expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
     expect(again.seen.typeAtSuccess[0]).toBe('cash');
+  });
+
+  describe('the app restarted after the failed send, the job\'s card its only way back', () => {
+    /** The first run fails the send, opens the alternative and is killed there in the background. */
+    async function failThenRestart(fault: 'fail' | 'dropAnswer') {
+      const { job, data } = await arrivedPaidOnSiteJob();
+      const first = renderApp(job, data);
+      standIn.faults.arm({ operation: 'completeJobSubmission' }, fault);
+      await failFirstSend(first, job.id);
+      act(() => appStateFake.set('background'));
+      await until(async () => (await getStoredWorkflow(job.id))?.data.pricingDetails?.paymentMethod === '');
+      first.unmount();
+      const stored = (await getStoredWorkflow(job.id))!;
+      act(() => appStateFake.set('active'));
+      const again = renderApp(job, stored.data as WorkflowData, stored.jsaTemplate, { restarted: true });
+      await until(() => screen.queryByText('Failed to submit') !== null);
+      return { job, again };
+    }
+    const jobSends = ['tradieAllocation', 'initJobSubmission', 'completeJobSubmission', 'updateJobResolution'];
+    const sendsSince = (before: number) =>
+      standIn.operationsSent.slice(before).filter((name) => jobSends.includes(name));
+
+    it('failed send: no send goes without a type, "Retry" leads back to the choice, and "cash" goes once', async () => {
+      const { job, again } = await failThenRestart('fail');
+      const before = standIn.operationsSent.length;
+      // A send started by any other way is held by the queue itself.
+      act(() => again.seen.jobs!.submitJob(job.id));
+      await until(() => again.seen.jobs!.submissions.get(job.id)?.loading === false);
+      expect(again.seen.jobs!.submissions.get(job.id)?.complete).toBe(false);
+      fireEvent.press(screen.getByText('Retry'));
+      await until(() => screen.queryByTestId('text-please-select') !== null);
+      expect(screen.getByTestId('text-payment-warning')).toHaveTextContent(
+        "We're having trouble submitting the job right now, select a payment type below to complete the job.",
+      );
+      expect(sendsSince(before)).toEqual([]);
+
+      await chooseCashAndSubmit();
+      await until(() => !!again.seen.jobs!.submissions.get(job.id)?.complete);
+      expect(completions(job.id).map((c) => c.pricingDetails?.paymentMethod)).toEqual(['cash']);
+      expect(again.seen.typeAtSuccess[0]).toBe('cash');
+      // The card's own clean-up refetches the list before it goes: it ends within this test.
+      await until(() => screen.queryByTestId(`submission-card-${job.id}`) === null);
+    });
+
+    it('dropped answer: "Retry" leads back to the choice; the job found recorded gets "cash", then "Success"', async () => {
+      const { job, again } = await failThenRestart('dropAnswer');
+      expect(serverType(job.id)).toBe('qrCode');
+      const before = standIn.operationsSent.length;
+      act(() => again.seen.jobs!.submitJob(job.id));
+      await until(() => again.seen.jobs!.submissions.get(job.id)?.loading === false);
+      expect(again.seen.jobs!.submissions.get(job.id)?.complete).toBe(false);
+      fireEvent.press(screen.getByText('Retry'));
+      await until(() => screen.queryByTestId('text-please-select') !== null);
+      expect(sendsSince(before)).toEqual([]);
+
+      await chooseCashAndSubmit();
+      await until(() => !!again.seen.jobs!.submissions.get(job.id)?.complete);
+      expect(completions(job.id)).toHaveLength(1);
+      expect(resolutions(job.jobDetails.jobId).map((m) => m.request)).toEqual([
+        { paymentMethod: 'cash', paymentMethodReason: 'Job submission failed.', jobId: job.jobDetails.jobId },
+      ]);
+      expect(serverType(job.id)).toBe('cash');
+      expect(new Set(again.seen.typeAtSuccess)).toEqual(new Set(['cash']));
+      await until(() => screen.queryByTestId(`submission-card-${job.id}`) === null);
+    });
   });
 });

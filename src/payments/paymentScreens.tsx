@@ -88,6 +88,7 @@ function PaymentTypeSelect({
   return (
     <BottomSheetSelect<PaymentMethod>
       prompt="Payment type"
+      bleed={16}
       options={options}
       selectedOption={selected || null}
       onSelect={onSelect}
@@ -133,6 +134,7 @@ export const PaymentOptions = withCurrentWorkflow(({ currentWorkflow, navigation
       </ScrollView>
       <WizardButton
         text="Submit & Close"
+        style={styles.button}
         disabled={disabled}
         onPress={() => {
           submitJobPaymentMethod(tradieAllocation.id);
@@ -247,7 +249,7 @@ export const QrPaymentAlternative = withCurrentWorkflow(
         </View>
         <WizardButton
           text="Submit & Close"
-          style={styles.fullWidth}
+          style={styles.button}
           disabled={isSubmitting(tradieAllocation.id) || !paymentMethod}
           onPress={onSubmit}
         />
@@ -256,9 +258,10 @@ export const QrPaymentAlternative = withCurrentWorkflow(
   },
 );
 
+// The header brings its own inset: the body and the button take the same 16, not 16 more.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', marginHorizontal: 16, paddingBottom: 12 },
-  body: { flex: 1, gap: 12 },
-  form: { flexGrow: 1, gap: 12 },
-  fullWidth: { width: '100%' },
+  screen: { flex: 1, backgroundColor: 'white', paddingBottom: 12 },
+  body: { flex: 1, gap: 12, paddingHorizontal: 16 },
+  form: { flexGrow: 1, gap: 12, paddingHorizontal: 16 },
+  button: { marginHorizontal: 16 },
 });

@@ -103,6 +103,7 @@ export function createHourlyRateInput<Service>(
           prompt={props.customLabels?.hours ?? 'Hours'}
           placeholder="Hours e.g. 2.5"
           precision={2}
+          minValue={0}
           testID="input-hours"
           value={value?.hours}
           onChangeValue={(next) => changeField('hours', next)}

@@ -11,6 +11,8 @@ export type FloatInputProps = Omit<SmartTextInputProps, 'value' | 'onChangeText'
   prefix?: string;
   storeAsInt?: boolean;
   maxValue?: number;
+  /** A typed number below it is held at it, as one above `maxValue` is; no lower bound unless given. */
+  minValue?: number;
   displayZero?: boolean;
   disabled?: boolean;
 };
@@ -23,6 +25,7 @@ export function FloatInput({
   prefix,
   storeAsInt = false,
   maxValue = 100000,
+  minValue,
   displayZero = false,
   disabled = false,
   testID,
@@ -33,7 +36,7 @@ export function FloatInput({
   const display = getFloatDisplayValue(value, { storeAsInt, disabled, precision, decimalText, displayZero });
 
   const handleChangeText = (text: string) => {
-    const typed = readTypedNumber(text, { precision, maxValue, storeAsInt });
+    const typed = readTypedNumber(text, { precision, maxValue, minValue, storeAsInt });
     setDecimalText(typed.decimalText);
     onChangeValue?.(typed.value);
   };

@@ -21,7 +21,7 @@ export interface ConvertedNumber {
   valueAsInt: number | null;
   /** The decimals in hundredths; NaN when there is no number. */
   afterDecimalValue: number;
-  /** The typed number was above the maximum and was replaced by it. */
+  /** The typed number was above the maximum (or below the minimum) and was replaced by it. */
   clamped: boolean;
 }
 
@@ -31,12 +31,14 @@ export function convertNumericalValues(
   convertedStr: string,
   precision: number,
   maxValue: number,
+  /** No lower bound unless given. */
+  minValue = -Infinity,
 ): ConvertedNumber {
   const match = LEADING_NUMBER.exec(convertedStr);
   if (!match) return { valueAsFloat: null, valueAsInt: null, afterDecimalValue: NaN, clamped: false };
   const read = parseFloat(match[0]);
-  const clamped = read > maxValue;
-  const valueAsFloat = clamped ? maxValue : read;
+  const clamped = read > maxValue || read < minValue;
+  const valueAsFloat = read > maxValue ? maxValue : read < minValue ? minValue : read;
   const fraction = Number((valueAsFloat - Math.trunc(valueAsFloat)).toFixed(Math.max(0, precision)));
   return {
     valueAsFloat,
@@ -67,10 +69,15 @@ export interface TypedNumber {
 /** What a change of the field's whole text reports, and the decimal text to keep for display. */
 export function readTypedNumber(
   text: string,
-  { precision, maxValue, storeAsInt }: { precision: number; maxValue: number; storeAsInt: boolean },
+  {
+    precision,
+    maxValue,
+    minValue,
+    storeAsInt,
+  }: { precision: number; maxValue: number; minValue?: number; storeAsInt: boolean },
 ): TypedNumber {
   const sanitised = sanitiseFloatString(text, precision);
-  const converted = convertNumericalValues(sanitised.convertedStr, precision, maxValue);
+  const converted = convertNumericalValues(sanitised.convertedStr, precision, maxValue, minValue);
   return {
     value: storeAsInt ? converted.valueAsInt : converted.valueAsFloat,
     decimalText: decimalStringToAppend(sanitised, converted),

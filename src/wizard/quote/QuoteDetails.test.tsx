@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData, TradeAllocation } from '../../core/types';
 import { prepareQuoteCompleteSubmissionData } from '../../workflow';
@@ -87,5 +87,26 @@ describe('Quote Details', () => {
     await press('Continue');
     expect(view.navigate).toHaveBeenCalledWith('Customer Signature');
     expect(mockQueue.submitWork).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['another response voids the signature given for "Accepted"', 'Rejected', false],
+    ['the same response keeps it', 'Accepted', true],
+  ])('%s', async (_case, response, kept) => {
+    const sheets = recordActionSheets();
+    const view = await renderJobStep(Step, {
+      tradieAllocation: quote,
+      data: {
+        ...priced,
+        customerResponse: { code: 'accepted', name: 'Accepted' },
+        scheduleType: { code: 'immediate', name: 'Immediately' },
+        customerSignature: 'workflows/a1/customerSignature.png',
+      },
+    });
+    const field = within(screen.getByTestId('customer_response')).getByLabelText('select_option');
+    await act(async () => fireEvent.press(field));
+    await sheets.pick(sheets.lastOptions()!.options.indexOf(response));
+    expect(view.answers().customerResponse).toMatchObject({ name: response });
+    expect(view.answers().customerSignature).toBe(kept ? 'workflows/a1/customerSignature.png' : undefined);
   });
 });

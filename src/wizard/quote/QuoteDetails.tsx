@@ -6,9 +6,17 @@ import {
   withCurrentWorkflow,
   type WithCurrentWorkflowProps,
 } from '../../workflow';
-import { QuoteDetails as QuoteDetailsForm } from '../quoteForm';
+import { QuoteDetails as QuoteDetailsForm, type ResponseRecord } from '../quoteForm';
 import { useAdditionalQuotesNavigation } from './useAdditionalQuotesNavigation';
 import { useQuoteWorkSubmission } from './useQuoteWorkSubmission';
+
+/** The form's answers; another response voids the signature the customer gave for the one before. */
+export const responseFields =
+  (fields: ResponseRecord) =>
+  (data: QuoteWorkflowData): Partial<QuoteWorkflowData> =>
+    (fields.customerResponse && fields.customerResponse.code !== data.customerResponse?.code
+      ? { ...fields, customerSignature: undefined }
+      : fields) as Partial<QuoteWorkflowData>;
 
 interface QuoteDetailsProps extends WithCurrentWorkflowProps {
   navigation: { navigate(name: string): void };
@@ -29,7 +37,7 @@ function QuoteDetailsStep({ navigation }: QuoteDetailsProps) {
       variant="quote"
       record={workflow}
       customerPriceIncGst={workflow.pricingDetails?.customerPriceIncGst}
-      onChange={(fields) => updateWorkflow(fields)}
+      onChange={(fields) => updateWorkflow(responseFields(fields))}
       continueText={accepted ? 'Continue' : 'Submit'}
       onContinue={() =>
         accepted ? navigation.navigate(names.customerSignature) : showAdditionalQuotesPrompt()

@@ -12,6 +12,7 @@ import {
   fullReset,
   jobCategoryChoice,
   jobTypeChoice,
+  pricingChange,
   sameAddressAnswer,
 } from './quoteRequestAnswers';
 
@@ -220,6 +221,21 @@ describe('Quote Request on screen', () => {
       contractorCostExGst: 25500,
     });
     expect(continueButton()).toBeEnabled();
+  });
+
+  it("a price typed anew voids the customer's signature; the price shown again on entry keeps it", async () => {
+    const signature = 'workflows/a1/customerSignature.png';
+    const view = await renderRequest({
+      data: {
+        ...quotePredefinedUserInputs(quote(), undefined),
+        pricingDetails: { contractorCostExGst: 100000, customerPriceIncGst: 132000, depositRate: 0.2 },
+        customerSignature: signature,
+      },
+    });
+    expect(view.answers()).toMatchObject({ customerSignature: signature });
+    await type('input-contractorCostEx', '1100');
+    expect(view.answers().pricingDetails).toMatchObject({ contractorCostExGst: 110000 });
+    expect(view.answers().customerSignature).toBeUndefined();
   });
 
   it.each<[string, 'on' | 'off' | 'failed', boolean]>([
@@ -467,5 +483,39 @@ describe('what each answer clears', () => {
     ['the same job type keeps everything', jobTypeChoice(HOT_WATER), stored],
   ])('%s', (_case, change, expected) => {
     expect(applied(change)).toEqual(JSON.parse(JSON.stringify(expected)));
+  });
+
+  it('"Yes" to enough information that brings back the quote\'s own type clears the price of another', () => {
+    // Priced as a rewire, then "No" and "Yes": the pre-fill puts the hot-water type back.
+    const rewired = { ...stored, jobCategory: ELECTRICAL, jobType: REWIRE, haveEnoughInformation: false };
+    const after = JSON.parse(
+      JSON.stringify({ ...rewired, ...enoughInformationAnswer(true, prefill)(rewired) }),
+    ) as QuoteWorkflowData;
+    expect(after).toMatchObject({ haveEnoughInformation: true, jobCategory: PLUMBING, jobType: HOT_WATER });
+    // As a change of job type leaves it: the deposit only.
+    expect(after.pricingDetails).toEqual({
+      depositRate: 0.1,
+      depositOverridden: true,
+      depositOverrideReason: 'Regular',
+    });
+    expect(after.scopeDescription).toBeUndefined();
+  });
+
+  describe("the customer's signature, given for a response at a price", () => {
+    const signed = { ...stored, customerSignature: 'workflows/a1/customerSignature.png' };
+    const after = (change: (data: QuoteWorkflowData) => Partial<QuoteWorkflowData>) =>
+      (JSON.parse(JSON.stringify({ ...signed, ...change(signed) })) as QuoteWorkflowData).customerSignature;
+    it.each<[string, (data: QuoteWorkflowData) => Partial<QuoteWorkflowData>, boolean]>([
+      ['the full reset voids it', fullReset, false],
+      ['any category voids it', jobCategoryChoice(PLUMBING), false],
+      ['another job type voids it', jobTypeChoice(REWIRE), false],
+      ['another price voids it', pricingChange({ customerPriceIncGst: 145000 }), false],
+      ['a price emptied voids it', pricingChange({ customerPriceIncGst: null }), false],
+      ['the same job type keeps it', jobTypeChoice(HOT_WATER), true],
+      ['the same price keeps it', pricingChange({ customerPriceIncGst: 132000, minMarginRate: 0.2 }), true],
+      ['a deposit change keeps it', pricingChange({ depositRate: 0.3 }), true],
+    ])('%s', (_case, change, kept) => {
+      expect(after(change)).toBe(kept ? signed.customerSignature : undefined);
+    });
   });
 });

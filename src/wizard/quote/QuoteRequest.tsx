@@ -32,6 +32,7 @@ import {
   sameAddressAnswer,
   type AddressTextField,
   type FieldError,
+  pricingChange,
   type QuoteRequestChange,
 } from './quoteRequestAnswers';
 import { typedText } from '../../core/text';
@@ -102,7 +103,12 @@ function QuoteRequestStep({ currentWorkflow, navigation }: QuoteRequestProps) {
           ? chosen.map((service) => ({ code: service.code, name: service.name }))
           : undefined,
       }),
-    currentWorkflow,
+    // The price goes in through the rule that voids a signature given for another price.
+    currentWorkflow: {
+      ...currentWorkflow,
+      updateNestedWorkflow: (key: string, fields: Record<string, unknown>) =>
+        key === 'pricingDetails' ? updateWorkflow(pricingChange(fields)) : updateNestedWorkflow(key, fields),
+    },
     recordKey: 'pricingDetails',
     categoryChosen: Boolean(workflow.jobCategory?.name),
   };

@@ -19,11 +19,26 @@ const ADDRESS_FIELDS = ['state', 'street', 'suburb', 'postcode'] as const;
 
 const absent = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, undefined]));
 
-/** Empties the quote's price, held in `pricingDetails` (and the scope that went with it). */
+/**
+ * Empties the quote's price, held in `pricingDetails` (and the scope that went with it); the
+ * customer's signature was given for that price.
+ */
 export const priceCleared: QuoteRequestChange = (data) => ({
   pricingDetails: withoutPrice(data.pricingDetails),
   scopeDescription: undefined,
+  customerSignature: undefined,
 });
+
+/** A price input's record merged into `pricingDetails`; another price voids the signature given for it. */
+export const pricingChange =
+  (fields: Record<string, unknown>): QuoteRequestChange =>
+  (data) => ({
+    pricingDetails: { ...data.pricingDetails, ...fields },
+    ...('customerPriceIncGst' in fields &&
+    (fields.customerPriceIncGst ?? null) !== (data.pricingDetails?.customerPriceIncGst ?? null)
+      ? { customerSignature: undefined }
+      : {}),
+  });
 
 /**
  * Wipes the request, the address, the price, the deposit and the customer's answers of Quote
@@ -39,6 +54,7 @@ export const fullReset: QuoteRequestChange = (data) => ({
   scheduleReason: undefined,
   scheduleType: undefined,
   customerResponse: undefined,
+  customerSignature: undefined,
   address: { ...data.address, ...absent(ADDRESS_FIELDS) },
   pricingDetails: { ...withoutPrice(data.pricingDetails), ...absent(DEPOSIT_FIELDS) },
 });
@@ -69,10 +85,18 @@ export const canPerformAnswer =
   (value: boolean, prefill: () => Partial<QuoteWorkflowData>): QuoteRequestChange =>
   (data) => ({ ...fullReset(data), canPerformTheJob: value, ...(value ? prefill() : {}) });
 
-/** "Do you have enough information to provide a quote while onsite?": nothing is reset. */
+/**
+ * "Do you have enough information to provide a quote while onsite?": nothing is reset, but a
+ * pre-fill that changes the job type is a change of type, and clears the price as one.
+ */
 export const enoughInformationAnswer =
   (value: boolean, prefill: () => Partial<QuoteWorkflowData>): QuoteRequestChange =>
-  () => ({ haveEnoughInformation: value, ...(value ? prefill() : {}) });
+  (data) => {
+    if (!value) return { haveEnoughInformation: value };
+    const filled = prefill();
+    const typeChanged = filled.jobType?.code !== data.jobType?.code;
+    return { ...(typeChanged ? priceCleared(data) : {}), haveEnoughInformation: value, ...filled };
+  };
 
 /** "Is the job for the same address?" */
 export const sameAddressAnswer =

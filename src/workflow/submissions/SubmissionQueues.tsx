@@ -81,6 +81,8 @@ export interface QueueValue {
 
 export interface JobSubmissionValue extends QueueValue {
   submitJob: (id: string, options?: SubmitOptions, callbacks?: JobSubmissionCallbacks) => void;
+  /** The job's payment type waits to be chosen again: the queue sends nothing of it until then. */
+  awaitsPaymentChoice: (id: string) => boolean;
 }
 
 export interface WorkSubmissionValue<R = TradieQuoteProvidedResult> extends QueueValue {
@@ -115,6 +117,22 @@ async function unlessStillStored(error: unknown, id: string, inMemory: boolean, 
   const stored = await getStoredWorkflow(id).catch(() => 'unknown' as const);
   return stored ? new AnswersNotLoadedError(subject) : error;
 }
+
+/**
+ * A job whose payment type was emptied for the tradesperson to choose again after a failed send:
+ * sent, or settled as found recorded, it would reach the server without one.
+ */
+export class PaymentTypeNotChosenError extends Error {
+  constructor() {
+    super('Choose how the customer paid before the job is sent again.');
+    this.name = 'PaymentTypeNotChosenError';
+  }
+}
+
+// "" is written only by the alternative to a failed send while the tradesperson picks another
+// type; kept on the device, it must not be sent by a retry nobody asked for (also after a restart).
+const jobAwaitsPaymentChoice = (record: unknown) =>
+  (record as Maybe<{ data?: Maybe<WorkflowData> }>)?.data?.pricingDetails?.paymentMethod === '';
 
 /** The failure's log line and, unless switched off, its alert. Bodies of answers stay out of logs. */
 function reportFailure(category: string, error: unknown, showAlertOnError: boolean) {
@@ -176,6 +194,8 @@ export function useSubmitJob({
         { data: WorkflowData; tradieAllocation: TradeAllocation } | undefined;
       let result: CompleteJobSubmissionResult;
       try {
+        // Every send passes here, whoever starts it: none goes out until a type is chosen again.
+        if (jobAwaitsPaymentChoice(entry)) throw new PaymentTypeNotChosenError();
         result = await submitJobAttempt({
           client,
           tradieAllocationId: id,
@@ -187,7 +207,7 @@ export function useSubmitJob({
         });
       } catch (caught) {
         const error = await unlessStillStored(caught, id, !!entry, 'job');
-        reportFailure(JOB_LOG_CATEGORY, error, showAlertOnError);
+        reportFailure(JOB_LOG_CATEGORY, error, showAlertOnError && !(error instanceof PaymentTypeNotChosenError));
         onError(id, error);
         if (onSubmissionFailure) void runCallback(JOB_LOG_CATEGORY, onSubmissionFailure);
         return;
@@ -380,11 +400,6 @@ export function useQueueCore({
 const jobStatusMark = (allocation: unknown) =>
   jobSubmissionProtocol.statusMark(allocation as Maybe<TradeAllocation>);
 
-// "" is written only by the alternative to a failed send while the tradesperson picks another
-// type; kept on the device, it must not be sent by a retry nobody asked for (also after a restart).
-const jobAwaitsPaymentChoice = (record: unknown) =>
-  (record as Maybe<{ data?: Maybe<WorkflowData> }>)?.data?.pricingDetails?.paymentMethod === '';
-
 const JobSubmissionContext = createContext<JobSubmissionValue | null>(null);
 
 export interface JobSubmissionProviderProps {
@@ -419,14 +434,16 @@ export function JobSubmissionProvider({
     startedFrom,
   });
   batch.current = submitJobBatch;
+  const workflowStore = useWorkflowStore();
   const value = useMemo<JobSubmissionValue>(
     () => ({
       ...base,
       submitJob: (id, options, callbacks) => {
         if (start(id)) void submitJob(id, options, callbacks);
       },
+      awaitsPaymentChoice: (id) => jobAwaitsPaymentChoice(workflowStore.getState().workflows[id]),
     }),
-    [base, start, submitJob],
+    [base, start, submitJob, workflowStore],
   );
   return <JobSubmissionContext.Provider value={value}>{children}</JobSubmissionContext.Provider>;
 }

@@ -41,7 +41,8 @@ export function CustomPart({
   const price = form.customerPriceIncGst ?? 0;
   const priceError = price > maxPriceToCustomer;
   const cost = form.contractorCostExGst ?? 0;
-  const canAdd = name.trim() !== '' && !nameError && cost !== 0 && !priceError;
+  // A part costs something: a cost of nothing or below it would lower the customer's total.
+  const canAdd = name.trim() !== '' && !nameError && cost > 0 && !priceError;
 
   const onAdd = () => {
     if (!canAdd) return;
