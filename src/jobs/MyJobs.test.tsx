@@ -103,6 +103,27 @@ describe('My Jobs', () => {
     });
   });
 
+  it('sends the status version received while the location was on its way', async () => {
+    const { UNSAFE_root, requests } = await openTab();
+    const release = locationFake.holdNext();
+    fireEvent.press(card('J1002').getByText('Enroute'));
+    await settle();
+    // Moved on at the server without a status change; a pull brings the new version in.
+    job('j1002').jobState.jobStatusVersion = 2;
+    const list = UNSAFE_root.findAll(
+      (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl,
+    )[0]!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    release();
+    await settle();
+    expect(requests.find((r) => r.operationName === 'enrouteToJob')?.variables.request).toMatchObject({
+      jobStatusVersion: 2,
+    });
+    expect(alertsQueue.values).toEqual([]);
+    expect(card('J1002').getByTestId('text-status')).toHaveTextContent('ENROUTE');
+  });
+
   it("shows the server's refusal of a stale version and keeps the button, then shows the server state after a pull", async () => {
     const { UNSAFE_root } = await openTab();
     // Changed behind the app's back: the list still holds version 1.
