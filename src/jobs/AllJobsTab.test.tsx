@@ -122,6 +122,21 @@ describe('All Jobs', () => {
     expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['Tradie service down']);
   });
 
+  it('says the list could not be loaded, not "No active emergency jobs", and "Try again" brings the rows', async () => {
+    let down = true;
+    await openTab((operation) =>
+      down && operation.operationName === 'openTradeCompanyAllocatedJobs'
+        ? { errors: [new GraphQLError('Jobs service down')] }
+        : undefined,
+    );
+    expect(screen.getByText('Your jobs could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('No active emergency jobs')).toBeNull();
+    down = false;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(suburbsShown()).toContain('Surry Hills');
+  });
+
   it('claims a row with its version and the location; the answer shows the claimant without a refetch', async () => {
     const { requests, count } = await openTab();
     const listed = count('openTradeCompanyAllocatedJobs');

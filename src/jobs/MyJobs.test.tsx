@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
 import React from 'react';
 import { createWorld, type World } from '../../devserver/world';
 import { alertsQueue } from '../core/alertsQueue';
 import { locationFake } from '../platform/location/fake';
+import { networkFake } from '../platform/network/fake';
 import { ActivityIndicator } from 'react-native';
 import { jobAllocation } from '../../test/jobAllocations';
 import { jobSections, MyJobsTab, MyJobsTabWrapper, type MyJobsTabProps } from './MyJobsTab';
@@ -209,6 +211,43 @@ describe('the tab around the list', () => {
       ),
     ).toBeTruthy();
   });
+
+  // The first load fails; the list must not claim there is no work, and comes back.
+  it.each([
+    [
+      'offline',
+      new Error('Failed to fetch'),
+      ['You are offline', 'Your jobs will show once you are connected again.'],
+      async (): Promise<void> => {
+        await act(async () => networkFake.set(false));
+        await act(async () => networkFake.set(true));
+      },
+    ],
+    [
+      'refused',
+      { errors: [new GraphQLError('Allocations service down')] },
+      ['Your jobs could not be loaded', 'Something went wrong. Please try again.'],
+      async (): Promise<void> => {
+        await act(async () => fireEvent.press(screen.getByText('Try again')));
+      },
+    ],
+  ] as const)(
+    'a list that could not be loaded (%s) says so, then shows the jobs',
+    async (_case, failure, texts, recover) => {
+      let down = true;
+      await openTab((operation) =>
+        down && operation.operationName === 'openTradieAllocations' ? (failure as never) : undefined,
+      );
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.queryByText('You are in the clear')).toBeNull();
+      down = false;
+      await recover();
+      await settle();
+      expect(screen.getByTestId('job-card-J1001')).toBeTruthy();
+      expect(screen.queryByTestId('list-unloaded')).toBeNull();
+    },
+  );
 
   it('keeps what it drew while another tab is in front', async () => {
     const shown = [jobAllocation({ jobDetails: { refNo: 'a1' } })];

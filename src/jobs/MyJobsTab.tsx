@@ -11,7 +11,7 @@ import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { HeldWhileCovered } from '../ui/containers/HeldWhileCovered';
 import type { SectionListHandle } from '../ui/lists';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
-import { useSafetyCheckRedirect, useTermsGate } from '../work';
+import { UnloadedList, useSafetyCheckRedirect, useTermsGate } from '../work';
 import {
   JobPaymentMethodSubmissionCard,
   useJobPaymentMethodSubmission,
@@ -110,7 +110,7 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
     jobPaymentMethodSubmissions = noSubmissions,
     jobPaymentMethodWorkflows = noWorkflows,
   } = props;
-  const { tradieAllocations, loading, refetch, refetching } = rootQueries;
+  const { tradieAllocations, loading, error, refetch, refetching } = rootQueries;
   const submissions = jobSubmissions?.submissions ?? noSubmissions;
   useSafetyCheckRedirect({
     navigation: props.navigation,
@@ -148,7 +148,14 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
           paymentMethodWorkflows={jobPaymentMethodWorkflows}
         />
       }
-      emptyStateComponent={emptyState}
+      emptyStateComponent={
+        // A list that never loaded says so: its emptiness is not "no jobs".
+        !tradieAllocations && error ? (
+          <UnloadedList error={error} subject="jobs" onRetry={onRefresh} retrying={refetching} />
+        ) : (
+          emptyState
+        )
+      }
       onRefresh={onRefresh}
       refreshing={refetching}
     />
