@@ -67,7 +67,8 @@ function SubmissionCards({
   paymentMethodSubmissions,
   paymentMethodWorkflows,
 }: {
-  tradieAllocations: readonly TradeAllocation[];
+  /** Absent until the list has loaded. */
+  tradieAllocations: readonly TradeAllocation[] | undefined;
   submissions: SubmissionMap;
   paymentMethodSubmissions: SubmissionMap;
   paymentMethodWorkflows: readonly JobPaymentMethodWorkflow[];
@@ -78,7 +79,12 @@ function SubmissionCards({
         <SubmissionCard
           key={id}
           id={id}
-          tradieAllocation={tradieAllocations.find((allocation) => allocation.id === id)}
+          // Null once the list has loaded without it; absent before, so the card reads the device.
+          tradieAllocation={
+            tradieAllocations
+              ? (tradieAllocations.find((allocation) => allocation.id === id) ?? null)
+              : undefined
+          }
         />
       ))}
       {[...paymentMethodSubmissions.keys()].map((id) => (
@@ -142,7 +148,7 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
       renderItem={drawCard}
       ListHeaderComponent={
         <SubmissionCards
-          tradieAllocations={tradieAllocations ?? []}
+          tradieAllocations={tradieAllocations}
           submissions={submissions}
           paymentMethodSubmissions={jobPaymentMethodSubmissions}
           paymentMethodWorkflows={jobPaymentMethodWorkflows}

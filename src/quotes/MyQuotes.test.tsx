@@ -6,6 +6,8 @@ import { createTestNavigation, renderJobScreen, settle, standInScript } from '..
 import { locationFake } from '../platform/location/fake';
 import { networkFake } from '../platform/network/fake';
 import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
+import { secureStore } from '../core/storage/secureStore';
+import { getStorageKey } from '../workflow/storedWorkflows';
 import {
   initWorkflow,
   QuoteSubmissionProvider,
@@ -168,9 +170,17 @@ describe('My Quotes', () => {
     expect(screen.getAllByTestId(/^quote-card-Q\d+$/)).toHaveLength(5);
   });
 
-  it('says the list could not be loaded offline, not "You are in the clear", and lists the quotes once connected', async () => {
+  it("says the list could not be loaded offline, with an unsent quote's card from the device, and lists the quotes once connected", async () => {
+    const unsent = quote('q3002');
+    await secureStore.set(getStorageKey(unsent.id), {
+      data: {},
+      jsaTemplate: null,
+      tradieAllocation: structuredClone(unsent),
+      modifiedAt: Date.now(),
+    });
     let down = true;
     await openTab({
+      submissions: new Map([[unsent.id, { loading: false, complete: false }]]),
       intercept: (operation) =>
         down && operation.operationName === 'openTradieQuoteAllocations'
           ? new Error('Failed to fetch')
@@ -179,12 +189,16 @@ describe('My Quotes', () => {
     expect(screen.getByText('You are offline')).toBeTruthy();
     expect(screen.getByText('Your quotes will show once you are connected again.')).toBeTruthy();
     expect(screen.queryByText('You are in the clear')).toBeNull();
+    expect(screen.getByTestId(`submission-card-${unsent.id}`)).toHaveTextContent(
+      /Failed to submit.*q3002.*Retry/,
+    );
     down = false;
     await act(async () => networkFake.set(false));
     await act(async () => networkFake.set(true));
     await settle();
     expect(screen.getAllByTestId(/^quote-card-/).length).toBeGreaterThan(0);
     expect(screen.queryByText('You are offline')).toBeNull();
+    expect(screen.getByTestId(`submission-card-${unsent.id}`)).toHaveTextContent(/Failed to submit/);
   });
 
   it('opens "Quote" with the reference number as the server sent it', async () => {

@@ -102,7 +102,12 @@ function MyQuotesTabScreen(props: MyQuotesTabProps) {
           <QuoteSubmissionCard
             key={id}
             id={id}
-            tradieAllocation={tradieAllocations?.find((allocation) => allocation.id === id)}
+            // Null once the list has loaded without it; absent before, so the card reads the device.
+            tradieAllocation={
+              tradieAllocations
+                ? (tradieAllocations.find((allocation) => allocation.id === id) ?? null)
+                : undefined
+            }
           />
         ))}
       </>
