@@ -33,8 +33,7 @@ function useAppStateStatus(): AppStateStatus {
 /**
  * The query behind every list and status screen: refetched each time its screen gains focus, the
  * app returns to the foreground or the connection comes back, and polled only while screen and
- * app are in front. Each new failure reaches
- * the alerts queue once.
+ * app are in front. Each new failure reaches the alerts queue once.
  */
 export function useLiveQuery<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
   document: DocumentNode | TypedDocumentNode<TData, TVariables>,
