@@ -24,6 +24,12 @@ async function callOutDetailsToDisclaimer(page: Page, appUrl: string, user: Test
   await pickInSheet(page, 'No');
 
   const next = byTestId(page, 'button-continue');
+  // Each tile shows the whole of its label.
+  for (const label of ['Owner', 'Tenant']) {
+    const text = page.getByText(label, { exact: true });
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((node) => node.scrollWidth - node.clientWidth), label).toBeLessThanOrEqual(0);
+  }
   await page.getByPlaceholder('Full name').fill('Pat Lee');
   await page.getByText('Owner', { exact: true }).click();
   await page.getByText("Driver's licence", { exact: true }).click();

@@ -1,9 +1,11 @@
 // A job sent as the connection gives way: the server records it but its answer is lost, the page
-// reloads, and My Jobs finds the job done, recorded once. And a job sent offline: its failed card
-// shows at the top of a list scrolled down, and goes out by itself when the network is back.
+// reloads, and My Jobs finds the job done, recorded once. A job sent offline: its failed card
+// shows at the top of a list scrolled down, and goes out by itself when the network is back. And
+// one left unsent when the app starts again without a connection: its card shows, the list says
+// it is offline rather than empty, and the jobs are back as soon as the network is.
 import type { Page } from '@playwright/test';
 import { expect, LOCATED_HERE, test } from './fixtures';
-import { byTestId, tellStandIns } from './helpers';
+import { byTestId, byText, tellStandIns } from './helpers';
 import {
   jobCard,
   openMyJobs,
@@ -83,5 +85,46 @@ test('a job sent offline: its failed card is in view at the top, and it goes out
   await expect(submission).not.toBeInViewport();
   await context.setOffline(false);
   await expect(submission.getByText('Success 🥳')).toBeInViewport({ timeout: 60000 });
+  expect(standIns.world.submissions.filter((s) => s.allocationId === job.id)).toHaveLength(1);
+});
+
+test('a job left unsent at a start without a connection: its card shows, the list says offline, and the jobs are back with the network', async ({
+  page,
+  context,
+  appUrl,
+  standIns,
+  user,
+}) => {
+  test.setTimeout(180000);
+  const job = serverJob(standIns, user.sub, 'j1002');
+  await openMyJobs(page, appUrl, user);
+  await repairToSignature(page, 'J1002');
+
+  await context.setOffline(true);
+  await signAndSubmit(page);
+  const submission = byTestId(page, `submission-card-${job.id}`);
+  await expect(submission.getByText('Failed to submit')).toBeInViewport({ timeout: 60000 });
+
+  // The API stops answering and the app starts again: its pages load, its list cannot.
+  await page.route('**/graphql', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(false);
+  await page.reload();
+  await expect(byText(page, 'You are offline')).toBeVisible({ timeout: 30000 });
+  await expect(submission.getByText('Failed to submit')).toBeInViewport();
+  await expect(submission).toContainText(job.jobDetails.refNo!);
+  await expect(page.getByText('You are in the clear')).toHaveCount(0);
+
+  // The phone reports its connection back: the list follows within seconds, not at the next poll.
+  await page.unroute('**/graphql');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(jobCard(page, 'J1001')).toBeVisible({ timeout: 5000 });
+  await expect(byText(page, 'You are offline')).toHaveCount(0);
+  await expect(submission.getByText('Failed to submit')).toBeInViewport();
+  expect(standIns.world.submissions.filter((s) => s.allocationId === job.id)).toHaveLength(0);
+
+  // Nothing went out by itself; the tradesperson sends it.
+  await submission.getByText('Retry').click();
+  await expect(submission.getByText('Success 🥳')).toBeVisible({ timeout: 30000 });
   expect(standIns.world.submissions.filter((s) => s.allocationId === job.id)).toHaveLength(1);
 });

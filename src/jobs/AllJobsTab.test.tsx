@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import React from 'react';
 import { createWorld, type ClaimableJob, type World } from '../../devserver/world';
@@ -122,6 +122,21 @@ describe('All Jobs', () => {
     expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['Tradie service down']);
   });
 
+  it('says the list could not be loaded, not "No active emergency jobs", and "Try again" brings the rows', async () => {
+    let down = true;
+    await openTab((operation) =>
+      down && operation.operationName === 'openTradeCompanyAllocatedJobs'
+        ? { errors: [new GraphQLError('Jobs service down')] }
+        : undefined,
+    );
+    expect(screen.getByText('Your jobs could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('No active emergency jobs')).toBeNull();
+    down = false;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(suburbsShown()).toContain('Surry Hills');
+  });
+
   it('claims a row with its version and the location; the answer shows the claimant without a refetch', async () => {
     const { requests, count } = await openTab();
     const listed = count('openTradeCompanyAllocatedJobs');
@@ -141,6 +156,26 @@ describe('All Jobs', () => {
     // Accepted now ranks after the dispatched row that is still open.
     expect(suburbsShown().slice(0, 3)).toEqual(['Marrickville', 'Coogee', 'Surry Hills']);
     expect(count('openTradeCompanyAllocatedJobs')).toBe(listed);
+  });
+
+  it('claims with the version received while the location was on its way', async () => {
+    const { requests, UNSAFE_root } = await openTab();
+    const release = locationFake.holdNext();
+    fireEvent.press(within(tileOf('Surry Hills')).getByText('Claim Job'));
+    await settle();
+    world.claimableJobs[0]!.jobStatusVersion = 2;
+    const list = UNSAFE_root.findAll(
+      (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl,
+    )[0]!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    release();
+    await settle();
+    expect(
+      requests.find((r) => r.operationName === 'claimTradeCompanyAllocatedJob')?.variables.request,
+    ).toMatchObject({ jobId: 'job-c1', jobStatusVersion: 2 });
+    expect(alertsQueue.values).toEqual([]);
+    expect(within(tileOf('Surry Hills')).getByText('Sam Carter')).toBeTruthy();
   });
 
   it('claims without a location when there is none, and leaves the button after a refused claim', async () => {

@@ -7,7 +7,7 @@ import { tradieQuery } from '../profile';
 import { Card, Icon, LazyRender, List, StyledText, useAppTheme } from '../ui';
 import { PadlockIllustration } from '../ui/artwork';
 import { InfoScreen } from '../ui/info';
-import { ActionButton, JobStatusLabel } from '../work';
+import { ActionButton, JobStatusLabel, UnloadedList } from '../work';
 import {
   claimTradeCompanyAllocatedJobMutation,
   openTradeCompanyAllocatedJobsQuery,
@@ -121,7 +121,19 @@ export function AllJobsTab() {
       data={rows}
       keyExtractor={jobKey}
       renderItem={drawTile}
-      ListEmptyComponent={NoJobs}
+      ListEmptyComponent={
+        // A list that never loaded says so: its emptiness is not "no jobs".
+        !answered && jobs.error ? (
+          <UnloadedList
+            error={jobs.error}
+            subject="jobs"
+            onRetry={() => void jobs.refetch()}
+            retrying={jobs.refetching}
+          />
+        ) : (
+          NoJobs
+        )
+      }
       contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
       refreshing={jobs.refetching}
       onRefresh={() => void jobs.refetch()}

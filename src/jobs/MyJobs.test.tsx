@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { GraphQLError } from 'graphql';
 import React from 'react';
 import { createWorld, type World } from '../../devserver/world';
 import { alertsQueue } from '../core/alertsQueue';
 import { locationFake } from '../platform/location/fake';
+import { networkFake } from '../platform/network/fake';
 import { ActivityIndicator } from 'react-native';
 import { jobAllocation } from '../../test/jobAllocations';
 import { jobSections, MyJobsTab, MyJobsTabWrapper, type MyJobsTabProps } from './MyJobsTab';
@@ -103,6 +105,27 @@ describe('My Jobs', () => {
     });
   });
 
+  it('sends the status version received while the location was on its way', async () => {
+    const { UNSAFE_root, requests } = await openTab();
+    const release = locationFake.holdNext();
+    fireEvent.press(card('J1002').getByText('Enroute'));
+    await settle();
+    // Moved on at the server without a status change; a pull brings the new version in.
+    job('j1002').jobState.jobStatusVersion = 2;
+    const list = UNSAFE_root.findAll(
+      (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl,
+    )[0]!;
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    release();
+    await settle();
+    expect(requests.find((r) => r.operationName === 'enrouteToJob')?.variables.request).toMatchObject({
+      jobStatusVersion: 2,
+    });
+    expect(alertsQueue.values).toEqual([]);
+    expect(card('J1002').getByTestId('text-status')).toHaveTextContent('ENROUTE');
+  });
+
   it("shows the server's refusal of a stale version and keeps the button, then shows the server state after a pull", async () => {
     const { UNSAFE_root } = await openTab();
     // Changed behind the app's back: the list still holds version 1.
@@ -188,6 +211,43 @@ describe('the tab around the list', () => {
       ),
     ).toBeTruthy();
   });
+
+  // The first load fails; the list must not claim there is no work, and comes back.
+  it.each([
+    [
+      'offline',
+      new Error('Failed to fetch'),
+      ['You are offline', 'Your jobs will show once you are connected again.'],
+      async (): Promise<void> => {
+        await act(async () => networkFake.set(false));
+        await act(async () => networkFake.set(true));
+      },
+    ],
+    [
+      'refused',
+      { errors: [new GraphQLError('Allocations service down')] },
+      ['Your jobs could not be loaded', 'Something went wrong. Please try again.'],
+      async (): Promise<void> => {
+        await act(async () => fireEvent.press(screen.getByText('Try again')));
+      },
+    ],
+  ] as const)(
+    'a list that could not be loaded (%s) says so, then shows the jobs',
+    async (_case, failure, texts, recover) => {
+      let down = true;
+      await openTab((operation) =>
+        down && operation.operationName === 'openTradieAllocations' ? (failure as never) : undefined,
+      );
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.queryByText('You are in the clear')).toBeNull();
+      down = false;
+      await recover();
+      await settle();
+      expect(screen.getByTestId('job-card-J1001')).toBeTruthy();
+      expect(screen.queryByTestId('list-unloaded')).toBeNull();
+    },
+  );
 
   it('keeps what it drew while another tab is in front', async () => {
     const shown = [jobAllocation({ jobDetails: { refNo: 'a1' } })];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { createWorld, type World } from '../../devserver/world';
 import { secureStore } from '../core/storage/secureStore';
+import { networkFake } from '../platform/network/fake';
 import type { TradeAllocation, WorkflowData } from '../core/types';
 import {
   INCOMPLETE_SUBMISSION_IDS_KEY,
@@ -10,6 +11,7 @@ import {
   type JobSubmissionValue,
   type SubmissionEntry,
 } from '../workflow';
+import { getStorageKey } from '../workflow/storedWorkflows';
 import { MyJobsTabWrapper } from './MyJobsTab';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from './testing';
 
@@ -66,6 +68,38 @@ describe('My Jobs with submissions', () => {
     await openTab([[job.id, { loading: false, complete: false }]], 'J1001');
     expect(screen.getByText('You are in the clear')).toBeTruthy();
     expect(screen.getByText('Failed to submit')).toBeTruthy();
+  });
+
+  it('an unsent job after a start without a connection: its card is drawn from the device record until the list is back', async () => {
+    const job = jobWith('J1004');
+    await secureStore.set(getStorageKey(job.id), {
+      data: {},
+      jsaTemplate: null,
+      tradieAllocation: structuredClone(job),
+      modifiedAt: Date.now(),
+    });
+    let offline = true;
+    const navigation = createTestNavigation();
+    renderJobScreen(<MyJobsTabWrapper navigation={navigation as never} />, {
+      navigation,
+      script: (operation) =>
+        offline && operation.operationName === 'openTradieAllocations'
+          ? new Error('Failed to fetch')
+          : standInScript(world)(operation),
+      submissions: new Map([[job.id, { loading: false, complete: false }]]),
+    });
+    await settle();
+    const card = () => screen.getByTestId(`submission-card-${job.id}`);
+    expect(card()).toHaveTextContent(new RegExp(`Failed to submit.*${job.jobDetails.refNo}.*Retry`));
+    expect(screen.getByText('You are offline')).toBeTruthy();
+
+    offline = false;
+    await act(async () => networkFake.set(false));
+    await act(async () => networkFake.set(true));
+    await settle();
+    expect(card()).toHaveTextContent(/Failed to submit/);
+    expect(screen.queryByTestId('job-card-J1004')).toBeNull();
+    expect(screen.getByTestId('job-card-J1001')).toBeTruthy();
   });
 
   it('draws the job queue cards in map order', async () => {

@@ -11,7 +11,7 @@ import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { HeldWhileCovered } from '../ui/containers/HeldWhileCovered';
 import type { SectionListHandle } from '../ui/lists';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
-import { useSafetyCheckRedirect, useTermsGate } from '../work';
+import { UnloadedList, useSafetyCheckRedirect, useTermsGate } from '../work';
 import {
   JobPaymentMethodSubmissionCard,
   useJobPaymentMethodSubmission,
@@ -67,7 +67,8 @@ function SubmissionCards({
   paymentMethodSubmissions,
   paymentMethodWorkflows,
 }: {
-  tradieAllocations: readonly TradeAllocation[];
+  /** Absent until the list has loaded. */
+  tradieAllocations: readonly TradeAllocation[] | undefined;
   submissions: SubmissionMap;
   paymentMethodSubmissions: SubmissionMap;
   paymentMethodWorkflows: readonly JobPaymentMethodWorkflow[];
@@ -78,7 +79,12 @@ function SubmissionCards({
         <SubmissionCard
           key={id}
           id={id}
-          tradieAllocation={tradieAllocations.find((allocation) => allocation.id === id)}
+          // Null once the list has loaded without it; absent before, so the card reads the device.
+          tradieAllocation={
+            tradieAllocations
+              ? (tradieAllocations.find((allocation) => allocation.id === id) ?? null)
+              : undefined
+          }
         />
       ))}
       {[...paymentMethodSubmissions.keys()].map((id) => (
@@ -110,7 +116,7 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
     jobPaymentMethodSubmissions = noSubmissions,
     jobPaymentMethodWorkflows = noWorkflows,
   } = props;
-  const { tradieAllocations, loading, refetch, refetching } = rootQueries;
+  const { tradieAllocations, loading, error, refetch, refetching } = rootQueries;
   const submissions = jobSubmissions?.submissions ?? noSubmissions;
   useSafetyCheckRedirect({
     navigation: props.navigation,
@@ -142,13 +148,20 @@ function MyJobsTabScreen(props: MyJobsTabProps) {
       renderItem={drawCard}
       ListHeaderComponent={
         <SubmissionCards
-          tradieAllocations={tradieAllocations ?? []}
+          tradieAllocations={tradieAllocations}
           submissions={submissions}
           paymentMethodSubmissions={jobPaymentMethodSubmissions}
           paymentMethodWorkflows={jobPaymentMethodWorkflows}
         />
       }
-      emptyStateComponent={emptyState}
+      emptyStateComponent={
+        // A list that never loaded says so: its emptiness is not "no jobs".
+        !tradieAllocations && error ? (
+          <UnloadedList error={error} subject="jobs" onRetry={onRefresh} retrying={refetching} />
+        ) : (
+          emptyState
+        )
+      }
       onRefresh={onRefresh}
       refreshing={refetching}
     />

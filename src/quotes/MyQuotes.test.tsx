@@ -1,10 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { createWorld, type World } from '../../devserver/world';
 import { alertsQueue } from '../core/alertsQueue';
 import { createTestNavigation, renderJobScreen, settle, standInScript } from '../jobs/testing';
 import { locationFake } from '../platform/location/fake';
+import { networkFake } from '../platform/network/fake';
 import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
+import { secureStore } from '../core/storage/secureStore';
+import { getStorageKey } from '../workflow/storedWorkflows';
 import {
   initWorkflow,
   QuoteSubmissionProvider,
@@ -42,12 +45,13 @@ async function openTab({
   navigation = testNavigation(),
   route = { key: 'q', name: 'My Quotes' } as { key: string; name: string; params?: object },
   submissions = undefined as SubmissionMap | undefined,
+  intercept = undefined as Parameters<typeof standInScript>[2],
 } = {}) {
   const rendered = renderJobScreen(
     <QuoteSubmissionProvider initialState={submissions}>
       <MyQuotesTabWrapper navigation={navigation as never} route={route} />
     </QuoteSubmissionProvider>,
-    { navigation, script: standInScript(world, 'user-1') },
+    { navigation, script: standInScript(world, 'user-1', intercept) },
   );
   await settle();
   return { ...rendered, navigation };
@@ -164,6 +168,37 @@ describe('My Quotes', () => {
     expect(submission.getByText('Failed to submit')).toBeTruthy();
     expect(submission.getByText('q3003')).toBeTruthy();
     expect(screen.getAllByTestId(/^quote-card-Q\d+$/)).toHaveLength(5);
+  });
+
+  it("says the list could not be loaded offline, with an unsent quote's card from the device, and lists the quotes once connected", async () => {
+    const unsent = quote('q3002');
+    await secureStore.set(getStorageKey(unsent.id), {
+      data: {},
+      jsaTemplate: null,
+      tradieAllocation: structuredClone(unsent),
+      modifiedAt: Date.now(),
+    });
+    let down = true;
+    await openTab({
+      submissions: new Map([[unsent.id, { loading: false, complete: false }]]),
+      intercept: (operation) =>
+        down && operation.operationName === 'openTradieQuoteAllocations'
+          ? new Error('Failed to fetch')
+          : undefined,
+    });
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    expect(screen.getByText('Your quotes will show once you are connected again.')).toBeTruthy();
+    expect(screen.queryByText('You are in the clear')).toBeNull();
+    expect(screen.getByTestId(`submission-card-${unsent.id}`)).toHaveTextContent(
+      /Failed to submit.*q3002.*Retry/,
+    );
+    down = false;
+    await act(async () => networkFake.set(false));
+    await act(async () => networkFake.set(true));
+    await settle();
+    expect(screen.getAllByTestId(/^quote-card-/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('You are offline')).toBeNull();
+    expect(screen.getByTestId(`submission-card-${unsent.id}`)).toHaveTextContent(/Failed to submit/);
   });
 
   it('opens "Quote" with the reference number as the server sent it', async () => {

@@ -9,7 +9,7 @@ import type { CurrentTradeQuoteAllocation } from '../core/types';
 import { InformativeSVG, LazyRender, SectionList } from '../ui';
 import { BeachUmbrellaIllustration } from '../ui/artwork';
 import type { SectionListHandle } from '../ui/lists';
-import { MyWorksTabWrapper, useSafetyCheckRedirect } from '../work';
+import { MyWorksTabWrapper, UnloadedList, useSafetyCheckRedirect } from '../work';
 import {
   holdsWork,
   useQuoteSubmission,
@@ -79,7 +79,7 @@ function useScrollToTop(
 
 function MyQuotesTabScreen(props: MyQuotesTabProps) {
   const { rootQueries, workSubmissions } = props;
-  const { tradieAllocations, loading, refetch, refetching } = rootQueries;
+  const { tradieAllocations, loading, error, refetch, refetching } = rootQueries;
   const submissions = workSubmissions?.submissions ?? noSubmissions;
   const list = useRef<SectionListHandle>(null);
   useSafetyCheckRedirect({
@@ -102,7 +102,12 @@ function MyQuotesTabScreen(props: MyQuotesTabProps) {
           <QuoteSubmissionCard
             key={id}
             id={id}
-            tradieAllocation={tradieAllocations?.find((allocation) => allocation.id === id)}
+            // Null once the list has loaded without it; absent before, so the card reads the device.
+            tradieAllocation={
+              tradieAllocations
+                ? (tradieAllocations.find((allocation) => allocation.id === id) ?? null)
+                : undefined
+            }
           />
         ))}
       </>
@@ -117,7 +122,14 @@ function MyQuotesTabScreen(props: MyQuotesTabProps) {
       keyExtractor={keyOf}
       renderItem={drawCard}
       ListHeaderComponent={header}
-      emptyStateComponent={emptyState}
+      emptyStateComponent={
+        // A list that never loaded says so: its emptiness is not "no quotes".
+        !tradieAllocations && error ? (
+          <UnloadedList error={error} subject="quotes" onRetry={onRefresh} retrying={refetching} />
+        ) : (
+          emptyState
+        )
+      }
       onRefresh={onRefresh}
       refreshing={refetching}
     />

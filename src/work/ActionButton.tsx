@@ -19,8 +19,9 @@ export interface ActionButtonProps extends Omit<PrimaryButtonProps, 'onPress'> {
 }
 
 /**
- * The primary button of a status action: takes the location first, then runs the action. It is a
- * guarded button: a second tap is ignored until the action has finished and its outcome is drawn.
+ * The primary button of a status action: takes the location first, then runs the action as it is
+ * drawn by then. It is a guarded button: a second tap is ignored until the action has finished
+ * and its outcome is drawn.
  */
 export function ActionButton({
   onPress,
@@ -30,6 +31,10 @@ export function ActionButton({
   ...props
 }: ActionButtonProps) {
   const [busy, setBusy] = useState(false);
+  // The action as last drawn: what arrives while the location is on its way (a newer status
+  // version, say) is what the request carries.
+  const action = useRef(onPress);
+  action.current = onPress;
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -44,7 +49,7 @@ export function ActionButton({
     setBusy(true);
     try {
       const location = await getCurrentLocation().catch(() => null);
-      return await onPress(location);
+      return await action.current(location);
     } catch (error) {
       // The action has reported its own failure; the button only becomes pressable again.
       logger.warn('ActionButton', 'The action failed', error instanceof Error ? error.name : typeof error);

@@ -1,5 +1,5 @@
 import { addSeconds, differenceInSeconds, isValid, parseISO } from 'date-fns';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import type { Maybe } from '../core/types';
 import { DateTime, StyledText } from '../ui';
 
@@ -29,20 +29,24 @@ export interface WorkArrivalTimeFriendlyProps {
 }
 
 /**
- * How long is left to arrive, coloured by how close the deadline is. The deadline is fixed when
- * the countdown is created; the colour is worked out again every minute.
+ * How long is left to arrive, coloured by how close the deadline is. The deadline follows the
+ * times it is given at once (a recycled list row is handed another job's); the colour is worked
+ * out again every minute.
  */
 export function WorkArrivalTimeFriendly({ scheduledDateTime, secondsToAdd }: WorkArrivalTimeFriendlyProps) {
-  const [deadline] = useState(() => arrivalDeadline(scheduledDateTime, secondsToAdd));
-  const secondsLeft = () => (deadline ? differenceInSeconds(deadline, new Date()) : 0);
-  const [diff, setDiff] = useState(secondsLeft);
+  const deadline = useMemo(
+    () => arrivalDeadline(scheduledDateTime, secondsToAdd),
+    [scheduledDateTime, secondsToAdd],
+  );
+  const [, setTick] = useState(0);
+  const shown = !!deadline;
   useEffect(() => {
-    if (!deadline) return undefined;
-    const timer = setInterval(() => setDiff(differenceInSeconds(deadline, new Date())), ARRIVAL_TICK_MS);
+    if (!shown) return undefined;
+    const timer = setInterval(() => setTick((tick) => tick + 1), ARRIVAL_TICK_MS);
     return () => clearInterval(timer);
-  }, [deadline]);
+  }, [shown]);
   if (!deadline) return null;
-  const { color, testID } = arrivalLook(diff);
+  const { color, testID } = arrivalLook(differenceInSeconds(deadline, new Date()));
   return (
     <StyledText color={color} testID={testID}>
       <DateTime value={scheduledDateTime} secondsToAdd={secondsToAdd} friendly />

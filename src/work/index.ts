@@ -42,6 +42,8 @@ export { useTermsGate } from './useTermsGate';
 export { useRootQuery } from './useRootQuery';
 export type { RootQueries, RootQueryAnswer, TradieSafetyCheck } from './useRootQuery';
 export { useSafetyCheckRedirect } from './useSafetyCheckRedirect';
+export { UnloadedList } from './UnloadedList';
+export type { UnloadedListProps } from './UnloadedList';
 export {
   AddressHistoryHeader,
   AddressNotesHeader,

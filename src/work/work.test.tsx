@@ -128,6 +128,22 @@ describe('arrival countdown', () => {
     expect(colorOf('text-arrive-by')).toBe(colors.warning);
   });
 
+  // A list recycles a drawn card for another job: the countdown is handed that job's times.
+  it.each([
+    ['overdue to on time', -3 * 3600, 2 * 3600 + 27 * 60, 'text-arrived-by', 'success', '2 hours left'],
+    ['on time to overdue', 2 * 3600 + 27 * 60, -51 * 60, 'text-arrive-by-overdue', 'danger', '51 mins overdue'],
+    ['on time to warning', 3600, 600, 'text-arrive-by', 'warning', '10 mins left'],
+  ] as const)('follows a new deadline at once, %s', (_case, before, after, testID, colour, text) => {
+    const { rerender } = inKit(<JobArrivalTimeFriendly scheduledDateTime={scheduledIn(before)} secondsToAdd={0} />);
+    rerender(
+      <ThemeProvider>
+        <JobArrivalTimeFriendly scheduledDateTime={scheduledIn(after - 600)} secondsToAdd={600} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId(testID)).toHaveTextContent(text);
+    expect(colorOf(testID)).toBe(colors[colour]);
+  });
+
   it('shows nothing for a time that is not ISO 8601', () => {
     inKit(
       <Text testID="row">

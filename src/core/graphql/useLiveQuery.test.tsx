@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 import { createScriptedLink, type Script } from '../../../test/scriptedLink';
 import { appStateFake } from '../../platform/appState/fake';
+import { networkFake } from '../../platform/network/fake';
 import { alertsQueue, NETWORK_FAILURE_MESSAGE } from '../alertsQueue';
 import { createGraphQLCache } from './createGraphQLCache';
 import { useLiveQuery, type LiveQueryOptions, type LiveQueryResult } from './useLiveQuery';
@@ -149,6 +150,29 @@ describe('useLiveQuery refresh and polling', () => {
     const unfocused = live.count();
     await live.setAppState('active');
     await wait(120000);
+    expect(live.count()).toBe(unfocused);
+  });
+
+  it('refetches when the connection comes back, on the focused screen in front only', async () => {
+    const live = await renderLive();
+    const setConnected = (connected: boolean) => act(async () => networkFake.set(connected));
+    const before = live.count();
+    // A connection that was never lost brings nothing.
+    await setConnected(true);
+    await setConnected(false);
+    expect(live.count()).toBe(before);
+    await setConnected(true);
+    expect(live.count()).toBe(before + 1);
+
+    await live.setAppState('background');
+    await setConnected(false);
+    await setConnected(true);
+    expect(live.count()).toBe(before + 1);
+    await live.setAppState('active');
+    await live.goTo('Other');
+    const unfocused = live.count();
+    await setConnected(false);
+    await setConnected(true);
     expect(live.count()).toBe(unfocused);
   });
 

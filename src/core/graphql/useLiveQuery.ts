@@ -2,6 +2,7 @@ import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apoll
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appState, type AppStateStatus } from '../../platform/appState';
+import { network } from '../../platform/network';
 import { alertError } from './errorHandling';
 import { useQuery, type QueryOptions, type QueryResult } from './useQuery';
 
@@ -30,9 +31,9 @@ function useAppStateStatus(): AppStateStatus {
 }
 
 /**
- * The query behind every list and status screen: refetched each time its screen gains focus or
- * the app returns to the foreground, and polled only while both hold. Each new failure reaches
- * the alerts queue once.
+ * The query behind every list and status screen: refetched each time its screen gains focus, the
+ * app returns to the foreground or the connection comes back, and polled only while screen and
+ * app are in front. Each new failure reaches the alerts queue once.
  */
 export function useLiveQuery<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
   document: DocumentNode | TypedDocumentNode<TData, TVariables>,
@@ -71,6 +72,22 @@ export function useLiveQuery<TData = unknown, TVariables extends OperationVariab
       stopPolling();
     }
   }, [live, pollInterval, refetch, startPolling, stopPolling]);
+
+  // A connection that comes back while the screen shows brings the answer it could not have. The
+  // first report is the connection as it is now; only a loss followed by a return counts.
+  useEffect(() => {
+    if (!live) return undefined;
+    let offline = false;
+    return network.subscribe((connected) => {
+      if (!connected) {
+        offline = true;
+        return;
+      }
+      if (!offline) return;
+      offline = false;
+      refetch().catch(() => undefined);
+    });
+  }, [live, refetch]);
 
   const manualRefetch = useCallback(async () => {
     setRefetching(true);

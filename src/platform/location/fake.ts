@@ -8,6 +8,14 @@ let outcome: Outcome = { position: { latitude: -37.8136, longitude: 144.9631 } }
 let enabled = true;
 const requests: PositionRequest[] = [];
 let permissionRequests = 0;
+let held: Promise<void> | undefined;
+
+function answer(request: PositionRequest): Promise<Position> {
+  if ('position' in outcome) return Promise.resolve({ ...outcome.position });
+  if ('error' in outcome) return Promise.reject(outcome.error);
+  const ms = request.timeoutMs;
+  return new Promise((_, reject) => setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms));
+}
 
 export const location: LocationAdapter = {
   getPermission: async () => permission,
@@ -18,10 +26,9 @@ export const location: LocationAdapter = {
   },
   getPosition(request) {
     requests.push(request);
-    if ('position' in outcome) return Promise.resolve({ ...outcome.position });
-    if ('error' in outcome) return Promise.reject(outcome.error);
-    const ms = request.timeoutMs;
-    return new Promise((_, reject) => setTimeout(() => reject(new Error(`No position within ${ms} ms`)), ms));
+    const wait = held;
+    held = undefined;
+    return wait ? wait.then(() => answer(request)) : answer(request);
   },
   servicesEnabled: async () => enabled,
 };
@@ -41,6 +48,14 @@ export const locationFake = {
   neverAnswer() {
     outcome = { timeout: true };
   },
+  /** The next position arrives only when the returned function is called, as a slow fix does. */
+  holdNext(): () => void {
+    let release: () => void = () => undefined;
+    held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
+  },
   setServicesEnabled(value: boolean) {
     enabled = value;
   },
@@ -53,5 +68,6 @@ export const locationFake = {
     enabled = true;
     requests.length = 0;
     permissionRequests = 0;
+    held = undefined;
   },
 };

@@ -219,13 +219,20 @@ describe('ButtonGroup', () => {
     expect(flat('group')).toMatchObject({ flexDirection: 'row', marginBottom: 16 });
   });
 
-  it('wraps without flex and flattens one level of nesting', () => {
+  it("wraps at the buttons' own widths and flattens one level of nesting", () => {
     inKit(
       <ButtonGroup testID="group" wrap>
         {[<View key="1" testID="a" />, <View key="2" testID="b" />]}
       </ButtonGroup>,
     );
-    expect(flat('a')).toMatchObject({ flex: 0, marginBottom: 16, marginRight: 16 });
+    expect(flat('a')).toMatchObject({
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      marginBottom: 16,
+      marginRight: 16,
+    });
+    expect(flat('a').flex).toBeUndefined();
     expect(flat('group')).toMatchObject({ flexWrap: 'wrap', justifyContent: 'flex-start' });
     expect(flat('group').marginBottom).toBeUndefined();
   });

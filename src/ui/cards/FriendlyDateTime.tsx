@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { calculateFriendlyTime } from './calculateFriendlyTime';
 
 export const FRIENDLY_REFRESH_MS = 60000;
@@ -8,16 +8,15 @@ export interface FriendlyDateTimeProps {
   compareWith?: string | null;
 }
 
-/** The relative text of a date, refreshed every minute while shown. */
+/**
+ * The relative text of a date, refreshed every minute while shown. A new date shows at once: a
+ * recycled list row is handed another job's time.
+ */
 export function FriendlyDateTime({ value, compareWith }: FriendlyDateTimeProps) {
-  const [text, setText] = useState(() => calculateFriendlyTime(value, compareWith));
-  const latest = useRef({ value, compareWith });
-  latest.current = { value, compareWith };
+  const [, setTick] = useState(0);
   useEffect(() => {
-    const timer = setInterval(() => {
-      setText(calculateFriendlyTime(latest.current.value, latest.current.compareWith));
-    }, FRIENDLY_REFRESH_MS);
+    const timer = setInterval(() => setTick((tick) => tick + 1), FRIENDLY_REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
-  return <>{text}</>;
+  return <>{calculateFriendlyTime(value, compareWith)}</>;
 }

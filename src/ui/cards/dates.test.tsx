@@ -123,7 +123,7 @@ describe('FriendlyDateTime', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows a new value at the next tick', () => {
+  it('shows a new value at once, and keeps refreshing it', () => {
     const { rerender } = render(
       <Text testID="friendly">
         <FriendlyDateTime value={new Date(at(10, 5))} />
@@ -134,7 +134,7 @@ describe('FriendlyDateTime', () => {
         <FriendlyDateTime value={new Date(at(10, 30))} />
       </Text>,
     );
-    expect(screen.getByTestId('friendly')).toHaveTextContent('5 mins left');
+    expect(screen.getByTestId('friendly')).toHaveTextContent('30 mins left');
     act(() => jest.advanceTimersByTime(60000));
     expect(screen.getByTestId('friendly')).toHaveTextContent('29 mins left');
   });

@@ -18,7 +18,17 @@ function flatChildren(children: ReactNode): ReactNode[] {
   );
 }
 
-/** Lays buttons out in a row that shares the width between them. */
+// A wrapped button is as wide as its label, never squeezed: `flex: 0` would do that on the phone,
+// but the browser build reads it as a zero basis and shrinks the button below its label.
+const wrapped: ViewStyle = {
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: 'auto',
+  maxWidth: '100%',
+  marginBottom: 16,
+};
+
+/** Lays buttons out in a row that shares the width between them, or wraps them at their own widths. */
 export function ButtonGroup({ wrap = false, noMargin = false, style, children, ...props }: ButtonGroupProps) {
   const kept = flatChildren(children).filter(isValidElement) as Styled[];
   return (
@@ -36,8 +46,8 @@ export function ButtonGroup({ wrap = false, noMargin = false, style, children, .
           key: `button-${index}`,
           style: [
             child.props.style,
-            { flex: 1, marginRight: 16 },
-            wrap ? { flex: 0, marginBottom: 16 } : null,
+            { marginRight: 16 },
+            wrap ? wrapped : { flex: 1 },
             index === kept.length - 1 ? { marginRight: 0 } : null,
           ],
         }),

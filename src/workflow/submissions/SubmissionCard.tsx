@@ -1,11 +1,12 @@
 // The status cards of the submission queues at the top of a tab's list, their cleanup, and the
 // in-wizard card of a job paid on site.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { constants } from '../../core/constants';
 import { canAcceptPaymentOnSite } from '../../core/jobRules';
 import type { Maybe, TradeAllocation } from '../../core/types';
 import { AlertCard, Icon, useAppTheme } from '../../ui';
+import { getStoredWorkflow } from '../storedWorkflows';
 import type { WorkflowAllocation } from '../types';
 import { useWorkflowState } from '../WorkflowProvider';
 import { useJobSubmission } from './SubmissionQueues';
@@ -81,13 +82,40 @@ export function useWorkSubmissionCleanup({
   });
 }
 
-/** The listed allocation, else the one the workflow was opened with, so a kept failure still shows. */
+/**
+ * The listed allocation, else the one the workflow was opened with, so a kept failure still shows.
+ * Before a list has loaded (`tradieAllocation` absent rather than null) and while the workflow is
+ * not in memory, as after a start without a connection, it is the one its device record holds.
+ */
 export function useSubmissionAllocation<A extends WorkflowAllocation>(
   id: string,
   tradieAllocation: Maybe<A>,
 ): Maybe<A> {
   const { workflows } = useWorkflowState();
-  return tradieAllocation ?? (workflows[id]?.tradieAllocation as Maybe<A>) ?? null;
+  const held = workflows[id]?.tradieAllocation as Maybe<A>;
+  const stored = useStoredAllocation<A>(id, tradieAllocation === undefined && !held);
+  return tradieAllocation ?? held ?? stored ?? null;
+}
+
+/** The allocation of the workflow's device record, read once for each id while `wanted`. */
+function useStoredAllocation<A>(id: string, wanted: boolean): Maybe<A> {
+  const [stored, setStored] = useState<{ id: string; allocation: Maybe<A> }>();
+  const readFor = stored?.id;
+  useEffect(() => {
+    if (!wanted || readFor === id) return undefined;
+    let current = true;
+    getStoredWorkflow(id).then(
+      (record) => {
+        if (current) setStored({ id, allocation: (record?.tradieAllocation as Maybe<A>) ?? null });
+      },
+      // An unreadable record draws no card, as before; its entry stays for the loaded list.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, wanted, readFor]);
+  return wanted && stored?.id === id ? stored.allocation : null;
 }
 
 export interface SubmissionStatusCardProps {
