@@ -4,6 +4,7 @@ import React from 'react';
 import { BottomNavigation } from 'react-native-paper';
 import { MyQuotesSVG } from '../../ui/artwork';
 import { Icon, withAppTheme, type AppTheme } from '../../ui';
+import { heldOnWeb, useGuardedPress } from '../../ui/buttons/pressGuard';
 import { routeNames } from '../../core/navigation/routeNames';
 import { AllJobsTab, MyJobsTabWrapper, MyQuotesTabWrapper, ProfileTab } from './screens';
 
@@ -28,8 +29,16 @@ const tabs = [
 
 const tabsByName = new Map<string, (typeof tabs)[number]>(tabs.map((tab) => [tab.name, tab]));
 
+type TabPress = { route: BottomTabBarProps['state']['routes'][number]; preventDefault: () => void };
+
 function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarProps & { appTheme: AppTheme }) {
   const { colors } = appTheme;
+  // A tab press navigates: the second tap of a double tap on a button that returned here is not one.
+  const tabPress = useGuardedPress<TabPress>(({ route, preventDefault }) => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (event.defaultPrevented) preventDefault();
+    else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+  }, true);
   return (
     <BottomNavigation.Bar
       navigationState={state}
@@ -38,7 +47,7 @@ function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarPro
       labeled
       activeColor={colors?.primary}
       inactiveColor={colors?.neutral400}
-      style={{ backgroundColor: colors?.surface }}
+      style={[{ backgroundColor: colors?.surface }, tabPress.held && heldOnWeb]}
       // Material's own pill is its lavender secondary container; the app's is a tint of its primary.
       activeIndicatorStyle={{ backgroundColor: colors?.primary100 }}
       getLabelText={({ route }) => route.name}
@@ -47,11 +56,7 @@ function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarPro
         const TabIcon = tabsByName.get(route.name)?.icon;
         return TabIcon ? <TabIcon color={color} /> : null;
       }}
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-      }}
+      onTabPress={(event) => tabPress.onPress?.(event)}
     />
   );
 }

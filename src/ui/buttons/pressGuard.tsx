@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 /**
  * The longest gap between the taps of a double tap (Android's double-tap timeout). A tap that
@@ -103,3 +111,25 @@ export function useGuardedPress<E>(
     held,
   };
 }
+
+/**
+ * For a surface that appears over the screen (a sheet): as it appears it takes the app's hold as a
+ * press would, so that a tap landing within a double tap of its appearing is not taken for one
+ * aimed at it. Returns whether a hold is on; the surface then takes no touches.
+ */
+export function useHeldAsShown(shown: boolean): boolean {
+  const gate = useContext(PressGateContext);
+  const held = useSyncExternalStore(gate ? gate.subscribe : noSubscription, gate ? gate.isHeld : notHeld);
+  // Before the surface is painted, so no frame shows it taking touches.
+  useLayoutEffect(() => {
+    if (shown) gate?.press(() => undefined);
+  }, [shown, gate]);
+  return held;
+}
+
+/** The style of a surface that takes no touches, nor does anything in it. */
+export const takesNoTouches: ViewStyle = { pointerEvents: 'none' };
+
+// A browser's click waits for the element under the pointer, so a held target lets clicks through.
+/** The style of a held press target: in the browser it takes no clicks while held. */
+export const heldOnWeb: ViewStyle | undefined = Platform.OS === 'web' ? takesNoTouches : undefined;

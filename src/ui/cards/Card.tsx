@@ -1,6 +1,7 @@
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card as MaterialCard, TouchableRipple } from 'react-native-paper';
+import { heldOnWeb, useGuardedPress } from '../buttons/pressGuard';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const RADIUS = 8;
@@ -26,6 +27,8 @@ function rippleRadius(style: StyleProp<ViewStyle>): number {
 /** The pressable surface of list entries. */
 export function Card({ children, onPress, style, ...props }: CardProps) {
   const { colors } = useAppTheme();
+  // A card's press opens its entry: the second tap of a button's double tap on the card is not one.
+  const guard = useGuardedPress(onPress, true);
   return (
     <MaterialCard
       elevation={3}
@@ -35,7 +38,11 @@ export function Card({ children, onPress, style, ...props }: CardProps) {
       style={[{ margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface }, style]}
     >
       {onPress ? (
-        <TouchableRipple borderless onPress={onPress} style={{ borderRadius: rippleRadius(style) }}>
+        <TouchableRipple
+          borderless
+          onPress={guard.onPress}
+          style={[{ borderRadius: rippleRadius(style) }, guard.held && heldOnWeb]}
+        >
           <View>{children}</View>
         </TouchableRipple>
       ) : (
