@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useState,
@@ -125,6 +126,17 @@ export function useHeldAsShown(shown: boolean): boolean {
     if (shown) gate?.press(() => undefined);
   }, [shown, gate]);
   return held;
+}
+
+/**
+ * Takes the app's hold as a press would, for a screen that has just appeared: a tap that lands on
+ * it within a double tap of its appearing was aimed at the screen before it.
+ */
+export function useHoldOnAppearing(): () => void {
+  const gate = useContext(PressGateContext);
+  return useCallback(() => {
+    gate?.press(() => undefined);
+  }, [gate]);
 }
 
 /** The style of a surface that takes no touches, nor does anything in it. */
