@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { MyQuotesSVG } from '../../ui/artwork';
 import { Icon, withAppTheme, type AppTheme } from '../../ui';
@@ -40,24 +41,28 @@ function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarPro
     else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
   }, true);
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      shifting={false}
-      labeled
-      activeColor={colors?.primary}
-      inactiveColor={colors?.neutral400}
-      style={[{ backgroundColor: colors?.surface }, tabPress.held && heldOnWeb]}
-      // Material's own pill is its lavender secondary container; the app's is a tint of its primary.
-      activeIndicatorStyle={{ backgroundColor: colors?.primary100 }}
-      getLabelText={({ route }) => route.name}
-      getTestID={({ route }) => tabsByName.get(route.name)?.testID}
-      renderIcon={({ route, color }) => {
-        const TabIcon = tabsByName.get(route.name)?.icon;
-        return TabIcon ? <TabIcon color={color} /> : null;
-      }}
-      onTabPress={(event) => tabPress.onPress?.(event)}
-    />
+    <View>
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        shifting={false}
+        labeled
+        activeColor={colors?.primary}
+        inactiveColor={colors?.neutral400}
+        style={{ backgroundColor: colors?.surface }}
+        // Material's own pill is its lavender secondary container; the app's is a tint of its primary.
+        activeIndicatorStyle={{ backgroundColor: colors?.primary100 }}
+        getLabelText={({ route }) => route.name}
+        getTestID={({ route }) => tabsByName.get(route.name)?.testID}
+        renderIcon={({ route, color }) => {
+          const TabIcon = tabsByName.get(route.name)?.icon;
+          return TabIcon ? <TabIcon color={color} /> : null;
+        }}
+        onTabPress={(event) => tabPress.onPress?.(event)}
+      />
+      {/* The bar makes its own tabs take clicks: while held, a cover over it takes them instead. */}
+      {tabPress.held && heldOnWeb ? <View style={StyleSheet.absoluteFill} /> : null}
+    </View>
   );
 }
 

@@ -24,6 +24,11 @@ export interface PressGate {
    * Returns false for a press that was ignored.
    */
   press(action: () => unknown): boolean;
+  /**
+   * Holds from now until a frame has been painted and a double tap's time has passed, over any
+   * hold already on: for what has just appeared.
+   */
+  hold(): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -44,34 +49,41 @@ const twoFrames = () => nextFrame().then(nextFrame);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createPressGate({ drawn = twoFrames }: PressGateOptions = {}): PressGate {
-  let held = false;
+  // Holds under way: a press's and those of what appeared since.
+  let holds = 0;
   const listeners = new Set<() => void>();
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
+  const holdUntil = (settle: () => unknown) => {
+    const from = Date.now();
+    holds += 1;
+    if (holds === 1) notify();
+    let settled: unknown;
+    try {
+      settled = settle();
+    } catch (error) {
+      settled = Promise.reject(error);
+    }
+    void Promise.resolve(settled)
+      .catch(() => undefined)
+      .then(drawn)
+      .then(() => wait(Math.max(0, DOUBLE_TAP_MS - (Date.now() - from))))
+      .then(() => {
+        holds -= 1;
+        if (holds === 0) notify();
+      });
+  };
 
   return {
-    isHeld: () => held,
+    isHeld: () => holds > 0,
     press(action) {
-      if (held) return false;
-      held = true;
-      const pressedAt = Date.now();
-      notify();
-      let result: unknown;
-      try {
-        result = action();
-      } catch (error) {
-        result = Promise.reject(error);
-      }
-      void Promise.resolve(result)
-        .catch(() => undefined)
-        .then(drawn)
-        .then(() => wait(Math.max(0, DOUBLE_TAP_MS - (Date.now() - pressedAt))))
-        .then(() => {
-          held = false;
-          notify();
-        });
+      if (holds > 0) return false;
+      holdUntil(action);
       return true;
+    },
+    hold() {
+      holdUntil(() => undefined);
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -123,7 +135,7 @@ export function useHeldAsShown(shown: boolean): boolean {
   const held = useSyncExternalStore(gate ? gate.subscribe : noSubscription, gate ? gate.isHeld : notHeld);
   // Before the surface is painted, so no frame shows it taking touches.
   useLayoutEffect(() => {
-    if (shown) gate?.press(() => undefined);
+    if (shown) gate?.hold();
   }, [shown, gate]);
   return held;
 }
@@ -135,7 +147,7 @@ export function useHeldAsShown(shown: boolean): boolean {
 export function useHoldOnAppearing(): () => void {
   const gate = useContext(PressGateContext);
   return useCallback(() => {
-    gate?.press(() => undefined);
+    gate?.hold();
   }, [gate]);
 }
 
