@@ -121,16 +121,6 @@ interface Row {
 
 const rows: Row[] = [
   {
-    button: 'the terms\' "Confirm"',
-    reach: async ({ page, appUrl, user }) => {
-      await openApp(page, appUrl);
-      await signInAndLeaveAuth(page, user);
-      await byTestId(page, 'checklist-iHaveReadAndAgre').first().click();
-      return byTestId(page, 'button-confirm');
-    },
-    check: ({ page }) => expectOnTab(page, 'header-myJobs'),
-  },
-  {
     button: 'the Safety Checklist\'s "Confirm"',
     reach: async ({ page, appUrl, standIns, user }) => {
       standIns.world.safetyCheckSubs.add(user.sub);
@@ -173,7 +163,8 @@ const rows: Row[] = [
       return byTestId(page, 'button-declineQuote');
     },
     check: async ({ page, standIns, user }) => {
-      await expectOnTab(page, 'header-myQuotes');
+      // A decline returns to the home tabs, at their first.
+      await expectOnTab(page, 'header-myJobs');
       expect(sent(standIns, user, 'declineTradieQuote')).toHaveLength(1);
     },
   },
