@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { routeChanged } from '../core/appEvents';
 import { sessionRecorder } from '../platform/sessionRecorder';
 import { useSession } from '../session/SessionProvider';
-import { useHoldOnAppearing } from '../ui/buttons/pressGuard';
 import { AuthStack } from '../session/signIn/AuthStack';
 import { forgetFocusedScreen, recordFocusedScreen } from './navigation/recordingPrivacy';
 import { routeNames } from '../core/navigation/routeNames';
@@ -22,7 +21,6 @@ export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 export function RootNavigationContainer() {
   const signedIn = Boolean(useSession()?.session.userIdentity);
   const leafRouteName = useRef<string | undefined>(undefined);
-  const holdPresses = useHoldOnAppearing();
 
   const onReady = useCallback(() => {
     leafRouteName.current = rootNavigationRef.getCurrentRoute()?.name;
@@ -32,16 +30,12 @@ export function RootNavigationContainer() {
 
   const onStateChange = useCallback(() => {
     const current = rootNavigationRef.getCurrentRoute()?.name;
-    if (current !== leafRouteName.current) {
-      routeChanged(leafRouteName.current, current);
-      // The new screen takes no guarded press within a double tap of the one that brought it.
-      holdPresses();
-    }
+    if (current !== leafRouteName.current) routeChanged(leafRouteName.current, current);
     leafRouteName.current = current;
     // Hidden before the name is tagged, so no frame of a customer's screen is recorded.
     recordFocusedScreen(rootNavigationRef.getRootState());
     if (current !== undefined) sessionRecorder.tagScreenName(current);
-  }, [holdPresses]);
+  }, []);
 
   return (
     <NavigationContainer ref={rootNavigationRef} onReady={onReady} onStateChange={onStateChange}>

@@ -119,6 +119,11 @@ describe('the signed-in stack', () => {
   it('takes no tab press within a double tap of the press before it', async () => {
     await renderSignedIn({ guarded: true });
     const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // A tap within a double tap of the tabs showing is not aimed at them either.
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('My Jobs');
+    await wait(400);
     fireEvent.press(screen.getByTestId('tab-profile'));
     await wait(150);
     // The second tap of a double tap lands where the tab bar's next tab is.

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
-import React from 'react';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { MyQuotesSVG } from '../../ui/artwork';
 import { Icon, withAppTheme, type AppTheme } from '../../ui';
-import { heldOnWeb, useGuardedPress } from '../../ui/buttons/pressGuard';
+import { DOUBLE_TAP_MS, heldOnWeb, useGuardedPress, useHasPressGuard } from '../../ui/buttons/pressGuard';
 import { routeNames } from '../../core/navigation/routeNames';
 import { AllJobsTab, MyJobsTabWrapper, MyQuotesTabWrapper, ProfileTab } from './screens';
 
@@ -30,12 +30,29 @@ const tabs = [
 
 const tabsByName = new Map<string, (typeof tabs)[number]>(tabs.map((tab) => [tab.name, tab]));
 
+/** True from when `shown` turns on until a double tap's time has passed. */
+function useAppearing(shown: boolean): boolean {
+  const [appearing, setAppearing] = useState(shown);
+  useEffect(() => {
+    if (!shown) return undefined;
+    setAppearing(true);
+    const timer = setTimeout(() => setAppearing(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown && appearing;
+}
+
 type TabPress = { route: BottomTabBarProps['state']['routes'][number]; preventDefault: () => void };
 
 function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarProps & { appTheme: AppTheme }) {
   const { colors } = appTheme;
+  // The tabs take no tap within a double tap of showing again: it was aimed at the screen before.
+  const guarded = useHasPressGuard();
+  const focused = useIsFocused();
+  const appearing = useAppearing(guarded && focused);
   // A tab press navigates: the second tap of a double tap on a button that returned here is not one.
   const tabPress = useGuardedPress<TabPress>(({ route, preventDefault }) => {
+    if (appearing) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (event.defaultPrevented) preventDefault();
     else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
@@ -61,7 +78,7 @@ function MaterialTabBar({ navigation, state, insets, appTheme }: BottomTabBarPro
         onTabPress={(event) => tabPress.onPress?.(event)}
       />
       {/* The bar makes its own tabs take clicks: while held, a cover over it takes them instead. */}
-      {tabPress.held && heldOnWeb ? <View style={StyleSheet.absoluteFill} /> : null}
+      {(tabPress.held || appearing) && heldOnWeb ? <View style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

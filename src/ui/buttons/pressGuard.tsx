@@ -1,6 +1,5 @@
 import React, {
   createContext,
-  useCallback,
   useContext,
   useLayoutEffect,
   useState,
@@ -140,15 +139,9 @@ export function useHeldAsShown(shown: boolean): boolean {
   return held;
 }
 
-/**
- * Takes the app's hold as a press would, for a screen that has just appeared: a tap that lands on
- * it within a double tap of its appearing was aimed at the screen before it.
- */
-export function useHoldOnAppearing(): () => void {
-  const gate = useContext(PressGateContext);
-  return useCallback(() => {
-    gate?.hold();
-  }, [gate]);
+/** Whether presses here are under the app's press guard. */
+export function useHasPressGuard(): boolean {
+  return useContext(PressGateContext) !== null;
 }
 
 /** The style of a surface that takes no touches, nor does anything in it. */

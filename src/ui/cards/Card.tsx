@@ -35,17 +35,18 @@ export function Card({ children, onPress, style, ...props }: CardProps) {
       {...(props as object)}
       mode="elevated"
       // white like the screens; Material's elevated card would tint it
-      style={[{ margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface }, style]}
+      style={[
+        { margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface },
+        style,
+        guard.held && heldOnWeb,
+      ]}
     >
       {onPress ? (
-        <TouchableRipple
-          borderless
-          onPress={guard.onPress}
-          style={[{ borderRadius: rippleRadius(style) }, guard.held && heldOnWeb]}
-        >
+        <TouchableRipple borderless onPress={guard.onPress} style={{ borderRadius: rippleRadius(style) }}>
           <View>{children}</View>
         </TouchableRipple>
-      ) : (
+      ) : null}
+      {onPress ? null : (
         // No disabled ripple around a card that does nothing: it would mark the buttons inside disabled.
         <View style={{ borderRadius: rippleRadius(style) }}>{children}</View>
       )}
