@@ -9,6 +9,7 @@ import { secureStore } from '../core/storage/secureStore';
 import { alertDialogFake } from '../platform/alertDialog/fake';
 import { linksFake } from '../platform/links/fake';
 import { PressGuardProvider } from '../ui';
+import { createPressGate, type PressGate } from '../ui/buttons/pressGuard';
 import { ProfileTab } from './ProfileTab';
 import { openWebAddress } from './openWebAddress';
 import { WorkHealthSafety } from './WorkHealthSafety';
@@ -65,7 +66,7 @@ function answers(record: ReturnType<typeof tradie> | null, userLinks = allLinks)
 async function renderProfile(
   record: ReturnType<typeof tradie> | null = tradie(),
   userLinks = allLinks,
-  { guarded = false } = {},
+  { gate }: { gate?: PressGate } = {},
 ) {
   const scripted = createTestClient(answers(record, userLinks));
   const session = createTestSession();
@@ -79,7 +80,7 @@ async function renderProfile(
   );
   render(
     <TestProviders client={scripted.client} session={session}>
-      {guarded ? <PressGuardProvider>{screens}</PressGuardProvider> : screens}
+      {gate ? <PressGuardProvider gate={gate}>{screens}</PressGuardProvider> : screens}
     </TestProviders>,
   );
   await act(async () => undefined);
@@ -115,12 +116,12 @@ describe('ProfileTab', () => {
   });
 
   it('sends one change for a double tap, the second tap landing after the answer', async () => {
-    const { requests } = await renderProfile(tradie(), allLinks, { guarded: true });
+    // The answer arrives, and the second tap comes before its change has been painted.
+    const gate = createPressGate({ drawn: () => new Promise<void>(() => undefined) });
+    const { requests } = await renderProfile(tradie(), allLinks, { gate });
     await press('button-change-availability');
     expect(screen.getByTestId('text-availability')).toHaveTextContent('Unavailable');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     await press('button-change-availability');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(requests.filter((r) => r.operationName === 'updateTradieAvailability')).toHaveLength(1);
     expect(screen.getByTestId('text-availability')).toHaveTextContent('Unavailable');
   });
