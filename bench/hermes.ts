@@ -15,7 +15,7 @@ const PACKAGE = 'hermes-engine-cli@0.12.0';
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'hermes-engine-cli-0.12.0');
 const BUDGET = 3;
 
-function hermesBinary(): string {
+export function hermesBinary(): string {
   const binary = path.join(CACHE, 'package', 'linux64-bin', 'hermes');
   if (fs.existsSync(binary)) return binary;
   if (process.platform !== 'linux' || process.arch !== 'x64')
@@ -31,20 +31,50 @@ function hermesBinary(): string {
   return binary;
 }
 
-async function bundle(outDir: string, nativeTextEncoder: boolean): Promise<string> {
+function bundle(outDir: string, nativeTextEncoder: boolean): Promise<string> {
+  return bundleForHermes({
+    entry: 'hermesEntry.ts',
+    outDir,
+    name: nativeTextEncoder ? 'hermes' : 'hermes-no-encoder',
+    define: { NATIVE_TEXT_ENCODER: String(nativeTextEncoder) },
+  });
+}
+
+export interface HermesBundle {
+  /** The entry, in this folder. */
+  entry: string;
+  outDir: string;
+  /** The output file's base name. */
+  name: string;
+  define?: Record<string, string>;
+  /**
+   * Also lower the regular expressions' Unicode property escapes and named groups, which the
+   * app's Hermes reads and this one does not (the figure is then that of the lowered forms).
+   */
+  lowerRegExps?: boolean;
+}
+
+/** The entry bundled as the phone build would have it, ready for the `hermes` binary. */
+export async function bundleForHermes({
+  entry,
+  outDir,
+  name,
+  define = {},
+  lowerRegExps = false,
+}: HermesBundle): Promise<string> {
   const { build } = await import('esbuild');
   const babel = await import('@babel/core');
   // The adapters reach native modules; the entry hands the store stand-ins of its own instead.
   const devices = /\/platform\/(aesGcm|keychain|keyValueStorage|secureRandom)$/;
-  const first = path.join(outDir, 'store.js');
+  const first = path.join(outDir, `${name}-first.js`);
   await build({
-    entryPoints: [path.join(__dirname, 'hermesEntry.ts')],
+    entryPoints: [path.join(__dirname, entry)],
     bundle: true,
     format: 'iife',
     target: 'es2019',
     outfile: first,
     logLevel: 'error',
-    define: { NATIVE_TEXT_ENCODER: String(nativeTextEncoder) },
+    define,
     plugins: [
       {
         name: 'no-devices',
@@ -63,11 +93,12 @@ async function bundle(outDir: string, nativeTextEncoder: boolean): Promise<strin
     babelrc: false,
     configFile: false,
     presets: [require.resolve('@react-native/babel-preset')],
+    plugins: lowerRegExps ? regExpLowering() : [],
   });
-  const second = path.join(outDir, 'lowered.js');
+  const second = path.join(outDir, `${name}-lowered.js`);
   fs.writeFileSync(second, lowered!.code!);
   // The preset's helpers come in as imports: bundled once more, nothing else changed.
-  const final = path.join(outDir, nativeTextEncoder ? 'hermes.js' : 'hermes-no-encoder.js');
+  const final = path.join(outDir, `${name}.js`);
   await build({
     entryPoints: [second],
     bundle: true,
@@ -78,6 +109,14 @@ async function bundle(outDir: string, nativeTextEncoder: boolean): Promise<strin
     logLevel: 'error',
   });
   return final;
+}
+
+function regExpLowering() {
+  const { createRegExpFeaturePlugin } = require('@babel/helper-create-regexp-features-plugin');
+  return [
+    createRegExpFeaturePlugin({ name: 'lower-unicode-property-escapes', feature: 'unicodePropertyEscape' }),
+    createRegExpFeaturePlugin({ name: 'lower-named-groups', feature: 'namedCaptureGroups' }),
+  ];
 }
 
 /** The figure, or why it could not be measured (the run goes on without it). */

@@ -7,8 +7,8 @@ export interface Figure {
   measures: string;
   value: number;
   budget: number;
-  /** "ratio" figures are within budget at or below it; "count" figures likewise. */
-  unit: 'ratio' | 'count';
+  /** "ratio" figures are within budget at or below it; "count" and "ms" figures likewise. */
+  unit: 'ratio' | 'count' | 'ms';
   /** The two sides' own medians, as printed beside the ratio. */
   detail: string;
   /** Found when a budget is missed: what the cost is made of. */

@@ -7,6 +7,7 @@ import os from 'os';
 import path from 'path';
 import { bundleFigure } from './bundle';
 import { hermesFigure } from './hermes';
+import { markdownHermesFigure } from './markdownHermes';
 import { formatFigure, withinBudget, type Figure } from './measure';
 
 const ROOT = path.join(__dirname, '..');
@@ -63,13 +64,15 @@ async function main() {
   }
 
   if (picked('hermes')) {
-    try {
-      const figure = await hermesFigure();
-      if (typeof figure === 'string') process.stdout.write(`${figure}\n`);
-      else fs.appendFileSync(resultsFile, JSON.stringify(figure) + '\n');
-    } catch (error) {
-      process.stderr.write(`The Hermes bench failed: ${String(error)}\n`);
-      failed = true;
+    for (const measure of [hermesFigure, markdownHermesFigure]) {
+      try {
+        const figure = await measure();
+        if (typeof figure === 'string') process.stdout.write(`${figure}\n`);
+        else fs.appendFileSync(resultsFile, JSON.stringify(figure) + '\n');
+      } catch (error) {
+        process.stderr.write(`The Hermes bench failed: ${String(error)}\n`);
+        failed = true;
+      }
     }
   }
 

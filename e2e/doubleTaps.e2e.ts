@@ -1,14 +1,16 @@
 // A double tap, as a hurried thumb makes it: the second tap lands 80 ms after the first, on
 // whatever the first one brought on screen. It must not answer, send or continue anything.
 import type { Locator, Page } from '@playwright/test';
-import { expect, LOCATED_HERE, test } from './fixtures';
-import { boxOf, byTestId } from './helpers';
+import type { StandIns } from '../devserver/standIns';
+import { expect, LOCATED_HERE, test, type TestUser } from './fixtures';
+import { acceptTerms, boxOf, byTestId, byText, openApp, signInAndLeaveAuth, signInToHome } from './helpers';
 import { continueWork, jobCard, openMyJobs, serverJob } from './jobWizard';
+import { openMyQuotes, serverQuote, shownQuoteCard, wizardButton } from './quoteWizard';
 
 test.use(LOCATED_HERE);
 
-/** Two taps at the middle of the element, 80 ms apart, with no waiting for what is under them. */
-async function doubleTap(page: Page, target: Locator) {
+/** Two taps at the middle of the element, `gap` ms apart, with no waiting for what is under them. */
+async function doubleTap(page: Page, target: Locator, gap = 80) {
   await expect(target).toBeVisible();
   // The first tap is an aimed one: wait until the previous press (the one that brought this screen)
   // has released the guard, so that only the second tap can be the hurried one.
@@ -17,7 +19,7 @@ async function doubleTap(page: Page, target: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(80);
+  await page.waitForTimeout(gap);
   await page.mouse.click(x, y);
 }
 
@@ -72,3 +74,173 @@ test('a double tap on a step\'s Continue moves one step, and on "Yes" answers on
   await byTestId(page, 'button-yes').click();
   await expect(caption).toHaveText('STEP 3 OF 3');
 });
+
+// A gloved hand's double tap: the second tap 100 or 150 ms after the first, on the same spot, by
+// then on whatever the first one brought up (a sheet sliding in, the tabs, a card's new footer).
+// Each button acts once and leaves the tradesperson on the screen it was meant for.
+
+const sent = (standIns: StandIns, user: TestUser, name: string) =>
+  standIns.world.mutations.filter((m) => m.sub === user.sub && m.name === name);
+
+/** Long enough for every hold and every screen change the second tap could have started. */
+const settled = (page: Page) => page.waitForTimeout(800);
+
+async function expectOnTab(page: Page, header: string) {
+  await expect(byTestId(page, header)).toBeVisible();
+  await settled(page);
+  await expect(byTestId(page, header)).toBeVisible();
+  for (const other of ['header-myJobs', 'header-myQuotes', 'header-allJobs', 'header-profile'])
+    if (other !== header) await expect(byTestId(page, other)).toBeHidden();
+}
+
+/** "Control Measures" as it opened: nothing ticked and "Confirm" disabled. */
+async function expectMeasuresUnticked(page: Page) {
+  const sheet = byTestId(page, 'bottom-sheet-content');
+  await expect(byText(page, 'Control Measures')).toBeVisible();
+  await settled(page);
+  await expect(sheet.getByText('Isolate the power at the switchboard')).toBeVisible();
+  await expect(sheet.getByTestId('button-confirm')).toBeDisabled();
+  // The ticked box's check mark.
+  await expect(sheet.locator('path[d="M6.5 12.5l3.5 3.5 7.5-8"]')).toHaveCount(0);
+}
+
+interface Context {
+  page: Page;
+  appUrl: string;
+  standIns: StandIns;
+  user: TestUser;
+}
+
+interface Row {
+  button: string;
+  /** Brings the button on screen and answers it. */
+  reach: (context: Context) => Promise<Locator>;
+  /** One action, and the screen it leads to. */
+  check: (context: Context) => Promise<void>;
+}
+
+const rows: Row[] = [
+  {
+    button: 'the Safety Checklist\'s "Confirm"',
+    reach: async ({ page, appUrl, standIns, user }) => {
+      standIns.world.safetyCheckSubs.add(user.sub);
+      await openApp(page, appUrl);
+      await signInAndLeaveAuth(page, user);
+      await acceptTerms(page);
+      await expect(byText(page, 'Safety Checklist')).toBeVisible({ timeout: 20000 });
+      await byText(page, 'My protective equipment is in good condition').click();
+      await byText(page, 'My vehicle is roadworthy').click();
+      return byTestId(page, 'button-confirm');
+    },
+    check: async ({ page, standIns, user }) => {
+      await expectOnTab(page, 'header-myJobs');
+      expect(sent(standIns, user, 'submitTradieSafetyCheck')).toHaveLength(1);
+    },
+  },
+  {
+    button: '"Decline Job"',
+    reach: async ({ page, appUrl, user }) => {
+      await openMyJobs(page, appUrl, user);
+      await jobCard(page, 'J1001').getByTestId('text-refNo').click();
+      await byTestId(page, 'button-declineJob').click();
+      await byTestId(page, 'button-fatigue').click();
+      return byTestId(page, 'button-declineJob');
+    },
+    check: async ({ page, standIns, user }) => {
+      await expectOnTab(page, 'header-myJobs');
+      expect(sent(standIns, user, 'declineTradieJob')).toHaveLength(1);
+    },
+  },
+  {
+    button: '"Decline Quote"',
+    reach: async ({ page, appUrl, user }) => {
+      await openMyQuotes(page, appUrl, user);
+      await (await shownQuoteCard(page, 'Q3001')).click();
+      await byTestId(page, 'button-declineQuote').click();
+      await byTestId(page, 'button-other').click();
+      await byTestId(page, 'button-continue').click();
+      await page.getByPlaceholder('Please provide further details').fill('Customer cancelled on the phone');
+      return byTestId(page, 'button-declineQuote');
+    },
+    check: async ({ page, standIns, user }) => {
+      // A decline returns to the home tabs, at their first.
+      await expectOnTab(page, 'header-myJobs');
+      expect(sent(standIns, user, 'declineTradieQuote')).toHaveLength(1);
+    },
+  },
+  {
+    button: '"Make yourself unavailable"',
+    reach: async ({ page, appUrl, user }) => {
+      await openApp(page, appUrl);
+      await signInToHome(page, user);
+      await byTestId(page, 'tab-profile').click();
+      const change = byTestId(page, 'button-change-availability');
+      await expect(change).toHaveText('Make yourself unavailable');
+      return change;
+    },
+    check: async ({ page, standIns, user }) => {
+      await expect(byTestId(page, 'text-availability')).toHaveText('Unavailable');
+      await settled(page);
+      await expect(byTestId(page, 'text-availability')).toHaveText('Unavailable');
+      expect(sent(standIns, user, 'updateTradieAvailability')).toHaveLength(1);
+      expect(standIns.world.tradieFor(user.sub).isAllocatable).toBe(false);
+    },
+  },
+  {
+    button: '"Enroute"',
+    reach: async ({ page, appUrl, user }) => {
+      await openMyJobs(page, appUrl, user);
+      const card = jobCard(page, 'J1001');
+      await card.getByTestId('button-acceptJob').click();
+      return card.getByTestId('button-enroute');
+    },
+    check: async ({ page, standIns, user }) => {
+      await expect(jobCard(page, 'J1001').getByTestId('text-status')).toHaveText('ENROUTE');
+      await expectOnTab(page, 'header-myJobs');
+      await expect(byTestId(page, 'header-j1001')).toBeHidden();
+      expect(sent(standIns, user, 'enrouteToJob')).toHaveLength(1);
+    },
+  },
+  {
+    button: '"No" on a job\'s hazard',
+    reach: async ({ page, appUrl, user }) => {
+      await openMyJobs(page, appUrl, user);
+      await continueWork(page, 'J1004');
+      await byTestId(page, 'button-continue').click();
+      await expect(byTestId(page, 'text-caption')).toHaveText('STEP 1 OF 3');
+      return byTestId(page, 'button-no');
+    },
+    check: ({ page }) => expectMeasuresUnticked(page),
+  },
+  {
+    button: '"No" on a quote\'s hazard',
+    reach: async ({ page, appUrl, standIns, user }) => {
+      await openMyQuotes(page, appUrl, user);
+      const quote = serverQuote(standIns, user.sub, 'q3002');
+      const card = await shownQuoteCard(page, 'Q3002');
+      if (quote.quoteState.quoteStatus === 'tradieAccepted') await card.getByTestId('button-enroute').click();
+      await card.getByTestId('button-arrived').click();
+      await expect.poll(() => quote.quoteState.quoteStatus).toBe('arrived');
+      await card.getByTestId('button-continueWork').click();
+      await wizardButton(page, 'Continue').click();
+      await expect(byTestId(page, 'text-caption')).toHaveText('STEP 1 OF 3');
+      return byTestId(page, 'button-no');
+    },
+    check: ({ page }) => expectMeasuresUnticked(page),
+  },
+];
+
+for (const gap of [100, 150]) {
+  for (const row of rows) {
+    test(`a double tap ${gap} ms apart on ${row.button} acts once and shows what it leads to`, async ({
+      page,
+      appUrl,
+      standIns,
+      user,
+    }) => {
+      const context = { page, appUrl, standIns, user };
+      await doubleTap(page, await row.reach(context), gap);
+      await row.check(context);
+    });
+  }
+}

@@ -8,6 +8,8 @@ import { createTestClient, createTestSession, TestProviders } from '../app/signe
 import { secureStore } from '../core/storage/secureStore';
 import { alertDialogFake } from '../platform/alertDialog/fake';
 import { linksFake } from '../platform/links/fake';
+import { PressGuardProvider } from '../ui';
+import { createPressGate, type PressGate } from '../ui/buttons/pressGuard';
 import { ProfileTab } from './ProfileTab';
 import { openWebAddress } from './openWebAddress';
 import { WorkHealthSafety } from './WorkHealthSafety';
@@ -61,17 +63,24 @@ function answers(record: ReturnType<typeof tradie> | null, userLinks = allLinks)
   };
 }
 
-async function renderProfile(record: ReturnType<typeof tradie> | null = tradie(), userLinks = allLinks) {
+async function renderProfile(
+  record: ReturnType<typeof tradie> | null = tradie(),
+  userLinks = allLinks,
+  { gate }: { gate?: PressGate } = {},
+) {
   const scripted = createTestClient(answers(record, userLinks));
   const session = createTestSession();
+  const screens = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name={routeNames.profileTab} component={ProfileTab} />
+        <Stack.Screen name={routeNames.whsStack} component={WorkHealthSafety} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   render(
     <TestProviders client={scripted.client} session={session}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name={routeNames.profileTab} component={ProfileTab} />
-          <Stack.Screen name={routeNames.whsStack} component={WorkHealthSafety} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {gate ? <PressGuardProvider gate={gate}>{screens}</PressGuardProvider> : screens}
     </TestProviders>,
   );
   await act(async () => undefined);
@@ -104,6 +113,17 @@ describe('ProfileTab', () => {
     expect(screen.getByTestId('icon-availability')).toHaveStyle({ backgroundColor: 'red' });
     expect(screen.getByTestId('text-availability')).toHaveTextContent('Unavailable');
     expect(screen.getByTestId('button-change-availability')).toHaveTextContent('Make yourself available');
+  });
+
+  it('sends one change for a double tap, the second tap landing after the answer', async () => {
+    // The answer arrives, and the second tap comes before its change has been painted.
+    const gate = createPressGate({ drawn: () => new Promise<void>(() => undefined) });
+    const { requests } = await renderProfile(tradie(), allLinks, { gate });
+    await press('button-change-availability');
+    expect(screen.getByTestId('text-availability')).toHaveTextContent('Unavailable');
+    await press('button-change-availability');
+    expect(requests.filter((r) => r.operationName === 'updateTradieAvailability')).toHaveLength(1);
+    expect(screen.getByTestId('text-availability')).toHaveTextContent('Unavailable');
   });
 
   it.each([

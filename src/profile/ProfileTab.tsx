@@ -18,10 +18,11 @@ export function ProfileTab() {
   const available = Boolean(tradie?.isAllocatable);
   const section = [styles.section, { backgroundColor: colors?.white, borderColor: colors?.neutral200 }];
 
+  // Returns the request, so that the guard holds until its answer is drawn.
   const toggleAvailability = () => {
-    if (!tradie) return;
+    if (!tradie) return undefined;
     // The failure shows as the client's own alert; the cached record stays as it was.
-    updateAvailability({
+    return updateAvailability({
       variables: { request: { available: !available, tradieVersion: tradie.version } },
     }).catch(() => undefined);
   };
@@ -43,6 +44,7 @@ export function ProfileTab() {
             </View>
             <SecondaryButton
               testID="button-change-availability"
+              guarded
               text={available ? 'Make yourself unavailable' : 'Make yourself available'}
               loading={updating}
               disabled={updating}

@@ -28,11 +28,16 @@ export function quotePredefinedUserInputs(
   const canPerformTheJob = stored?.canPerformTheJob ?? true;
   const haveEnoughInformation = stored?.haveEnoughInformation ?? true;
   if (stored?.canPerformTheJob === false) return { canPerformTheJob, haveEnoughInformation };
+  const category = tradieAllocation.quoteDetails?.category ?? undefined;
+  // A cleared type is stored absent: the quote's own type comes back only under its own category,
+  // never under another one the tradesperson chose.
+  const storedCategory = stored?.jobCategory;
+  const typeBelongs = !storedCategory || storedCategory.code === category?.code;
   return {
     canPerformTheJob,
     haveEnoughInformation,
-    jobCategory: tradieAllocation.quoteDetails?.category ?? undefined,
-    jobType: tradieAllocation.quoteDetails?.type ?? undefined,
+    jobCategory: category,
+    jobType: typeBelongs ? (tradieAllocation.quoteDetails?.type ?? undefined) : undefined,
     sameAddress: stored?.sameAddress ?? true,
   };
 }

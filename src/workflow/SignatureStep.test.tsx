@@ -173,4 +173,25 @@ describe('SignatureStep', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     write.mockRestore();
   });
+
+  it('saves once when a stroke and a press come while the file is being written', async () => {
+    const { onComplete } = await show('job');
+    const real = files.writeBase64.bind(files);
+    let release: () => void = () => undefined;
+    const write = jest.spyOn(files, 'writeBase64').mockImplementation(async (...args) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return real(...args);
+    });
+    await stroke();
+    await press();
+    expect(write).toHaveBeenCalledTimes(1);
+    await stroke();
+    await press();
+    await act(async () => release());
+    await act(async () => release());
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(filesFake.files().get(FILE)).toBeDefined();
+    write.mockRestore();
+  });
 });

@@ -65,12 +65,15 @@ function makeSignatureStep(variant: WizardVariant) {
     const [drawn, setDrawn] = useState(false);
     const pad = useRef<SignatureCaptureHandle>(null);
     // One save at a time: a second press while the file is written would write and go on twice.
-    const saving = useRef(false);
+    // 'asked' until the pad delivers its drawing, then 'writing' until the save has settled.
+    const saving = useRef<false | 'asked' | 'writing'>(false);
     const signaturePresent = storedPath !== null || drawn;
     const navigation = useNavigation();
     const store = useInternalWorkflowStore();
 
     const handleSave = async ({ encoded }: { encoded: string }) => {
+      if (saving.current === 'writing') return;
+      saving.current = 'writing';
       const id = tradieAllocation.id;
       try {
         const { relativePath } = await captureSignature(encoded, id, assetType);
@@ -95,7 +98,7 @@ function makeSignatureStep(variant: WizardVariant) {
         return;
       }
       if (saving.current) return;
-      saving.current = true;
+      saving.current = 'asked';
       pad.current?.saveImage();
     };
 
@@ -120,7 +123,8 @@ function makeSignatureStep(variant: WizardVariant) {
             variant={variant}
             hint={hint}
             onDrag={() => {
-              saving.current = false;
+              // A stroke re-arms a press whose drawing never came, never one whose file is being written.
+              if (saving.current === 'asked') saving.current = false;
               setDrawn(true);
             }}
             onSave={(signature) => void handleSave(signature)}

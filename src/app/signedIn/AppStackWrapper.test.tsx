@@ -21,6 +21,7 @@ import { sessionRecorderFake } from '../../platform/sessionRecorder/fake';
 import { splashScreenFake } from '../../platform/splashScreen/fake';
 import { forgetFocusedScreen, recordFocusedScreen } from '../navigation';
 import { acceptedTermsKey, currentTermsDigest } from '../../session/terms/checkTermsAccepted';
+import { PressGuardProvider } from '../../ui';
 import { appTheme } from '../../ui/theme';
 import { routeNames } from '../../core/navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
@@ -55,17 +56,21 @@ const settle = () =>
 async function renderSignedIn({
   userId = 'user-1',
   termsAccepted = true,
-}: { userId?: string; termsAccepted?: boolean } = {}) {
+  guarded = false,
+}: { userId?: string; termsAccepted?: boolean; guarded?: boolean } = {}) {
   if (termsAccepted) await secureStore.set(acceptedTermsKey(userId), currentTermsDigest);
   const session = createTestSession(userId);
   const { client } = createTestClient(answer);
+  const stack = (
+    <NavigationContainer ref={navigation} onStateChange={recordFocusedScreen}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name={routeNames.appStack} component={AppStackWrapper} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
   const view = render(
     <TestProviders client={client} session={session}>
-      <NavigationContainer ref={navigation} onStateChange={recordFocusedScreen}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name={routeNames.appStack} component={AppStackWrapper} />
-        </RootStack.Navigator>
-      </NavigationContainer>
+      {guarded ? <PressGuardProvider>{stack}</PressGuardProvider> : stack}
     </TestProviders>,
   );
   await settle();
@@ -109,6 +114,26 @@ describe('the signed-in stack', () => {
     await settle();
     expect(screen.getByTestId('header-profile')).toBeTruthy();
     expect(screen.getByTestId('button-logOut')).toBeTruthy();
+  });
+
+  it('takes no tab press within a double tap of the press before it', async () => {
+    await renderSignedIn({ guarded: true });
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    // A tap within a double tap of the tabs showing is not aimed at them either.
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('My Jobs');
+    await wait(400);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await wait(150);
+    // The second tap of a double tap lands where the tab bar's next tab is.
+    fireEvent.press(screen.getByTestId('tab-all-jobs'));
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    await wait(400);
+    fireEvent.press(screen.getByTestId('tab-all-jobs'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('All Jobs');
   });
 
   it("marks the active tab in the app theme's colours, not Material's lavender", async () => {

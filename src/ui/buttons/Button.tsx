@@ -1,10 +1,9 @@
 import React, { type ComponentProps } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
 import { Button as MaterialButton } from 'react-native-paper';
 import { camelCase20 } from '../../core/text';
 import { useAppTheme } from '../theme/useAppTheme';
 import { isLightColor, resolveColor } from '../theme/resolveColor';
-import { useGuardedPress } from './pressGuard';
+import { heldOnWeb, useGuardedPress } from './pressGuard';
 
 type MaterialButtonProps = ComponentProps<typeof MaterialButton>;
 
@@ -72,6 +71,3 @@ export function Button({
     </MaterialButton>
   );
 }
-
-// A browser's click waits for the element under the pointer, so a held button lets clicks through.
-const heldOnWeb: ViewStyle | undefined = Platform.OS === 'web' ? { pointerEvents: 'none' } : undefined;

@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 /**
  * The longest gap between the taps of a double tap (Android's double-tap timeout). A tap that
@@ -15,6 +23,11 @@ export interface PressGate {
    * Returns false for a press that was ignored.
    */
   press(action: () => unknown): boolean;
+  /**
+   * Holds from now until a frame has been painted and a double tap's time has passed, over any
+   * hold already on: for what has just appeared.
+   */
+  hold(): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -35,34 +48,41 @@ const twoFrames = () => nextFrame().then(nextFrame);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createPressGate({ drawn = twoFrames }: PressGateOptions = {}): PressGate {
-  let held = false;
+  // Holds under way: a press's and those of what appeared since.
+  let holds = 0;
   const listeners = new Set<() => void>();
   const notify = () => {
     for (const listener of [...listeners]) listener();
   };
+  const holdUntil = (settle: () => unknown) => {
+    const from = Date.now();
+    holds += 1;
+    if (holds === 1) notify();
+    let settled: unknown;
+    try {
+      settled = settle();
+    } catch (error) {
+      settled = Promise.reject(error);
+    }
+    void Promise.resolve(settled)
+      .catch(() => undefined)
+      .then(drawn)
+      .then(() => wait(Math.max(0, DOUBLE_TAP_MS - (Date.now() - from))))
+      .then(() => {
+        holds -= 1;
+        if (holds === 0) notify();
+      });
+  };
 
   return {
-    isHeld: () => held,
+    isHeld: () => holds > 0,
     press(action) {
-      if (held) return false;
-      held = true;
-      const pressedAt = Date.now();
-      notify();
-      let result: unknown;
-      try {
-        result = action();
-      } catch (error) {
-        result = Promise.reject(error);
-      }
-      void Promise.resolve(result)
-        .catch(() => undefined)
-        .then(drawn)
-        .then(() => wait(Math.max(0, DOUBLE_TAP_MS - (Date.now() - pressedAt))))
-        .then(() => {
-          held = false;
-          notify();
-        });
+      if (holds > 0) return false;
+      holdUntil(action);
       return true;
+    },
+    hold() {
+      holdUntil(() => undefined);
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -103,3 +123,30 @@ export function useGuardedPress<E>(
     held,
   };
 }
+
+/**
+ * For a surface that appears over the screen (a sheet): as it appears it takes the app's hold as a
+ * press would, so that a tap landing within a double tap of its appearing is not taken for one
+ * aimed at it. Returns whether a hold is on; the surface then takes no touches.
+ */
+export function useHeldAsShown(shown: boolean): boolean {
+  const gate = useContext(PressGateContext);
+  const held = useSyncExternalStore(gate ? gate.subscribe : noSubscription, gate ? gate.isHeld : notHeld);
+  // Before the surface is painted, so no frame shows it taking touches.
+  useLayoutEffect(() => {
+    if (shown) gate?.hold();
+  }, [shown, gate]);
+  return held;
+}
+
+/** Whether presses here are under the app's press guard. */
+export function useHasPressGuard(): boolean {
+  return useContext(PressGateContext) !== null;
+}
+
+/** The style of a surface that takes no touches, nor does anything in it. */
+export const takesNoTouches: ViewStyle = { pointerEvents: 'none' };
+
+// A browser's click waits for the element under the pointer, so a held target lets clicks through.
+/** The style of a held press target: in the browser it takes no clicks while held. */
+export const heldOnWeb: ViewStyle | undefined = Platform.OS === 'web' ? takesNoTouches : undefined;

@@ -1,6 +1,7 @@
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card as MaterialCard, TouchableRipple } from 'react-native-paper';
+import { heldOnWeb, useGuardedPress } from '../buttons/pressGuard';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const RADIUS = 8;
@@ -26,19 +27,26 @@ function rippleRadius(style: StyleProp<ViewStyle>): number {
 /** The pressable surface of list entries. */
 export function Card({ children, onPress, style, ...props }: CardProps) {
   const { colors } = useAppTheme();
+  // A card's press opens its entry: the second tap of a button's double tap on the card is not one.
+  const guard = useGuardedPress(onPress, true);
   return (
     <MaterialCard
       elevation={3}
       {...(props as object)}
       mode="elevated"
       // white like the screens; Material's elevated card would tint it
-      style={[{ margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface }, style]}
+      style={[
+        { margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface },
+        style,
+        guard.held && heldOnWeb,
+      ]}
     >
       {onPress ? (
-        <TouchableRipple borderless onPress={onPress} style={{ borderRadius: rippleRadius(style) }}>
+        <TouchableRipple borderless onPress={guard.onPress} style={{ borderRadius: rippleRadius(style) }}>
           <View>{children}</View>
         </TouchableRipple>
-      ) : (
+      ) : null}
+      {onPress ? null : (
         // No disabled ripple around a card that does nothing: it would mark the buttons inside disabled.
         <View style={{ borderRadius: rippleRadius(style) }}>{children}</View>
       )}

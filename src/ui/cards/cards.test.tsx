@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../buttons/Button';
+import { DOUBLE_TAP_MS, PressGuardProvider } from '../buttons/pressGuard';
 import { colors } from '../theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AlertCard } from './AlertCard';
@@ -203,6 +205,34 @@ describe('cards', () => {
     );
     fireEvent.press(screen.getByTestId('inside'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes no press within a double tap of a guarded press, its own or a button's inside it", async () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    const onEnroute = jest.fn();
+    inKit(
+      <PressGuardProvider>
+        <Card onPress={onPress}>
+          <View testID="inside" />
+          <Button text="Enroute" guarded onPress={onEnroute} />
+        </Card>
+      </PressGuardProvider>,
+    );
+    const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    // A double tap on the button: the second tap lands on the card once the footer has changed.
+    fireEvent.press(screen.getByText('Enroute'));
+    await wait(150);
+    fireEvent.press(screen.getByTestId('inside'));
+    expect(onEnroute).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    await wait(DOUBLE_TAP_MS);
+    // A double tap on the card opens its entry once.
+    fireEvent.press(screen.getByTestId('inside'));
+    await wait(150);
+    fireEvent.press(screen.getByTestId('inside'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('fits the ripple inside a border', () => {

@@ -3,26 +3,10 @@ import { format } from 'date-fns';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { boundedShownMoment } from './boundedMoment';
 import type { DatePickerProps } from './datePickerProps';
 
 export type { DatePickerProps };
-
-const MINUTE_MS = 60000;
-const floorToMinute = (time: number) => Math.floor(time / MINUTE_MS) * MINUTE_MS;
-const ceilToMinute = (time: number) => Math.ceil(time / MINUTE_MS) * MINUTE_MS;
-
-/**
- * The moment the Android dialogs picked, as the buttons show it (to the minute) and within the
- * bounds. The date dialog bounds only the day and the time dialog nothing, so a time before the
- * minimum on the minimum's day is raised to the minimum's first shown minute (and likewise lowered
- * to the maximum).
- */
-function boundedShownMoment(picked: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  let time = floorToMinute(picked.getTime());
-  if (maximumDate && time > maximumDate.getTime()) time = floorToMinute(maximumDate.getTime());
-  if (minimumDate && time < minimumDate.getTime()) time = ceilToMinute(minimumDate.getTime());
-  return new Date(time);
-}
 
 /** Android has no inline date-and-time wheel: the date and the time each open the system dialog. */
 function AndroidDateTimePicker({

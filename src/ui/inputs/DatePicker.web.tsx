@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, TimePicker, enGB, registerTranslation } from 'react-native-paper-dates';
+import { boundedShownMoment } from './boundedMoment';
 import type { DatePickerProps } from './datePickerProps';
 
 export type { DatePickerProps };
@@ -87,7 +88,14 @@ export function DatePicker({
           />
         </View>
       ) : null}
-      {onDone ? <PrimaryButton text="Done" onPress={() => onDone(date)} /> : null}
+      {onDone ? (
+        <PrimaryButton
+          text="Done"
+          // The calendar bounds whole days only, the clock nothing: a time typed before the
+          // minimum on its day is raised to it, as the phones' pickers do.
+          onPress={() => onDone(boundedShownMoment(date, minimumDate, maximumDate))}
+        />
+      ) : null}
     </View>
   );
 }

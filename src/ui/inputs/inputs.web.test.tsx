@@ -92,3 +92,28 @@ it("selects a clock field's text when it takes focus, so typed digits replace th
   expect([hours!.selectionStart, hours!.selectionEnd]).toEqual([0, hours!.value.length]);
   unmount();
 });
+
+it('hands on no moment before the minimum from "Done", whatever time was typed into the clock', async () => {
+  const onDone = jest.fn();
+  const minimumDate = new Date(2024, 2, 5, 14, 30, 20);
+  const { host, unmount } = await renderInBrowser(
+    <ThemeProvider>
+      <DatePicker date={new Date(2024, 2, 5, 15, 5)} minimumDate={minimumDate} onDone={onDone} />
+    </ThemeProvider>,
+  );
+  const [hours] = [...host.querySelectorAll('input')];
+  // Typed as a person types: the field's own value setter, then the input event react-dom listens to.
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  await act(async () => {
+    hours!.focus();
+    setValue.call(hours, '2');
+    hours!.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  const done = [...host.querySelectorAll('[role="button"], button')].find((node) => node.textContent === 'Done');
+  await act(async () => (done as HTMLElement).click());
+  expect(onDone).toHaveBeenCalledTimes(1);
+  const handed = onDone.mock.calls[0][0] as Date;
+  // 2:05 PM on the minimum's day is raised to the minimum's first shown minute.
+  expect(handed.getTime()).toBe(new Date(2024, 2, 5, 14, 31).getTime());
+  unmount();
+});

@@ -3,10 +3,12 @@ import React from 'react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { ActionSheetIOS, Text } from 'react-native';
+import { ActionSheetIOS, Pressable, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fakeBackButton } from '../../core/navigation/testing';
+import { Button } from '../buttons/Button';
 import { CallButton } from '../buttons/CallButton';
+import { DOUBLE_TAP_MS, PressGuardProvider } from '../buttons/pressGuard';
 import { ThemeProvider, useAppTheme } from '../theme';
 import { appTheme } from '../theme/appTheme';
 import { DynamicBottomSheet, type DynamicBottomSheetProps } from './DynamicBottomSheet';
@@ -136,5 +138,59 @@ describe('content drawn in the portal', () => {
   it("keeps the screen's navigation, route, safe area and theme", async () => {
     await show(inApp(<Probe />));
     expect(screen.getByTestId('probe')).toHaveTextContent(`Job function 47 ${appTheme.colors.primary}`);
+  });
+});
+
+describe('a sheet as it appears', () => {
+  const onRow = jest.fn();
+  const onDismissed = jest.fn();
+  function Opener({ guarded }: { guarded: boolean }) {
+    const [open, setOpen] = React.useState(false);
+    const dismiss = React.useCallback(() => {
+      onDismissed();
+      setOpen(false);
+    }, []);
+    return (
+      <>
+        <Button text="No" guarded={guarded} onPress={() => setOpen(true)} />
+        <DynamicBottomSheet title="Control Measures" visible={open} onDismiss={dismiss}>
+          <Pressable onPress={onRow} testID="row">
+            <Text>Isolate the power</Text>
+          </Pressable>
+        </DynamicBottomSheet>
+      </>
+    );
+  }
+  beforeEach(() => {
+    jest.useFakeTimers();
+    onRow.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a guarded press', true],
+    ['an unguarded press', false],
+  ])('opened by %s, takes no tap within a double tap of appearing, and takes the next', async (_name, guarded) => {
+    await show(
+      <ThemeProvider>
+        <PressGuardProvider>
+          <Opener guarded={guarded} />
+        </PressGuardProvider>
+      </ThemeProvider>,
+    );
+    fireEvent.press(screen.getByText('No'));
+    await act(async () => undefined);
+    onDismissed.mockClear();
+    // The second tap of the double tap lands on what the first brought up.
+    fireEvent.press(screen.getByTestId('row'));
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    expect(onRow).not.toHaveBeenCalled();
+    expect(onDismissed).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 50);
+    });
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onRow).toHaveBeenCalledTimes(1);
   });
 });

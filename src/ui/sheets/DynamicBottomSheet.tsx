@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useFocusedScreenBackHandler } from '../../core/navigation/backHandlers';
+import { takesNoTouches, useHeldAsShown } from '../buttons/pressGuard';
 import { useAppTheme } from '../theme';
 import { StyledText } from '../typography';
 import { ScreenPortal } from './ScreenPortal';
@@ -31,6 +32,8 @@ export function DynamicBottomSheet({
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheet>(null);
+  // The second tap of the press that opened it would land on a row as the sheet slides in.
+  const held = useHeldAsShown(visible);
 
   // Owners pass a handler that keeps its identity; a new one is called once so the owner starts closed.
   useEffect(() => {
@@ -54,7 +57,7 @@ export function DynamicBottomSheet({
     <ScreenPortal>
       {visible ? (
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, held && takesNoTouches]}
           onPress={onDismiss}
           testID="bottom-sheet-backdrop"
           accessibilityLabel="Close"
@@ -72,7 +75,7 @@ export function DynamicBottomSheet({
         {...rest}
       >
         <BottomSheetScrollView stickyHeaderIndices={[0]} testID={testID}>
-          <View style={[styles.header, { backgroundColor: colors.white }]}>
+          <View style={[styles.header, { backgroundColor: colors.white }, held && takesNoTouches]}>
             <StyledText size="large" style={styles.centred}>
               {title}
             </StyledText>
@@ -83,7 +86,10 @@ export function DynamicBottomSheet({
             ) : null}
             <IconButton icon="close" onPress={onDismiss} style={styles.close} testID="button-sheet-close" />
           </View>
-          <View style={[styles.content, { backgroundColor: colors.white }]} testID="bottom-sheet-content">
+          <View
+            style={[styles.content, { backgroundColor: colors.white }, held && takesNoTouches]}
+            testID="bottom-sheet-content"
+          >
             {children}
           </View>
         </BottomSheetScrollView>

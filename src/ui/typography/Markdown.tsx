@@ -11,6 +11,9 @@ import { openAddress } from '../../core/addresses';
 import appConfig from '../../core/config';
 import { logger } from '../../core/logger';
 import { useAppTheme } from '../theme/useAppTheme';
+import { MARKDOWN_MAX_LENGTH, markdownFits } from './markdownLimits';
+
+export { markdownFits };
 
 /** Per-element styles under the kit's element names (body, paragraph, heading1..6, heading, strong, textgroup). */
 export type MarkdownStyles = Record<string, TextStyle & ViewStyle>;
@@ -24,37 +27,11 @@ export interface MarkdownProps extends Omit<useMarkdownHookOptions, 'styles' | '
   fallback?: ReactNode;
   /** Called when the text is beyond the limits or its drawing failed. */
   onUnreadable?: () => void;
-  /** The longest text parsed, for texts that ship with the app; server texts keep the default. */
+  /**
+   * The longest text parsed, for texts that ship with the app; server texts keep the default, and
+   * with it the limit of the parser's load (a text of the app's own is known to be cheap).
+   */
   maxLength?: number;
-}
-
-// The parser's time grows faster than the text on hostile input ("*a" repeated: 20 KB take a
-// second on a phone), and every level of nesting is a level of recursion while drawing.
-const MARKDOWN_MAX_LENGTH = 10000;
-const MARKDOWN_MAX_DEPTH = 12;
-// A line's leading block markers: quote marks, list bullets and numbers, and the indentation.
-const BLOCK_PREFIX = /^(?:[ \t]|>|[-*+](?=[ \t])|[0-9]{1,9}[.)](?=[ \t]))*/;
-
-/** How deep the text's blocks (quotes and lists) nest at most; two columns of indentation count as one level. */
-function markdownDepth(text: string): number {
-  let deepest = 0;
-  for (const line of text.split('\n')) {
-    const prefix = BLOCK_PREFIX.exec(line)?.[0] ?? '';
-    let markers = 0;
-    let columns = 0;
-    for (const char of prefix.replace(/[0-9]+[.)]/g, '1')) {
-      if (char === ' ') columns += 1;
-      else if (char === '\t') columns += 4;
-      else markers += 1;
-    }
-    deepest = Math.max(deepest, markers + Math.floor(columns / 2));
-  }
-  return deepest;
-}
-
-/** Whether the text may go to the parser: within the length and nesting limits. */
-export function markdownFits(text: string, maxLength = MARKDOWN_MAX_LENGTH): boolean {
-  return text.length <= maxLength && markdownDepth(text) <= MARKDOWN_MAX_DEPTH;
 }
 
 const headingSizes = [32, 24, 18, 16, 13, 11];
@@ -183,8 +160,37 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-function MarkdownView({ children, overrideStyles = {}, style, testID, ...options }: MarkdownProps) {
+const noStyles: MarkdownStyles = {};
+
+function MarkdownView({ children, overrideStyles = noStyles, style, testID, ...options }: MarkdownProps) {
   const { colors, fonts } = useAppTheme();
+  // The parser keys its work on the styles: the same styles give the same record, so that the text
+  // is parsed once, not again at every drawing (callers write their overrides afresh each time).
+  const overrideKey = JSON.stringify(overrideStyles);
+  const styles = useMemo(
+    () => rendererStyles(overrideStyles, colors, fonts),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the overrides by their content
+    [overrideKey, colors, fonts],
+  );
+  const { selectable } = options;
+  const renderer = useMemo(() => new AppLinkRenderer({ selectable }), [selectable]);
+  const nodes = useMarkdown(sourceText(children), { ...options, renderer, styles });
+  return (
+    <View style={style} testID={testID}>
+      {nodes.map((node, index) => (
+        <React.Fragment key={index}>{node}</React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+type Theme = ReturnType<typeof useAppTheme>;
+
+function rendererStyles(
+  overrideStyles: MarkdownStyles,
+  colors: Theme['colors'],
+  fonts: Theme['fonts'],
+): MarkedStyles {
   const headingBase: TextStyle = {
     color: colors?.text,
     marginTop: 16,
@@ -210,15 +216,5 @@ function MarkdownView({ children, overrideStyles = {}, style, testID, ...options
   }
   // The renderer has no text group of its own: its alignment goes to the body text.
   if (elements.textgroup) styles.text = { ...styles.text, ...elements.textgroup };
-
-  const { selectable } = options;
-  const renderer = useMemo(() => new AppLinkRenderer({ selectable }), [selectable]);
-  const nodes = useMarkdown(sourceText(children), { ...options, renderer, styles: styles as MarkedStyles });
-  return (
-    <View style={style} testID={testID}>
-      {nodes.map((node, index) => (
-        <React.Fragment key={index}>{node}</React.Fragment>
-      ))}
-    </View>
-  );
+  return styles as MarkedStyles;
 }

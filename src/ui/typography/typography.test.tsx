@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
-import { Renderer } from 'react-native-marked';
+import { MarkedTokenizer, Renderer } from 'react-native-marked';
+import terms from '../../session/terms/termsAndConditions.md';
 import { linksFake } from '../../platform/links/fake';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Caption } from './Caption';
@@ -173,6 +174,12 @@ describe('server markdown that would stop a screen', () => {
     ],
     ['100 KB of open emphasis', '*a'.repeat(50000)],
     ['20,000 paragraphs', 'Words.\n\n'.repeat(20000)],
+    // Within the length cap, each of these held the phone's engine for half a second or more.
+    ['10,000 characters of "_a"', '_a'.repeat(5000)],
+    ['10,000 characters of "[a]("', '[a]('.repeat(2500)],
+    ['10,000 characters of "*a"', '*a'.repeat(5000)],
+    ['10,000 exclamation marks', '!'.repeat(10000)],
+    ['a list of 2,500 items', '- a\n'.repeat(2500)],
   ];
 
   it.each(HOSTILE)('shows %s plainly, at once', (_case, text) => {
@@ -197,8 +204,40 @@ describe('server markdown that would stop a screen', () => {
     ['a disclaimer of some length', 'Lorem ipsum dolor sit amet. '.repeat(300)],
     ['quotes and lists a few levels deep', '> quoted\n> > twice\n\n- a\n  - b\n    - c\n      - d'],
     ['a numbered list', '1. first\n2. second\n10. tenth'],
+    [
+      'a long disclaimer with bold spans and links in its paragraphs',
+      'The **customer** agrees to the [terms](https://example.com/terms) of _this_ work.\n\n'.repeat(110),
+    ],
+    ["the app's own terms", terms],
   ])('still parses %s', (_case, text) => {
     expect(markdownFits(text)).toBe(true);
+  });
+
+  it('parses a text once, however often its screen is drawn again', () => {
+    let paragraphs = 0;
+    class CountingTokenizer extends MarkedTokenizer {
+      paragraph(src: string) {
+        const token = super.paragraph(src);
+        if (token) paragraphs += 1;
+        return token;
+      }
+    }
+    const tokenizer = new CountingTokenizer();
+    // As callers draw it: the overrides written afresh at every drawing.
+    const view = (text: string, tick: number) => (
+      <ThemeProvider>
+        <Markdown tokenizer={tokenizer} overrideStyles={{ body: { color: '#595959' } }}>
+          {text}
+        </Markdown>
+        <Text>{`drawn ${tick}`}</Text>
+      </ThemeProvider>
+    );
+    const rendered = render(view('One paragraph.', 0));
+    for (let tick = 1; tick <= 5; tick += 1) rendered.rerender(view('One paragraph.', tick));
+    expect(screen.getByText('One paragraph.')).toBeTruthy();
+    expect(paragraphs).toBe(1);
+    rendered.rerender(view('Another one.', 6));
+    expect(paragraphs).toBe(2);
   });
 
   it('shows the fallback when drawing fails, and tries a new text afresh', () => {

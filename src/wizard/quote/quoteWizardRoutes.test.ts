@@ -74,12 +74,20 @@ describe('where a re-opened quote wizard resumes', () => {
       [names.jsaTradieSignature],
     ],
     [
-      'hazards done elsewhere: the assessment is skipped',
+      'hazards done elsewhere: the safety steps are skipped, as the address history skips them',
       current(
         { ...fresh, meta: { didViewAddressHistory: true } },
         quote({ hazardAssessmentCompleted: true }),
       ),
-      [names.additionalTrades],
+      [names.quoteRequest],
+    ],
+    [
+      'hazards done elsewhere, the request complete: the photos, never the trades or a JSA signature',
+      current(
+        { ...requested, jsa: undefined, jsaTradieSignature: undefined },
+        quote({ hazardAssessmentCompleted: true }),
+      ),
+      [names.quoteRequest, names.quotePhotos],
     ],
     [
       'one hazard of two answered',

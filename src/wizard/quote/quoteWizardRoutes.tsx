@@ -14,6 +14,7 @@ type Test = (current: QuoteCurrentWorkflow) => boolean;
 const titled = (title: string) => () => ({ title });
 const hasTemplate: Test = ({ jsaTemplate }) => hasValue(jsaTemplate);
 const isAdditionalQuote: Test = ({ tradieAllocation }) => tradieAllocation.isAdditionalQuote === true;
+const assessedElsewhere: Test = ({ tradieAllocation }) => tradieAllocation.hazardAssessmentCompleted === true;
 const hazardCount = ({ jsaTemplate }: QuoteCurrentWorkflow) => jsaTemplate?.hazards?.length ?? 0;
 
 const isFilled = (value: unknown) => (typeof value === 'string' ? value !== '' : hasValue(value));
@@ -46,9 +47,12 @@ export const quoteWizardRoutes: readonly QuoteWizardRoute[] = [
     name: names.additionalTrades,
     screen: QuoteAdditionalTrade,
     navigationOptions: titled('Additional Trades'),
-    // Quote allocations carry no trades of their own, so the row applies with every template.
+    // Quote allocations carry no trades of their own, so the row applies with every template,
+    // unless the hazards were assessed elsewhere: the address history then goes straight on to
+    // the request, and a resumed wizard keeps to that path.
     requiredTest: (current) =>
       hasTemplate(current) &&
+      !assessedElsewhere(current) &&
       !hasValue((current.tradieAllocation as { additionalTrades?: unknown }).additionalTrades),
     completeTest: ({ workflow }) => {
       const trades = workflow.jsa?.additionalTrades;
@@ -63,7 +67,7 @@ export const quoteWizardRoutes: readonly QuoteWizardRoute[] = [
     name: names.jsaTradieSignature,
     screen: QuoteJsaTradieSignature,
     navigationOptions: titled('Your Signature'),
-    requiredTest: (current) => !isAdditionalQuote(current),
+    requiredTest: (current) => !isAdditionalQuote(current) && !assessedElsewhere(current),
     completeTest: ({ workflow }) => isFilled(workflow.jsaTradieSignature),
   },
   {
