@@ -46,13 +46,14 @@ function inRecordOrder<T>(key: string, work: () => Promise<T>): Promise<T> {
 
 // The removal guard of every record: a removed record is written again only by an `initWorkflow`
 // that began after its last removal. The count is taken when a removal is asked for, so an opening
-// already waiting in the queue sees it.
+// already waiting in the queue sees it; a removal of all records counts for every one of them.
 const removed = new Set<string>();
 const removalCounts = new Map<string, number>();
+let removalsOfAll = 0;
 
 /** How many times the record was asked to be removed so far; an opening hands it to `initWorkflow`. */
 export function storedWorkflowRemovals(id: string): number {
-  return removalCounts.get(id) ?? 0;
+  return (removalCounts.get(id) ?? 0) + removalsOfAll;
 }
 
 /** The record was removed while it was being opened, so `initWorkflow` did not bring it back. */
@@ -120,6 +121,8 @@ export interface InitWorkflowInput {
    * without this it fails with `StoredValueUnreadableError` and stays as it is.
    */
   replaceUnreadable?: boolean;
+  /** Asked just before the write: a store stopped at a sign-out writes nothing. */
+  canWrite?: () => boolean;
 }
 
 async function readReplacing(key: string, replaceUnreadable: boolean): Promise<StoredWorkflow | null> {
@@ -142,10 +145,12 @@ export function initWorkflow({
   predefinedUserInputs,
   removalsSeen = storedWorkflowRemovals(tradieAllocationId),
   replaceUnreadable = false,
+  canWrite = () => true,
 }: InitWorkflowInput): Promise<StoredWorkflow> {
   const key = getStorageKey(tradieAllocationId);
+  const refused = () => storedWorkflowRemovals(tradieAllocationId) !== removalsSeen || !canWrite();
   return inRecordOrder(key, async () => {
-    if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
+    if (refused()) throw new WorkflowRemovedError();
     const stored = await readReplacing(key, replaceUnreadable);
     const record: StoredWorkflow = {
       data: { ...predefinedUserInputs, ...stored?.data },
@@ -153,7 +158,7 @@ export function initWorkflow({
       jsaTemplate: stored?.jsaTemplate ?? latestJsaTemplate,
       modifiedAt: stored?.modifiedAt ?? Date.now(),
     };
-    if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
+    if (refused()) throw new WorkflowRemovedError();
     // The loader builds the record of every listed job at each mount; most already say this.
     if (!stored || !isEqual(JSON.parse(JSON.stringify(record)), stored)) await secureStore.set(key, record);
     removed.delete(tradieAllocationId);
@@ -290,12 +295,17 @@ export function removeStoredWorkflow(id: string): Promise<void> {
 /**
  * Deletes every stored job and quote workflow and its folder of files, and the lists of their
  * unfinished submissions, which could never be sent again; payment-method workflows stay. The
- * stores writing from memory stop first, so nothing deleted comes back. A folder that cannot be
- * deleted is left; a failing store rejects, after the other deletions have run.
+ * stores writing from memory stop first and no opening begun before the call writes after it, so
+ * nothing deleted comes back. A folder that cannot be deleted is left; a failing store rejects,
+ * after the other deletions have run.
  */
 export async function removeStoredWorkflows(): Promise<void> {
+  // Every opening begun before now writes nothing; the store lists the keys after any write
+  // already under way has landed.
+  removalsOfAll += 1;
   await Promise.all([...writers].map((writer) => writer.stop()));
   const keys = await listWorkflowKeys();
+  for (const key of keys) removed.add(key.slice(WORKFLOW_KEY_PREFIX.length));
   const results = await allSettled(keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))));
   results.push(...(await allSettled([removeStoredIncompleteIds()])));
   const failure = results.find((result) => result.status === 'rejected');

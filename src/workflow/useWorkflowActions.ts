@@ -79,6 +79,8 @@ async function restore(
       predefinedUserInputs,
       removalsSeen,
       replaceUnreadable,
+      // After a sign-out the stored work is gone for good: nothing of the old session writes it.
+      canWrite: () => !store.isStopped(),
     });
   try {
     return await init(false);

@@ -21,6 +21,8 @@ export interface WorkflowStore {
   flush(): Promise<void>;
   /** Drops what is pending and stops writing for good (sign-out); resolves when writes in flight are done. */
   stop(): Promise<void>;
+  /** Whether `stop` was called: a stopped store's openings write nothing. */
+  isStopped(): boolean;
   /** The record was written outside the passes: the next pass writes the entry in memory over it. */
   recordRewritten(id: string): void;
   /** The entry in memory was just taken from its record, which therefore holds it already. */
@@ -115,6 +117,7 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
       persist.cancel();
       await storedWorkflowWritesSettled();
     },
+    isStopped: () => stopped,
     recordRewritten(id) {
       written.delete(id);
       changed.add(id);

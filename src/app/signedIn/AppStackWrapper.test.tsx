@@ -27,6 +27,10 @@ import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
 import { STORED_WORK_OWNER_KEY, STORED_WORK_UNREADABLE } from './storedWorkOwner';
 import { expectConsole } from '../../../test/consoleGuard';
+import type { Script } from '../../../test/scriptedLink';
+import { createWorld } from '../../../devserver/world';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { standInScript } from '../../jobs/testing';
 
 const RootStack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -55,10 +59,11 @@ const settle = () =>
 async function renderSignedIn({
   userId = 'user-1',
   termsAccepted = true,
-}: { userId?: string; termsAccepted?: boolean } = {}) {
+  script = answer,
+}: { userId?: string; termsAccepted?: boolean; script?: Script } = {}) {
   if (termsAccepted) await secureStore.set(acceptedTermsKey(userId), currentTermsDigest);
   const session = createTestSession(userId);
-  const { client } = createTestClient(answer);
+  const { client } = createTestClient(script);
   const view = render(
     <TestProviders client={client} session={session}>
       <NavigationContainer ref={navigation} onStateChange={recordFocusedScreen}>
@@ -70,10 +75,14 @@ async function renderSignedIn({
   );
   await settle();
   await settle();
-  // The Material tab bar takes presses once it has been laid out.
+  layOutTabBar();
+  return { session, view };
+}
+
+/** The Material tab bar takes presses once it has been laid out. */
+function layOutTabBar() {
   const bar = screen.queryByTestId('bottom-navigation-bar');
   if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } } });
-  return { session, view };
 }
 
 async function storeWorkflow(id: string, withPhoto = true) {
@@ -263,6 +272,31 @@ describe('stored work at sign-out and expiry', () => {
     for (const id of ['a1', 'orphan', 'stuck']) expect(await folderExists(id)).toBe(false);
     expect(await imagePickerFake.kept(copy!)).toBe(false);
   });
+
+  it('leaves no record behind when "Log out" comes while My Jobs is still loading its workflows', async () => {
+    // The listed jobs over a slow storage (15 ms a read): the loader is still at work at the press.
+    const getItem = keyValueStorage.getItem.bind(keyValueStorage);
+    const slow = jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementation((key) => new Promise((resolve) => setTimeout(() => resolve(getItem(key)), 15)));
+    const workflowKeys = () =>
+      [...keyValueStorageFake.entries().keys()].filter((key) => key.startsWith('workflow-'));
+    const { view } = await renderSignedIn({ script: standInScript(createWorld(), 'user-1') });
+    while (workflowKeys().length === 0)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    layOutTabBar();
+
+    await logOut();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    view.unmount();
+    expect(workflowKeys()).toEqual([]);
+
+    slow.mockRestore();
+    await renderSignedIn({ userId: 'user-2' });
+    await settle();
+    expect(workflowKeys()).toEqual([]);
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+  }, 15000);
 
   it('keeps the work of an expired session, and its owner, for the same user signing in again', async () => {
     await storeWorkflow('a1');
