@@ -27,6 +27,8 @@ export interface WorkflowStore {
   recordRewritten(id: string): void;
   /** The entry in memory was just taken from its record, which therefore holds it already. */
   recordHolds(id: string): void;
+  /** Whether the record took the entry memory holds now: false while its write is pending or after it failed. */
+  recordTookEntry(id: string): boolean;
   /**
    * Starts writing: the start state is handed to the debounce once, and the store joins those that
    * `removeStoredWorkflows` stops first. Gives the function that ends it, writing what is pending.
@@ -122,6 +124,7 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
       written.delete(id);
       changed.add(id);
     },
+    recordTookEntry: (id) => !!state.workflows[id] && written.get(id) === state.workflows[id],
     recordHolds(id) {
       const entry = state.workflows[id];
       if (entry) onWritten(id, entry);
