@@ -8,9 +8,10 @@ let outcome: Outcome = { position: { latitude: -37.8136, longitude: 144.9631 } }
 let enabled = true;
 const requests: PositionRequest[] = [];
 let permissionRequests = 0;
+let permissionAnswers = true;
 
 export const location: LocationAdapter = {
-  getPermission: async () => permission,
+  getPermission: () => (permissionAnswers ? Promise.resolve(permission) : new Promise(() => undefined)),
   async requestPermission() {
     permissionRequests += 1;
     permission = permissionAfterRequest;
@@ -41,6 +42,10 @@ export const locationFake = {
   neverAnswer() {
     outcome = { timeout: true };
   },
+  /** The permission query never settles, as a stuck system service's does. */
+  permissionNeverAnswers() {
+    permissionAnswers = false;
+  },
   setServicesEnabled(value: boolean) {
     enabled = value;
   },
@@ -53,5 +58,6 @@ export const locationFake = {
     enabled = true;
     requests.length = 0;
     permissionRequests = 0;
+    permissionAnswers = true;
   },
 };

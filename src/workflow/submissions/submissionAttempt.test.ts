@@ -59,6 +59,40 @@ describe('a recorded submission found on the latest allocation', () => {
       { resolutionCode: 'QWPAUSED' },
       false,
     ],
+    ['resolved at a later version that is not a number', later('resolved', 'b7' as never), data, true],
+    ['resolved at the same version sent as text', later('resolved', '4' as never), data, false],
+    [
+      'closed since, with no status, its tracking resolved since the workflow',
+      {
+        ...known,
+        closed: true,
+        jobState: null,
+        tracking: { events: [{ jobStatus: 'resolved', timestamp: '2026-12-30T10:20:00.000Z' }] },
+      },
+      data,
+      true,
+    ],
+    [
+      'closed, with no status, resolved only before the workflow',
+      {
+        ...known,
+        closed: true,
+        jobState: null,
+        tracking: { events: [{ jobStatus: 'resolved', timestamp: '2026-12-30T09:20:00.000Z' }] },
+      },
+      data,
+      false,
+    ],
+    [
+      'open with no status, its tracking resolved since the workflow',
+      {
+        ...known,
+        jobState: null,
+        tracking: { events: [{ jobStatus: 'resolved', timestamp: '2026-12-30T10:20:00.000Z' }] },
+      },
+      data,
+      false,
+    ],
   ])('%s: done = %s', (_case, latest, answers, done) => {
     const found = jobSubmissionProtocol.findRecordedSubmission(
       latest,
@@ -69,7 +103,7 @@ describe('a recorded submission found on the latest allocation', () => {
     if (found)
       expect(found.data.completeJobSubmission.tradieAllocation).toEqual({
         id: 'ta-1',
-        jobState: latest.jobState,
+        jobState: latest.jobState ?? null,
         jobDetails: { quoteDetails: { quoteId: 'quote-1' } },
       });
   });

@@ -99,9 +99,12 @@ export async function getSubmissionLocation(logCategory: string): Promise<Locati
   }
 }
 
-function isNewer(version: StatusVersion, than: StatusVersion): boolean {
-  const [a, b] = [Number(version), Number(than)];
-  return Number.isFinite(a) && Number.isFinite(b) && a > b;
+/**
+ * The app only sends the status version back, so it reads nothing into its type: any version but
+ * the one the attempt started from is a later one.
+ */
+function isNewer(version: Maybe<StatusVersion>, than: Maybe<StatusVersion>): boolean {
+  return version != null && than != null && String(version) !== String(than);
 }
 
 /** An event of that status after the moment the workflow last knew of; none without that moment. */
@@ -189,10 +192,12 @@ export const jobSubmissionProtocol: SubmissionProtocol<
   findRecordedSubmission(latest, before, data) {
     const status = data?.resolutionCode === QWPAUSED ? JOB_STATUS.PAUSED : JOB_STATUS.RESOLVED;
     const state = latest.jobState;
-    if (!state || !before || !isNewer(state.jobStatusVersion, before.statusVersion)) return null;
-    const shows =
-      state.jobStatus === status ||
-      eventSince(latest.tracking?.events, 'jobStatus', status, before.statusUpdatedAt);
+    if (!before) return null;
+    const shownSince = eventSince(latest.tracking?.events, 'jobStatus', status, before.statusUpdatedAt);
+    // A job closed since has no status left; its tracking still tells what was recorded.
+    const shows = state
+      ? isNewer(state.jobStatusVersion, before.statusVersion) && (state.jobStatus === status || shownSince)
+      : latest.closed === true && shownSince;
     if (!shows) return null;
     const quoteDetails = latest.jobDetails?.quoteDetails;
     return {
@@ -200,11 +205,13 @@ export const jobSubmissionProtocol: SubmissionProtocol<
         completeJobSubmission: {
           tradieAllocation: {
             id: latest.id,
-            jobState: {
-              jobStatus: state.jobStatus,
-              jobStatusVersion: state.jobStatusVersion,
-              jobStatusUpdatedAt: state.jobStatusUpdatedAt,
-            },
+            jobState: state
+              ? {
+                  jobStatus: state.jobStatus,
+                  jobStatusVersion: state.jobStatusVersion,
+                  jobStatusUpdatedAt: state.jobStatusUpdatedAt,
+                }
+              : null,
             jobDetails: { quoteDetails: quoteDetails ? { quoteId: quoteDetails.quoteId } : null },
           },
         },
