@@ -13,6 +13,7 @@ import {
   NoLongerAllocatedError,
   quoteSubmissionProtocol,
   runSubmissionAttempt,
+  SubmissionStoppedError,
 } from './submissionAttempt';
 
 const client = {} as ApolloClient;
@@ -183,6 +184,20 @@ describe('one attempt', () => {
       { tradieAllocation: TradeAllocation },
     ];
     expect(completeInput.tradieAllocation.jobState?.jobStatusVersion).toBe(6);
+  });
+
+  it.each([
+    ['before the init', 'latest', ['latest']],
+    ['during the init', 'init', ['latest', 'init']],
+    ['during the upload', 'upload', ['latest', 'init', 'upload']],
+  ])('sends no further step once signed out %s', async (_case, lastStep, sent) => {
+    await store(...allFiles);
+    const { calls, protocol } = steps();
+    const stopped = () => calls.includes(lastStep);
+    await expect(runSubmissionAttempt(protocol, { ...attempt, stopped })).rejects.toBeInstanceOf(
+      SubmissionStoppedError,
+    );
+    expect(calls).toEqual(sent);
   });
 
   it('uses a location it is given instead of taking one', async () => {

@@ -45,6 +45,14 @@ export class NoLongerAllocatedError extends Error {
   }
 }
 
+/** The signed-out session's attempt goes no further: the work it would send was deleted with it. */
+export class SubmissionStoppedError extends Error {
+  constructor() {
+    super('The submission was stopped by the sign-out');
+    this.name = 'SubmissionStoppedError';
+  }
+}
+
 /** One kind of submission: its protocol steps and how its recorded outcome shows on the allocation. */
 export interface SubmissionProtocol<D, A extends { id: string; closed?: Maybe<boolean> }, R> {
   subject: 'job' | 'quote';
@@ -87,6 +95,8 @@ export interface SubmissionAttempt<D, A> {
    * its id; without it, the status of the workflow's own allocation.
    */
   startedFrom?: Maybe<StatusMark>;
+  /** True once the session that started the attempt signed out: no further step is sent. */
+  stopped?: () => boolean;
 }
 
 /** The device's position for a submission; a lookup that fails sends the work without one. */
@@ -135,12 +145,17 @@ export async function runSubmissionAttempt<D, A extends { id: string; closed?: M
     uploadConfigs,
     settleRecorded,
     startedFrom,
+    stopped = () => false,
   }: SubmissionAttempt<D, A>,
 ): Promise<R> {
+  const goOn = () => {
+    if (stopped()) throw new SubmissionStoppedError();
+  };
   const [latest, location] = await Promise.all([
     protocol.getLatestTradieAllocation(client, tradieAllocationId),
     currentLocation ? Promise.resolve(currentLocation) : getSubmissionLocation(protocol.logCategory),
   ]);
+  goOn();
   if (latest) {
     // An answer lost on the way back is found out here, never by sending again. The workflow's
     // allocation may since have been refreshed to the recorded one; the kept mark has not.
@@ -164,8 +179,11 @@ export async function runSubmissionAttempt<D, A extends { id: string; closed?: M
     tradieAllocation: latest,
     location,
   };
+  goOn();
   const opened = await protocol.init(client, input);
+  goOn();
   await protocol.upload(input, opened.uploadableAssets, uploadConfigs);
+  goOn();
   return protocol.complete(client, { ...input, tradieAllocation: opened.tradieAllocation });
 }
 
