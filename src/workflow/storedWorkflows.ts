@@ -9,7 +9,8 @@ import { dirExists, getWorkflowFolder, listDir, removeDir } from '../core/storag
 import { secureStore, StoredValueUnreadableError } from '../core/storage/secureStore';
 import type { JsaTemplate, Maybe } from '../core/types';
 import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowState } from './types';
-import { removeStoredIncompleteIds } from './submissions/storedIncompleteIds';
+import { isPresent, PRESENCE } from './answerPresence';
+import { jobStoredIds, removeStoredIncompleteIds, workStoredIds } from './submissions/storedIncompleteIds';
 
 const WORKFLOW_KEY_PREFIX = 'workflow-';
 
@@ -107,6 +108,22 @@ export async function getStoredWorkflowIds(): Promise<string[]> {
 /** Whether any job or quote workflow is kept on this phone. */
 export async function hasStoredWorkflows(): Promise<boolean> {
   return (await listWorkflowKeys()).length > 0;
+}
+
+/**
+ * Whether a sign-out would delete work not yet sent: an unfinished submission, or a workflow with
+ * an answer given (the loader keeps a record of every listed job, with none). A record that cannot
+ * be read counts as work.
+ */
+export async function hasUnsentWork(): Promise<boolean> {
+  for (const list of [jobStoredIds, workStoredIds])
+    if ((await list.getStoredIncompleteIds()).length > 0) return true;
+  for (const key of await listWorkflowKeys()) {
+    const record = await secureStore.get<StoredWorkflow>(key).catch(() => 'unreadable' as const);
+    if (record === 'unreadable') return true;
+    if (Object.values(record?.data ?? {}).some((value) => isPresent(value, PRESENCE.filled))) return true;
+  }
+  return false;
 }
 
 export interface InitWorkflowInput {

@@ -86,7 +86,10 @@ function layOutTabBar() {
 }
 
 async function storeWorkflow(id: string, withPhoto = true) {
-  await secureStore.set(`workflow-${id}`, { data: {}, modifiedAt: 1 });
+  await secureStore.set(`workflow-${id}`, {
+    data: withPhoto ? { beforePhotos: [`workflows/${id}/photo.jpg`] } : {},
+    modifiedAt: 1,
+  });
   if (withPhoto) await base64ToFile('aGk=', `workflows/${id}`, 'photo.jpg');
 }
 afterEach(() => {
@@ -96,13 +99,13 @@ afterEach(() => {
 
 const folderExists = (id: string) => files.exists(`${files.documentDirectory}/workflows/${id}`);
 
-/** "Log out" on the profile tab, confirmed in the dialog that asks first. */
-async function logOut() {
+/** "Log out" on the profile tab, confirmed in the dialog that asks first when work is unsent. */
+async function logOut({ asked = true } = {}) {
   fireEvent.press(screen.getByTestId('tab-profile'));
   await settle();
   fireEvent.press(screen.getByTestId('button-logOut'));
   await settle();
-  alertDialogFake.press('Log out');
+  if (asked) alertDialogFake.press('Log out');
   await settle();
   await settle();
 }
@@ -282,11 +285,11 @@ describe('stored work at sign-out and expiry', () => {
     const workflowKeys = () =>
       [...keyValueStorageFake.entries().keys()].filter((key) => key.startsWith('workflow-'));
     const { view } = await renderSignedIn({ script: standInScript(createWorld(), 'user-1') });
-    while (workflowKeys().length === 0)
-      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    while (workflowKeys().length === 0) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     layOutTabBar();
 
-    await logOut();
+    // Nothing was answered yet: no question first.
+    await logOut({ asked: false });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     view.unmount();
     expect(workflowKeys()).toEqual([]);
