@@ -34,12 +34,12 @@ test('the profile shows the tradesperson, switches availability on the server an
 });
 
 test('"Log out" on the profile returns to the sign-in screen', async ({ page, appUrl, user }) => {
-  // My Jobs keeps a workflow for each listed job, so logging out asks first.
+  // My Jobs keeps a workflow for each listed job, with no answers yet: nothing unsent, so no question.
   const dialogs = acceptDialogs(page);
   await openApp(page, appUrl);
   await signInToHome(page, user);
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'button-logOut').click();
   await expect(byTestId(page, 'button-logIn')).toBeVisible({ timeout: 20000 });
-  expect(dialogs).toEqual([expect.stringMatching(/^Log out\?/)]);
+  expect(dialogs).toEqual([]);
 });

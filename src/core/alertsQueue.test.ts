@@ -1,3 +1,4 @@
+import { InvariantError } from '@apollo/client/utilities/invariant';
 import { createAlertsQueue, formatErrorMessage, NETWORK_FAILURE_MESSAGE } from './alertsQueue';
 
 function appQueue() {
@@ -61,6 +62,28 @@ describe('alerts queue', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('never shows a link or a file path, whoever adds the text', () => {
+    const queue = appQueue();
+    queue.addError('Could not save /document/workflows/ta-1/photo.jpg. Check the space left on the phone.');
+    expect(queue.values.map((alert) => alert.message)).toEqual([
+      'Check the space left on the phone. Please try again.',
+    ]);
+  });
+
+  it('after the session ended shows only the alerts of the signed-out app, until the next one starts', () => {
+    const queue = appQueue();
+    queue.sessionEnded();
+    queue.addError('Response not successful: Received status code 401');
+    queue.addInfo('Saved');
+    expect(queue.values).toEqual([]);
+    queue.addError('Error refreshing session', { whileSignedOut: true });
+    queue.addError('Store reset while query was in flight');
+    expect(queue.values.map((alert) => alert.message)).toEqual(['Error refreshing session']);
+    queue.sessionStarted();
+    queue.addError('That job is no longer available.');
+    expect(queue.values.map((alert) => alert.message)).toEqual(['That job is no longer available.']);
+  });
+
   it('removes an auto-hiding alert by itself', () => {
     jest.useFakeTimers();
     try {
@@ -100,6 +123,28 @@ describe('formatErrorMessage', () => {
       'a server message naming the network',
       new Error('Network request failed for job 4'),
       'Network request failed for job 4',
+    ],
+    [
+      "Apollo's failure of a query the cache was emptied under",
+      new InvariantError('Store reset while query was in flight (not completed in link chain)'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      "Apollo's release-build text, a link to its error page",
+      new Error(
+        'An error occurred! For more details, see the full error text at https://go.apollo.dev/c/err#%7B%22version%22%3A%224%22%7D',
+      ),
+      'An error occurred! Please try again.',
+    ],
+    [
+      'an upload whose file is gone, by its path',
+      new Error('Failed to upload assets. No file at /document/workflows/ta-1/photo.jpg'),
+      'Failed to upload assets. Please try again.',
+    ],
+    [
+      'a file address alone',
+      new Error('file:///data/user/0/app/files/workflows/ta-1/a.jpg'),
+      'Something went wrong. Please try again.',
     ],
   ])('gives the text of %s', (_case, error, text) => {
     expect(formatErrorMessage(error)).toBe(text);

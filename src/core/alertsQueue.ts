@@ -15,10 +15,24 @@ export interface AlertsQueueOptions {
 
 export type AlertsListener = () => void;
 
+export interface AddOptions {
+  /**
+   * An alert of the signed-out app (the session's own, the sign-in screens'): shown also after the
+   * signed-in session ended.
+   */
+  whileSignedOut?: boolean;
+}
+
 export interface AlertsQueue {
   initialise(options: AlertsQueueOptions): void;
-  addError(message: string): void;
-  addInfo(message: string): void;
+  addError(message: string, options?: AddOptions): void;
+  addInfo(message: string, options?: AddOptions): void;
+  /**
+   * The signed-in session ended (sign-out or expiry): what its work still reports is not shown,
+   * only alerts added `whileSignedOut`, until `sessionStarted`.
+   */
+  sessionEnded(): void;
+  sessionStarted(): void;
   /** The alerts held, oldest first; the same array until the next change. */
   readonly values: readonly Alert[];
   delete(alert: Pick<Alert, 'key'>): void;
@@ -50,7 +64,11 @@ export function createAlertsQueue(): AlertsQueue {
     for (const listener of [...listeners]) listener();
   };
 
-  const add = (message: string, autoHide: boolean) => {
+  let signedOut = false;
+
+  const add = (text: string, autoHide: boolean, { whileSignedOut = false }: AddOptions = {}) => {
+    if (signedOut && !whileSignedOut) return;
+    const message = withoutInternals(text);
     const key = keyGenerator({ message, autoHide });
     // An empty alert would show as a blank snackbar.
     if (!key || !message) return;
@@ -72,8 +90,14 @@ export function createAlertsQueue(): AlertsQueue {
       keyGenerator = options.keyGenerator ?? keyGenerator;
       autoHideMs = options.autoHideMs ?? autoHideMs;
     },
-    addError: (message) => add(message, false),
-    addInfo: (message) => add(message, true),
+    addError: (message, options) => add(message, false, options),
+    addInfo: (message, options) => add(message, true, options),
+    sessionEnded() {
+      signedOut = true;
+    },
+    sessionStarted() {
+      signedOut = false;
+    },
     get values() {
       return values;
     },
@@ -123,14 +147,37 @@ export function isNetworkFailure(error: unknown): boolean {
   return typeof message === 'string' && NETWORK_FAILURE_TEXTS.some((text) => text.test(message.trim()));
 }
 
+const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+
+// A web address, or an absolute file path of two parts or more.
+const LINK = /\b[a-z][a-z0-9+.-]*:\/\/\S*/i;
+const FILE_PATH = /(^|[\s('"])\/[^\s/]+\/\S*/;
+
+/**
+ * A library's link or a file path is no text for the user (the log keeps the detail): the
+ * sentences that hold one are left out, and what is left says to try again.
+ */
+export function withoutInternals(message: string): string {
+  if (!LINK.test(message) && !FILE_PATH.test(message)) return message;
+  const kept = message
+    .split(/(?<=[.!?])\s+/)
+    .filter((sentence) => !LINK.test(sentence) && !FILE_PATH.test(sentence));
+  return kept.length > 0 ? `${kept.join(' ')} Please try again.` : FAILURE_MESSAGE;
+}
+
+// Apollo's own invariant failures ("Store reset while query was in flight" and the like): in a
+// release build their text is a link to Apollo's error page.
+const LIBRARY_INTERNAL_NAMES = new Set(['Invariant Violation']);
+
 /** The text an alert shows for a failure; a lost connection reads the same on every platform. */
 export function formatErrorMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
+  if (typeof error === 'string') return withoutInternals(error);
   if (isNetworkFailure(error)) return NETWORK_FAILURE_MESSAGE;
   if (error && typeof error === 'object') {
     const { message, name } = error as { message?: unknown; name?: unknown };
-    if (typeof message === 'string' && message.trim() !== '') return message;
+    if (typeof name === 'string' && LIBRARY_INTERNAL_NAMES.has(name)) return FAILURE_MESSAGE;
+    if (typeof message === 'string' && message.trim() !== '') return withoutInternals(message);
     if (typeof name === 'string' && name !== '' && name !== 'Error') return name;
   }
-  return 'Something went wrong. Please try again.';
+  return FAILURE_MESSAGE;
 }

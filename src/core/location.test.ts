@@ -25,10 +25,13 @@ describe('getCurrentLocation', () => {
     await expect(getCurrentLocation()).resolves.toBeNull();
   });
 
-  it('gives null when no position arrives within 15 s', async () => {
+  it.each([
+    ['no position arrives', () => locationFake.neverAnswer()],
+    ['the permission query never answers', () => locationFake.permissionNeverAnswers()],
+  ])('gives null when %s within 15 s', async (_case, stall) => {
     jest.useFakeTimers();
     try {
-      locationFake.neverAnswer();
+      stall();
       const result = getCurrentLocation();
       await jest.advanceTimersByTimeAsync(14999);
       let settled = false;

@@ -1,4 +1,7 @@
 import { location as locationService } from '../platform/location';
+import { withTimeout } from './async';
+
+const POSITION_TIMEOUT_MS = 15000;
 
 export type Location = { lat: number; lon: number } | null;
 
@@ -10,13 +13,25 @@ export function requestLocationPermission() {
   return locationService.requestPermission();
 }
 
-/** One position, or null without permission, on a service error or after 15 s without an answer. */
+/**
+ * One position, or null without permission, on a service error or after 15 s without an answer
+ * (to the permission query or to the position request).
+ */
 export async function getCurrentLocation(): Promise<Location> {
-  if (!(await checkLocationPermission())) return null;
+  try {
+    const granted = await withTimeout(
+      checkLocationPermission(),
+      POSITION_TIMEOUT_MS,
+      `No location permission answer within ${POSITION_TIMEOUT_MS} ms`,
+    );
+    if (!granted) return null;
+  } catch {
+    return null;
+  }
   try {
     const position = await locationService.getPosition({
       highAccuracy: true,
-      timeoutMs: 15000,
+      timeoutMs: POSITION_TIMEOUT_MS,
       maximumAgeMs: 60000,
       showEnableDialog: false,
     });

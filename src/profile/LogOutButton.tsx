@@ -3,12 +3,12 @@ import { logger } from '../core/logger';
 import { alertDialog } from '../platform/alertDialog';
 import { removeSignedOutUsersWork } from '../app/signedIn/storedWorkOwner';
 import { useSession } from '../session/SessionProvider';
-import { hasStoredWorkflows } from '../workflow';
+import { hasUnsentWork } from '../workflow';
 import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkButton';
 
 /**
- * Signs out. Signing out deletes the work kept on this phone, so when there is any the user is
- * asked first.
+ * Signs out. Signing out deletes the work kept on this phone, so when some of it is not sent yet
+ * the user is asked first.
  */
 export function LogOutButton(props: ProfileLinkButtonProps) {
   const session = useSession();
@@ -26,7 +26,7 @@ export function LogOutButton(props: ProfileLinkButtonProps) {
   const onPress = async () => {
     let storedWork = false;
     try {
-      storedWork = await hasStoredWorkflows();
+      storedWork = await hasUnsentWork();
     } catch (error) {
       // Unknown: ask rather than risk the work.
       logger.warn('Profile', 'Could not look for stored work', error);

@@ -6,6 +6,7 @@ import type { ApolloLink } from '@apollo/client';
 import { routeNames } from '../core/navigation/routeNames';
 import { createTestClient, createTestSession, TestProviders } from '../app/signedIn/signedInTestHarness';
 import { secureStore } from '../core/storage/secureStore';
+import { keyValueStorageFake } from '../platform/keyValueStorage/fake';
 import { alertDialogFake } from '../platform/alertDialog/fake';
 import { linksFake } from '../platform/links/fake';
 import { PressGuardProvider } from '../ui';
@@ -162,6 +163,10 @@ describe('ProfileTab', () => {
   });
 });
 
+async function storeRecords(...answers: Array<Record<string, unknown>>) {
+  for (const [index, data] of answers.entries()) await secureStore.set(`workflow-a${index}`, { data });
+}
+
 describe('Log out', () => {
   it('signs out at once when no work is stored on the phone', async () => {
     const { session } = await renderProfile();
@@ -170,8 +175,36 @@ describe('Log out', () => {
     expect(session.signOut).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, () => Promise<void>]>([
+    [
+      'the records the list keeps of every job, with no answers',
+      false,
+      () => storeRecords({}, { a: '', b: [] }),
+    ],
+    ['a workflow with an answer given', true, () => storeRecords({}, { resolutionCode: 'RDFR' })],
+    [
+      'an unfinished submission',
+      true,
+      async () => {
+        await storeRecords({});
+        await secureStore.set('incomplete-work-submission-ids', ['q-1']);
+      },
+    ],
+    [
+      'a record this phone cannot read',
+      true,
+      async () => keyValueStorageFake.setRaw('workflow-a9', 'v1.AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'),
+    ],
+  ])('with %s, asks first: %s', async (_case, asks, store) => {
+    await store();
+    const { session } = await renderProfile();
+    await press('button-logOut');
+    expect(alertDialogFake.shown().length > 0).toBe(asks);
+    expect(session.signOut).toHaveBeenCalledTimes(asks ? 0 : 1);
+  });
+
   it('asks first when work is stored, and signs out only on "Log out"', async () => {
-    await secureStore.set('workflow-a1', { data: {} });
+    await secureStore.set('workflow-a1', { data: { resolutionCode: 'RDFR' } });
     const { session } = await renderProfile();
     await press('button-logOut');
     expect(alertDialogFake.current()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Log out']);

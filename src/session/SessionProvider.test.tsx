@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { authFake } from '../platform/auth/fake';
 import { APP_EVENTS, appEventEmitter } from '../core/appEvents';
-import { alertsQueue } from '../core/alertsQueue';
+import { alertsQueue, formatErrorMessage } from '../core/alertsQueue';
 import { authClient } from './authClient';
 import { createSessionManager, type SessionHandle, type SessionManager } from './sessionManager';
 import { SessionProvider, useSession } from './SessionProvider';
@@ -117,6 +117,43 @@ describe('SessionProvider', () => {
     await flush();
     await act(async () => appEventEmitter.emit(APP_EVENTS.SESSION_EXPIRED));
     expect(client.cache.extract()).toEqual({});
+  });
+
+  it("shows the session's end, not the failure of work it cut short, when the session expires", async () => {
+    authFake.addUser({ username: EMAIL, password: 'Secret-Pass1' });
+    authFake.signInAs(EMAIL);
+    expectConsole('warn', '[Session] The session can no longer be renewed');
+    // A query waiting for its answer when the session ends, as a submission's latest-allocation read does.
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new ApolloLink(() => new Observable(() => undefined)),
+      devtools: { enabled: false },
+    });
+    const { manager } = renderProvider(undefined, client);
+    await flush();
+    const waiting = client
+      .query({
+        query: gql`
+          query tradie {
+            tradie {
+              id
+            }
+          }
+        `,
+        fetchPolicy: 'network-only',
+      })
+      .catch((error: unknown) => alertsQueue.addError(formatErrorMessage(error)));
+    authFake.expireSession();
+    await act(async () => {
+      await manager.refreshSession();
+      await waiting;
+    });
+    expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['Error refreshing session']);
+
+    // The next session's failures show again.
+    act(() => appEventEmitter.emit(APP_EVENTS.SIGNED_IN, { session: {} }));
+    alertsQueue.addError(formatErrorMessage(new Error('That job is no longer available.')));
+    expect(alertsQueue.values.map((alert) => alert.message)).toEqual(['That job is no longer available.']);
   });
 
   it('reports a failed first refresh and still shows the app', async () => {

@@ -16,6 +16,8 @@ export interface SessionProviderProps {
   children: (state: { initialised: boolean; sessionManager: SessionHandle }) => ReactNode;
 }
 
+const SESSION_ERROR = 'Error refreshing session';
+
 const SESSION_EVENTS = [APP_EVENTS.SIGNED_OUT, APP_EVENTS.SIGNED_IN, APP_EVENTS.SESSION_EXPIRED] as const;
 
 export function SessionProvider({ sessionManager, authClient, children }: SessionProviderProps) {
@@ -29,7 +31,7 @@ export function SessionProvider({ sessionManager, authClient, children }: Sessio
         { authClient, appEventEmitter, eventNames: APP_EVENTS },
         {
           refreshHandler: async () => undefined,
-          refreshErrorHandler: () => alertsQueue.addError('Error refreshing session'),
+          refreshErrorHandler: () => alertsQueue.addError(SESSION_ERROR, { whileSignedOut: true }),
           signOutHandler: async () => {
             await client.clearStore();
           },
@@ -44,6 +46,21 @@ export function SessionProvider({ sessionManager, authClient, children }: Sessio
       for (const event of SESSION_EVENTS) appEventEmitter.removeListener(event, forceRender);
     };
   }, [forceRender]);
+
+  // What the ended session's work still reports (a query cut short, a refetch without a token)
+  // would take the place of the session's own alert on the sign-in screen.
+  useEffect(() => {
+    const ended = () => alertsQueue.sessionEnded();
+    const started = () => alertsQueue.sessionStarted();
+    appEventEmitter.on(APP_EVENTS.SIGNED_OUT, ended);
+    appEventEmitter.on(APP_EVENTS.SESSION_EXPIRED, ended);
+    appEventEmitter.on(APP_EVENTS.SIGNED_IN, started);
+    return () => {
+      appEventEmitter.removeListener(APP_EVENTS.SIGNED_OUT, ended);
+      appEventEmitter.removeListener(APP_EVENTS.SESSION_EXPIRED, ended);
+      appEventEmitter.removeListener(APP_EVENTS.SIGNED_IN, started);
+    };
+  }, []);
 
   // The cache belongs to the session: an expired one must not show its lists to the next user.
   useEffect(() => {
@@ -65,7 +82,7 @@ export function SessionProvider({ sessionManager, authClient, children }: Sessio
       } catch (error) {
         // The first screen must come whatever the manager does; the user sees the sign-in screens.
         logger.error('Session', 'The first session refresh failed', error);
-        alertsQueue.addError('Error refreshing session');
+        alertsQueue.addError(SESSION_ERROR, { whileSignedOut: true });
       }
       if (!mounted) return;
       appEventEmitter.emit(APP_EVENTS.SESSION_LOADED, { session });

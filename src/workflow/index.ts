@@ -25,6 +25,7 @@ export {
   getStoredWorkflow,
   getStoredWorkflowIds,
   hasStoredWorkflows,
+  hasUnsentWork,
   initWorkflow,
   persistWorkflows,
   removeOrphanWorkflowFolders,

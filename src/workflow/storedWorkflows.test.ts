@@ -242,6 +242,29 @@ describe('removeStoredWorkflows', () => {
     },
   );
 
+  it.each([
+    ['an opening waiting for its read', 'get'],
+    ['an opening whose first write is under way', 'set'],
+  ] as const)('leaves nothing of %s when it removes every record', async (_case, held) => {
+    await secureStore.set('workflow-7', { data: { a: 1 } });
+    const storage = recordStorage();
+    const release = storage.holdNext(held, 'workflow-9');
+    const opening = initWorkflow({
+      tradieAllocationId: '9',
+      latestTradieAllocation: allocation('9'),
+      latestJsaTemplate: null,
+    }).catch((error: Error) => error.name);
+    await jest.advanceTimersByTimeAsync(0);
+    const removing = removeStoredWorkflows();
+    await jest.advanceTimersByTimeAsync(0);
+    release();
+    await removing;
+    await opening;
+    // A store that was not running at the removal does not bring a record back by an update.
+    await updateStoredWorkflow({ tradieAllocationId: '7', workflow: { data: { a: 2 } }, isCurrent: true });
+    expect(await getStoredWorkflowIds()).toEqual([]);
+  });
+
   it('deletes one record after the write queued before it', async () => {
     const storage = recordStorage();
     await base64ToFile('aGk=', 'workflows/7', 'photo.jpg');

@@ -9,7 +9,8 @@ import { dirExists, getWorkflowFolder, listDir, removeDir } from '../core/storag
 import { secureStore, StoredValueUnreadableError } from '../core/storage/secureStore';
 import type { JsaTemplate, Maybe } from '../core/types';
 import type { StoredWorkflow, WorkflowAllocation, WorkflowEntry, WorkflowState } from './types';
-import { removeStoredIncompleteIds } from './submissions/storedIncompleteIds';
+import { isPresent, PRESENCE } from './answerPresence';
+import { jobStoredIds, removeStoredIncompleteIds, workStoredIds } from './submissions/storedIncompleteIds';
 
 const WORKFLOW_KEY_PREFIX = 'workflow-';
 
@@ -46,13 +47,14 @@ function inRecordOrder<T>(key: string, work: () => Promise<T>): Promise<T> {
 
 // The removal guard of every record: a removed record is written again only by an `initWorkflow`
 // that began after its last removal. The count is taken when a removal is asked for, so an opening
-// already waiting in the queue sees it.
+// already waiting in the queue sees it; a removal of all records counts for every one of them.
 const removed = new Set<string>();
 const removalCounts = new Map<string, number>();
+let removalsOfAll = 0;
 
 /** How many times the record was asked to be removed so far; an opening hands it to `initWorkflow`. */
 export function storedWorkflowRemovals(id: string): number {
-  return removalCounts.get(id) ?? 0;
+  return (removalCounts.get(id) ?? 0) + removalsOfAll;
 }
 
 /** The record was removed while it was being opened, so `initWorkflow` did not bring it back. */
@@ -108,6 +110,22 @@ export async function hasStoredWorkflows(): Promise<boolean> {
   return (await listWorkflowKeys()).length > 0;
 }
 
+/**
+ * Whether a sign-out would delete work not yet sent: an unfinished submission, or a workflow with
+ * an answer given (the loader keeps a record of every listed job, with none). A record that cannot
+ * be read counts as work.
+ */
+export async function hasUnsentWork(): Promise<boolean> {
+  for (const list of [jobStoredIds, workStoredIds])
+    if ((await list.getStoredIncompleteIds()).length > 0) return true;
+  for (const key of await listWorkflowKeys()) {
+    const record = await secureStore.get<StoredWorkflow>(key).catch(() => 'unreadable' as const);
+    if (record === 'unreadable') return true;
+    if (Object.values(record?.data ?? {}).some((value) => isPresent(value, PRESENCE.filled))) return true;
+  }
+  return false;
+}
+
 export interface InitWorkflowInput {
   tradieAllocationId: string;
   latestTradieAllocation: WorkflowAllocation;
@@ -120,6 +138,8 @@ export interface InitWorkflowInput {
    * without this it fails with `StoredValueUnreadableError` and stays as it is.
    */
   replaceUnreadable?: boolean;
+  /** Asked just before the write: a store stopped at a sign-out writes nothing. */
+  canWrite?: () => boolean;
 }
 
 async function readReplacing(key: string, replaceUnreadable: boolean): Promise<StoredWorkflow | null> {
@@ -142,10 +162,12 @@ export function initWorkflow({
   predefinedUserInputs,
   removalsSeen = storedWorkflowRemovals(tradieAllocationId),
   replaceUnreadable = false,
+  canWrite = () => true,
 }: InitWorkflowInput): Promise<StoredWorkflow> {
   const key = getStorageKey(tradieAllocationId);
+  const refused = () => storedWorkflowRemovals(tradieAllocationId) !== removalsSeen || !canWrite();
   return inRecordOrder(key, async () => {
-    if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
+    if (refused()) throw new WorkflowRemovedError();
     const stored = await readReplacing(key, replaceUnreadable);
     const record: StoredWorkflow = {
       data: { ...predefinedUserInputs, ...stored?.data },
@@ -153,7 +175,7 @@ export function initWorkflow({
       jsaTemplate: stored?.jsaTemplate ?? latestJsaTemplate,
       modifiedAt: stored?.modifiedAt ?? Date.now(),
     };
-    if (storedWorkflowRemovals(tradieAllocationId) !== removalsSeen) throw new WorkflowRemovedError();
+    if (refused()) throw new WorkflowRemovedError();
     // The loader builds the record of every listed job at each mount; most already say this.
     if (!stored || !isEqual(JSON.parse(JSON.stringify(record)), stored)) await secureStore.set(key, record);
     removed.delete(tradieAllocationId);
@@ -290,12 +312,17 @@ export function removeStoredWorkflow(id: string): Promise<void> {
 /**
  * Deletes every stored job and quote workflow and its folder of files, and the lists of their
  * unfinished submissions, which could never be sent again; payment-method workflows stay. The
- * stores writing from memory stop first, so nothing deleted comes back. A folder that cannot be
- * deleted is left; a failing store rejects, after the other deletions have run.
+ * stores writing from memory stop first and no opening begun before the call writes after it, so
+ * nothing deleted comes back. A folder that cannot be deleted is left; a failing store rejects,
+ * after the other deletions have run.
  */
 export async function removeStoredWorkflows(): Promise<void> {
+  // Every opening begun before now writes nothing; the store lists the keys after any write
+  // already under way has landed.
+  removalsOfAll += 1;
   await Promise.all([...writers].map((writer) => writer.stop()));
   const keys = await listWorkflowKeys();
+  for (const key of keys) removed.add(key.slice(WORKFLOW_KEY_PREFIX.length));
   const results = await allSettled(keys.map((key) => inRecordOrder(key, () => removeRecordAndFolder(key))));
   results.push(...(await allSettled([removeStoredIncompleteIds()])));
   const failure = results.find((result) => result.status === 'rejected');

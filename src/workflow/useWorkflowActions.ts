@@ -57,12 +57,38 @@ const fromRecord = (record: StoredWorkflow, tradieAllocation: WorkflowAllocation
   tradieAllocation,
 });
 
+/**
+ * The record is the newer copy: it took memory's entry at the flush, and another tab may have
+ * written it since. Only what memory changed after the flush goes over it.
+ */
+function fromRecordSince(
+  flushed: WorkflowEntry,
+  entry: WorkflowEntry,
+  record: StoredWorkflow,
+  tradieAllocation: WorkflowAllocation,
+): WorkflowRecordInput {
+  const data: Record<string, unknown> = { ...record.data };
+  for (const part of new Set([...Object.keys(flushed.data), ...Object.keys(entry.data)])) {
+    if (entry.data[part] === flushed.data[part]) continue;
+    if (entry.data[part] === undefined) delete data[part];
+    else data[part] = entry.data[part];
+  }
+  const jsaTemplate = entry.jsaTemplate === flushed.jsaTemplate ? record.jsaTemplate : entry.jsaTemplate;
+  return { data, jsaTemplate: jsaTemplate ?? entry.jsaTemplate, tradieAllocation };
+}
+
+interface Restored {
+  record: StoredWorkflow;
+  /** Memory's entry as its record took it at the opening's flush; absent when memory held none or the write failed. */
+  flushed?: WorkflowEntry;
+}
+
 async function restore(
   store: WorkflowStore,
   tradieAllocation: WorkflowAllocation,
   predefinedUserInputs: Record<string, unknown>,
   replaceUnreadable: boolean,
-) {
+): Promise<Restored> {
   const id = tradieAllocation.id;
   getStorageKey(id);
   const { latestJsaTemplate } = store.getState();
@@ -70,7 +96,11 @@ async function restore(
   const removalsSeen = storedWorkflowRemovals(id);
   // Pending answers reach the record before it is read again. A workflow memory does not hold has
   // none, and the loader opens hundreds of those: flushing each would write the current one again.
-  if (id in store.getState().workflows) await store.flush();
+  let flushed: WorkflowEntry | undefined;
+  if (id in store.getState().workflows) {
+    await store.flush();
+    if (store.recordTookEntry(id)) flushed = store.getState().workflows[id];
+  }
   const init = (replaceUnreadable: boolean) =>
     initWorkflow({
       tradieAllocationId: id,
@@ -79,16 +109,18 @@ async function restore(
       predefinedUserInputs,
       removalsSeen,
       replaceUnreadable,
+      // After a sign-out the stored work is gone for good: nothing of the old session writes it.
+      canWrite: () => !store.isStopped(),
     });
   try {
-    return await init(false);
+    return { record: await init(false), flushed };
   } catch (error) {
     // A record enciphered with a key this phone no longer has (a backup restored elsewhere) can
     // never be read: the opener is told once, and only then is it replaced.
     if (!(error instanceof StoredValueUnreadableError) || !replaceUnreadable) throw error;
     logger.warn('Workflow', 'A stored workflow could not be read; it starts afresh', error.name);
     alertsQueue.addError(STORED_ANSWERS_UNREADABLE);
-    return await init(true);
+    return { record: await init(true) };
   } finally {
     store.recordRewritten(id);
   }
@@ -97,19 +129,21 @@ async function restore(
 export function createWorkflowActions(store: WorkflowStore): WorkflowActions {
   return {
     async setCurrentWorkflow({ tradieAllocation, predefinedUserInputs = {} }) {
-      const record = await restore(store, tradieAllocation, predefinedUserInputs, true);
+      const { record, flushed } = await restore(store, tradieAllocation, predefinedUserInputs, true);
       const entry = store.getState().workflows[tradieAllocation.id];
-      store.dispatch({
-        type: actionTypes.setCurrent,
-        workflow: entry ? fromMemory(entry, record, tradieAllocation) : fromRecord(record, tradieAllocation),
-      });
+      let workflow: WorkflowRecordInput;
+      if (!entry) workflow = fromRecord(record, tradieAllocation);
+      else if (flushed) workflow = fromRecordSince(flushed, entry, record, tradieAllocation);
+      // Answers the record may lack (their write failed, or memory took the workflow meanwhile).
+      else workflow = fromMemory(entry, record, tradieAllocation);
+      store.dispatch({ type: actionTypes.setCurrent, workflow });
     },
 
     async loadWorkflow(tradieAllocation) {
       const heldBefore = tradieAllocation.id in store.getState().workflows;
       let record: StoredWorkflow;
       try {
-        record = await restore(store, tradieAllocation, {}, false);
+        ({ record } = await restore(store, tradieAllocation, {}, false));
       } catch (error) {
         if (error instanceof WorkflowRemovedError) return;
         throw error;

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import type { JsaTemplate, Maybe } from '../core/types';
+import { APP_EVENTS, appEventEmitter } from '../core/appEvents';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { allocation } from './testing';
 import type { WorkflowState } from './types';
@@ -102,6 +103,29 @@ describe('useLoadWorkflows', () => {
     const reads = (keyValueStorage.getItem as jest.Mock).mock.calls.length;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((keyValueStorage.getItem as jest.Mock).mock.calls.length).toBeLessThanOrEqual(reads + 1);
+  });
+
+  it('opens and loads nothing once its store stopped at a sign-out', async () => {
+    const list = Array.from({ length: 40 }, (_, index) => allocation(String(index)));
+    const useLoadWorkflows = createUseLoadWorkflows(() => ({ tradieAllocations: list }));
+    const { result } = renderHook(
+      () => {
+        useLoadWorkflows();
+        return useWorkflowActions();
+      },
+      { wrapper: wrapperWith() },
+    );
+    const reads = jest.spyOn(keyValueStorage, 'getItem');
+    const readsBefore = reads.mock.calls.length;
+    act(() => appEventEmitter.emit(APP_EVENTS.SIGNED_OUT));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // At most the read under way at the sign-out.
+    expect(reads.mock.calls.length - readsBefore).toBeLessThanOrEqual(1);
+    await expect(result.current.loadWorkflow(allocation('x'))).resolves.toBeUndefined();
+    await expect(result.current.setCurrentWorkflow({ tradieAllocation: allocation('y') })).rejects.toThrow(
+      'removed',
+    );
+    expect((await keyValueStorage.getAllKeys()).filter((key) => key.startsWith('workflow-'))).toEqual([]);
   });
 
   it('counts an empty list as done', async () => {

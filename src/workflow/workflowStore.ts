@@ -21,10 +21,14 @@ export interface WorkflowStore {
   flush(): Promise<void>;
   /** Drops what is pending and stops writing for good (sign-out); resolves when writes in flight are done. */
   stop(): Promise<void>;
+  /** Whether `stop` was called: a stopped store's openings write nothing. */
+  isStopped(): boolean;
   /** The record was written outside the passes: the next pass writes the entry in memory over it. */
   recordRewritten(id: string): void;
   /** The entry in memory was just taken from its record, which therefore holds it already. */
   recordHolds(id: string): void;
+  /** Whether the record took the entry memory holds now: false while its write is pending or after it failed. */
+  recordTookEntry(id: string): boolean;
   /**
    * Starts writing: the start state is handed to the debounce once, and the store joins those that
    * `removeStoredWorkflows` stops first. Gives the function that ends it, writing what is pending.
@@ -115,10 +119,12 @@ export function createWorkflowStore(startState: WorkflowState = initialWorkflowS
       persist.cancel();
       await storedWorkflowWritesSettled();
     },
+    isStopped: () => stopped,
     recordRewritten(id) {
       written.delete(id);
       changed.add(id);
     },
+    recordTookEntry: (id) => !!state.workflows[id] && written.get(id) === state.workflows[id],
     recordHolds(id) {
       const entry = state.workflows[id];
       if (entry) onWritten(id, entry);

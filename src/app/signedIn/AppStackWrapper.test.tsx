@@ -28,6 +28,10 @@ import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
 import { STORED_WORK_OWNER_KEY, STORED_WORK_UNREADABLE } from './storedWorkOwner';
 import { expectConsole } from '../../../test/consoleGuard';
+import type { Script } from '../../../test/scriptedLink';
+import { createWorld } from '../../../devserver/world';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { standInScript } from '../../jobs/testing';
 
 const RootStack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -57,10 +61,11 @@ async function renderSignedIn({
   userId = 'user-1',
   termsAccepted = true,
   guarded = false,
-}: { userId?: string; termsAccepted?: boolean; guarded?: boolean } = {}) {
+  script = answer,
+}: { userId?: string; termsAccepted?: boolean; guarded?: boolean; script?: Script } = {}) {
   if (termsAccepted) await secureStore.set(acceptedTermsKey(userId), currentTermsDigest);
   const session = createTestSession(userId);
-  const { client } = createTestClient(answer);
+  const { client } = createTestClient(script);
   const stack = (
     <NavigationContainer ref={navigation} onStateChange={recordFocusedScreen}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
@@ -75,14 +80,21 @@ async function renderSignedIn({
   );
   await settle();
   await settle();
-  // The Material tab bar takes presses once it has been laid out.
-  const bar = screen.queryByTestId('bottom-navigation-bar');
-  if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } } });
+  layOutTabBar();
   return { session, view };
 }
 
+/** The Material tab bar takes presses once it has been laid out. */
+function layOutTabBar() {
+  const bar = screen.queryByTestId('bottom-navigation-bar');
+  if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } } });
+}
+
 async function storeWorkflow(id: string, withPhoto = true) {
-  await secureStore.set(`workflow-${id}`, { data: {}, modifiedAt: 1 });
+  await secureStore.set(`workflow-${id}`, {
+    data: withPhoto ? { beforePhotos: [`workflows/${id}/photo.jpg`] } : {},
+    modifiedAt: 1,
+  });
   if (withPhoto) await base64ToFile('aGk=', `workflows/${id}`, 'photo.jpg');
 }
 afterEach(() => {
@@ -92,13 +104,13 @@ afterEach(() => {
 
 const folderExists = (id: string) => files.exists(`${files.documentDirectory}/workflows/${id}`);
 
-/** "Log out" on the profile tab, confirmed in the dialog that asks first. */
-async function logOut() {
+/** "Log out" on the profile tab, confirmed in the dialog that asks first when work is unsent. */
+async function logOut({ asked = true } = {}) {
   fireEvent.press(screen.getByTestId('tab-profile'));
   await settle();
   fireEvent.press(screen.getByTestId('button-logOut'));
   await settle();
-  alertDialogFake.press('Log out');
+  if (asked) alertDialogFake.press('Log out');
   await settle();
   await settle();
 }
@@ -288,6 +300,31 @@ describe('stored work at sign-out and expiry', () => {
     for (const id of ['a1', 'orphan', 'stuck']) expect(await folderExists(id)).toBe(false);
     expect(await imagePickerFake.kept(copy!)).toBe(false);
   });
+
+  it('leaves no record behind when "Log out" comes while My Jobs is still loading its workflows', async () => {
+    // The listed jobs over a slow storage (15 ms a read): the loader is still at work at the press.
+    const getItem = keyValueStorage.getItem.bind(keyValueStorage);
+    const slow = jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementation((key) => new Promise((resolve) => setTimeout(() => resolve(getItem(key)), 15)));
+    const workflowKeys = () =>
+      [...keyValueStorageFake.entries().keys()].filter((key) => key.startsWith('workflow-'));
+    const { view } = await renderSignedIn({ script: standInScript(createWorld(), 'user-1') });
+    while (workflowKeys().length === 0) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    layOutTabBar();
+
+    // Nothing was answered yet: no question first.
+    await logOut({ asked: false });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    view.unmount();
+    expect(workflowKeys()).toEqual([]);
+
+    slow.mockRestore();
+    await renderSignedIn({ userId: 'user-2' });
+    await settle();
+    expect(workflowKeys()).toEqual([]);
+    expect(await secureStore.get(STORED_WORK_OWNER_KEY)).toBe('user-2');
+  }, 15000);
 
   it('keeps the work of an expired session, and its owner, for the same user signing in again', async () => {
     await storeWorkflow('a1');

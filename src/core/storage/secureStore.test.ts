@@ -216,6 +216,29 @@ describe('secureStore', () => {
     ]);
   });
 
+  it('two tabs of a new browser profile make one key between them under the Web Lock', async () => {
+    // A lock manager as the browser's: one holder of a name at a time, the others in turn.
+    const tails = new Map<string, Promise<unknown>>();
+    const locks = {
+      request<T>(name: string, work: () => Promise<T>): Promise<T> {
+        const result = (tails.get(name) ?? Promise.resolve()).then(work);
+        tails.set(
+          name,
+          result.catch(() => undefined),
+        );
+        return result;
+      },
+    };
+    const tab = () => createSecureStore({ keychain, storage: keyValueStorage, random: secureRandom, locks });
+    const [first, second] = [tab(), tab()];
+    await Promise.all([first.set('workflow-a1', 'one'), second.set('workflow-a2', 'two')]);
+    expect(keychainFake.writes()).toBe(1);
+    expect(await tab().multiGet(['workflow-a1', 'workflow-a2'])).toEqual([
+      ['workflow-a1', 'one'],
+      ['workflow-a2', 'two'],
+    ]);
+  });
+
   it.each([
     [
       'a cycle',

@@ -53,12 +53,27 @@ export class StoredValueNotSerialisableError extends Error {
   }
 }
 
+/** What the store needs of the Web Locks API: an exclusive lock by name, held while the work runs. */
+export interface KeyLocks {
+  request<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/** The browser's Web Locks, shared by every tab of the origin; none on phones. */
+function webLocks(): KeyLocks | undefined {
+  const locks = (globalThis as { navigator?: { locks?: KeyLocks } }).navigator?.locks;
+  return typeof locks?.request === 'function' ? locks : undefined;
+}
+
+export const KEY_LOCK_NAME = 'secure-store-key';
+
 export interface SecureStoreDependencies {
   keychain: KeychainAdapter;
   storage: KeyValueStorageAdapter;
   random: SecureRandomAdapter;
   cipher?: AesGcmAdapter;
   keychainTimeoutMs?: number;
+  /** Where given (the browser's Web Locks by default), the key is read or made under its lock. */
+  locks?: KeyLocks;
 }
 
 /** The key we make is hex text; any other text found in the item is hashed into a key. */
@@ -72,6 +87,7 @@ export function createSecureStore({
   random,
   cipher = aesGcm,
   keychainTimeoutMs = KEYCHAIN_TIMEOUT_MS,
+  locks = webLocks(),
 }: SecureStoreDependencies): SecureStore {
   // What operations wait on; reset after a failure or a time-out so the next operation asks again.
   let ready: Promise<Uint8Array> | null = null;
@@ -91,8 +107,10 @@ export function createSecureStore({
 
   function key(): Promise<Uint8Array> {
     if (ready) return ready;
+    // Two tabs of a new browser profile would each make a key (a tab sees the other's write only
+    // later): under one lock across the tabs, the second reads the first one's.
     const waiting: Promise<Uint8Array> = withTimeout(
-      readOrCreateKey(),
+      locks ? locks.request(KEY_LOCK_NAME, readOrCreateKey) : readOrCreateKey(),
       keychainTimeoutMs,
       `The keychain gave no answer within ${keychainTimeoutMs} ms`,
     ).catch((error: unknown) => {

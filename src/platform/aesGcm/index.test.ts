@@ -2,6 +2,7 @@
 // own AES-GCM, so its output can be compared with the values the store wrote before.
 import fixture from '../../core/storage/fixtures/storedValuesV1.json';
 import { bytesToUtf8, hexToBytes, utf8ToBytes } from '../../core/storage/encoding';
+import { importedOnce } from './shared';
 import type { AesGcmAdapter } from './types';
 
 jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn(() => ({})) }));
@@ -75,8 +76,11 @@ const firstNonce = Uint8Array.from({ length: 12 }, (_, n) => (n * 37 + 11) & 255
 
 describe('the AES-GCM cipher', () => {
   it('on phones seals and opens natively, with the calls expo-crypto declares, in the stored format', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const cipher = load('./index');
     expect(cipher.kind).toBe('native');
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('AES-GCM runs on the native cipher'));
+    info.mockRestore();
     const aad = utf8ToBytes(storageKey);
     expect(bytesToUtf8(await cipher.open(key, stored, aad))).toBe('1700000000000');
     expect(aesDecryptAsync).toHaveBeenCalledWith(expect.any(AESSealedData), expect.any(AESEncryptionKey), {
@@ -133,5 +137,19 @@ describe('the AES-GCM cipher', () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(load('./index.web').kind).toBe('webcrypto');
     expect(info).toHaveBeenCalledWith(expect.stringContaining('AES-GCM runs on the webcrypto cipher'));
+  });
+});
+
+describe('the import of the key', () => {
+  it('is made once, and asked again after one that failed', async () => {
+    const importKey = jest
+      .fn<Promise<string>, [Uint8Array]>()
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue('imported');
+    const keyOf = importedOnce(importKey);
+    await expect(keyOf(key)).rejects.toThrow('busy');
+    await expect(keyOf(key)).resolves.toBe('imported');
+    await expect(keyOf(key)).resolves.toBe('imported');
+    expect(importKey).toHaveBeenCalledTimes(2);
   });
 });

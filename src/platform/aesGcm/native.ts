@@ -1,10 +1,13 @@
 // AES-GCM in the phone's native code through expo-crypto: the data crosses as bytes and comes back
 // as base64 made natively, so neither the cipher nor the base64 runs on the script thread.
-import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+import type * as ExpoCrypto from 'expo-crypto';
 import { NONCE_BYTES, TAG_BYTES, importedOnce } from './shared';
 import type { AesGcmAdapter } from './types';
 
+/** Only once the native AES module is known to be there: expo-crypto asks for it as it loads. */
 export function createNativeAesGcm(): AesGcmAdapter {
+  const { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } =
+    require('expo-crypto') as typeof ExpoCrypto;
   const nativeKey = importedOnce((key) => AESEncryptionKey.import(key));
   return {
     kind: 'native',

@@ -14,7 +14,8 @@ export function sealedText(nonce: Uint8Array, ciphertextAndTag: Uint8Array): str
 
 /**
  * The engine's form of a key, made once per key: the store keeps one key for its life, so
- * importing it once saves a round trip per value.
+ * importing it once saves a round trip per value. A failed import is not kept: the next value
+ * asks again.
  */
 export function importedOnce<K>(importKey: (key: Uint8Array) => Promise<K>): (key: Uint8Array) => Promise<K> {
   const imported = new WeakMap<Uint8Array, Promise<K>>();
@@ -23,6 +24,10 @@ export function importedOnce<K>(importKey: (key: Uint8Array) => Promise<K>): (ke
     if (!found) {
       found = importKey(key);
       imported.set(key, found);
+      const importing = found;
+      importing.catch(() => {
+        if (imported.get(key) === importing) imported.delete(key);
+      });
     }
     return found;
   };

@@ -9,6 +9,7 @@ let enabled = true;
 const requests: PositionRequest[] = [];
 let permissionRequests = 0;
 let held: Promise<void> | undefined;
+let permissionAnswers = true;
 
 function answer(request: PositionRequest): Promise<Position> {
   if ('position' in outcome) return Promise.resolve({ ...outcome.position });
@@ -18,7 +19,7 @@ function answer(request: PositionRequest): Promise<Position> {
 }
 
 export const location: LocationAdapter = {
-  getPermission: async () => permission,
+  getPermission: () => (permissionAnswers ? Promise.resolve(permission) : new Promise(() => undefined)),
   async requestPermission() {
     permissionRequests += 1;
     permission = permissionAfterRequest;
@@ -56,6 +57,10 @@ export const locationFake = {
     });
     return release;
   },
+  /** The permission query never settles, as a stuck system service's does. */
+  permissionNeverAnswers() {
+    permissionAnswers = false;
+  },
   setServicesEnabled(value: boolean) {
     enabled = value;
   },
@@ -69,5 +74,6 @@ export const locationFake = {
     requests.length = 0;
     permissionRequests = 0;
     held = undefined;
+    permissionAnswers = true;
   },
 };

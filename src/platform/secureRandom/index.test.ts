@@ -1,9 +1,11 @@
-jest.mock('expo-crypto', () => ({
-  getRandomBytes: jest.fn((count: number) => new Uint8Array(count).fill(7)),
+const mockNativeCrypto = {
+  getRandomValues: jest.fn((bytes: Uint8Array) => bytes.fill(7)),
   randomUUID: jest.fn(() => '0f8fad5b-d9cb-469f-a165-70867728950e'),
+};
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) => (name === 'ExpoCrypto' ? mockNativeCrypto : null),
 }));
 
-import * as Crypto from 'expo-crypto';
 import type { SecureRandomAdapter } from './types';
 import { uuidFromBytes } from './uuidFromBytes';
 
@@ -25,9 +27,9 @@ function withBrowserCrypto(fill: number, run: (getRandomValues: jest.Mock) => vo
 }
 
 describe('secure random source', () => {
-  it('takes its bytes and UUIDs from expo-crypto on phones', () => {
+  it("takes its bytes and UUIDs from expo-crypto's native module on phones", () => {
     expect(phone.randomBytes(12)).toEqual(new Uint8Array(12).fill(7));
-    expect(Crypto.getRandomBytes).toHaveBeenCalledWith(12);
+    expect(mockNativeCrypto.getRandomValues).toHaveBeenCalledWith(new Uint8Array(12).fill(7));
     expect(phone.randomUUID()).toBe('0f8fad5b-d9cb-469f-a165-70867728950e');
   });
 

@@ -27,7 +27,7 @@ export function NextSteps({ authState, onBack }: Pick<AuthPieceProps, 'authState
       if (refreshed?.userIdentity) {
         signedIn(refreshed);
       } else {
-        alertsQueue.addError('Error signing in. Please relaunch the app.');
+        alertsQueue.addError('Error signing in. Please relaunch the app.', { whileSignedOut: true });
         setFailed(true);
       }
     })();

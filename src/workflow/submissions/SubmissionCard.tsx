@@ -2,6 +2,7 @@
 // in-wizard card of a job paid on site.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
+import { APP_EVENTS, appEventEmitter } from '../../core/appEvents';
 import { constants } from '../../core/constants';
 import { canAcceptPaymentOnSite } from '../../core/jobRules';
 import type { Maybe, TradeAllocation } from '../../core/types';
@@ -75,10 +76,22 @@ export function useWorkSubmissionCleanup({
       removeSubmission(id, entry);
       return;
     }
-    // Not cancelled when the card goes away; a start of the same id since keeps the entry.
-    setTimeout(() => {
+    // Not cancelled when the card goes away (a start of the same id since keeps the entry), only
+    // when the session ends: its refetch would go out without a user.
+    const sessionEnded = () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+    const unsubscribe = () => {
+      appEventEmitter.removeListener(APP_EVENTS.SIGNED_OUT, sessionEnded);
+      appEventEmitter.removeListener(APP_EVENTS.SESSION_EXPIRED, sessionEnded);
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
       void refetch().then(() => removeSubmission(id, entry));
     }, submissionAlertDuration);
+    appEventEmitter.on(APP_EVENTS.SIGNED_OUT, sessionEnded);
+    appEventEmitter.on(APP_EVENTS.SESSION_EXPIRED, sessionEnded);
   });
 }
 

@@ -466,6 +466,26 @@ describe('the stored list and the foreground retry', () => {
     expect(await stored()).toBeNull();
     expect(await stored(INCOMPLETE_WORK_SUBMISSION_IDS_KEY)).toBeNull();
   });
+
+  it('stops the attempts under way at sign-out: no further step, no alert of their failure', async () => {
+    const run = deferred<never>();
+    jobAttempt.mockReturnValue(run.promise);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const queue = renderQueues({ workflows: workflowsOf('4') });
+    await settle();
+    act(() => queue.job().submitJob('4'));
+    await settle();
+    const { stopped } = jobAttempt.mock.calls[0]![0];
+    expect(stopped?.()).toBe(false);
+
+    act(() => appEventEmitter.emit(APP_EVENTS.SIGNED_OUT));
+    expect(stopped?.()).toBe(true);
+    run.reject(new Error('Failed to upload assets. No file at /document/workflows/4/a.jpg'));
+    await settle();
+    expect(alertsQueue.values).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
 });
 
 describe('the quote queue', () => {

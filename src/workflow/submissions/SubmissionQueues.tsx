@@ -140,6 +140,16 @@ function reportFailure(category: string, error: unknown, showAlertOnError: boole
   if (showAlertOnError) alertsQueue.addError(formatErrorMessage(error));
 }
 
+/**
+ * An attempt of a session that signed out since: its failure (the files deleted, no token) is
+ * neither shown nor kept, for its work is gone with the session.
+ */
+function endedBySignOut(category: string, stopped: () => boolean): boolean {
+  if (!stopped()) return false;
+  logger.info(category, 'A submission attempt ended by the sign-out');
+  return true;
+}
+
 /** A caller's callback must not turn a submission the server holds into a failure. */
 function runCallback(category: string, callback: () => unknown): Promise<void> {
   try {
@@ -174,12 +184,15 @@ export function useSubmitJob({
   uploadConfigs,
   settleRecorded,
   startedFrom,
+  stopped = () => false,
 }: {
   onSuccess: Report;
   onError: Report;
   uploadConfigs?: Partial<WorkAssetConfigs>;
   settleRecorded?: SettleRecordedJob;
   startedFrom?: StartedFrom;
+  /** True once the queue's session signed out. */
+  stopped?: () => boolean;
 }) {
   const client = useApolloClient();
   const workflowStore = useWorkflowStore();
@@ -204,8 +217,10 @@ export function useSubmitJob({
           uploadConfigs,
           ...(settleRecorded && entry ? { settleRecorded: () => settleRecorded(client, entry) } : {}),
           startedFrom: startedFrom?.(id),
+          stopped,
         });
       } catch (caught) {
+        if (endedBySignOut(JOB_LOG_CATEGORY, stopped)) return;
         const error = await unlessStillStored(caught, id, !!entry, 'job');
         reportFailure(JOB_LOG_CATEGORY, error, showAlertOnError && !(error instanceof PaymentTypeNotChosenError));
         onError(id, error);
@@ -215,7 +230,7 @@ export function useSubmitJob({
       onSuccess(id);
       if (onSubmissionSuccess) void runCallback(JOB_LOG_CATEGORY, () => onSubmissionSuccess(result));
     },
-    [client, workflowStore, onSuccess, onError, uploadConfigs, settleRecorded, startedFrom],
+    [client, workflowStore, onSuccess, onError, uploadConfigs, settleRecorded, startedFrom, stopped],
   );
   const submitJobBatch = useCallback(
     (ids: readonly string[]) => runBatch(ids, JOB_LOG_CATEGORY, submitJob),
@@ -237,7 +252,13 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
   onSuccess,
   onError,
   startedFrom,
-}: WorkSubmissionOperations<D, A, R> & { onSuccess: Report; onError: Report; startedFrom?: StartedFrom }) {
+  stopped = () => false,
+}: WorkSubmissionOperations<D, A, R> & {
+  onSuccess: Report;
+  onError: Report;
+  startedFrom?: StartedFrom;
+  stopped?: () => boolean;
+}) {
   const client = useApolloClient();
   const workflowStore = useWorkflowStore();
   const { removeWorkflow } = useWorkflowActions();
@@ -257,8 +278,10 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
           currentLocation: currentLocation ?? undefined,
           uploadConfigs: workAssetConfigs,
           startedFrom: startedFrom?.(id),
+          stopped,
         });
       } catch (caught) {
+        if (endedBySignOut(protocol.logCategory, stopped)) return;
         const error = await unlessStillStored(caught, id, !!entry, protocol.subject);
         reportFailure(protocol.logCategory, error, showAlertOnError);
         onError(id, error);
@@ -270,7 +293,17 @@ export function useSubmitWork<D, A extends { id: string; closed?: boolean | null
       );
       if (onSubmissionSuccess) await runCallback(protocol.logCategory, () => onSubmissionSuccess(result));
     },
-    [client, workflowStore, removeWorkflow, protocol, workAssetConfigs, onSuccess, onError, startedFrom],
+    [
+      client,
+      workflowStore,
+      removeWorkflow,
+      protocol,
+      workAssetConfigs,
+      onSuccess,
+      onError,
+      startedFrom,
+      stopped,
+    ],
   );
   const submitWorkBatch = useCallback(
     (ids: readonly string[]) => runBatch(ids, protocol.logCategory, submitWork),
@@ -385,6 +418,7 @@ export function useQueueCore({
     [store, statusMarkOf, workflowStore],
   );
   const startedFrom = useCallback<StartedFrom>((id) => store.getState().get(id)?.startedFrom, [store]);
+  const isStopped = useCallback(() => stopped.current, []);
   const base = useMemo<QueueValue>(
     () => ({
       submissions,
@@ -394,7 +428,7 @@ export function useQueueCore({
     }),
     [submissions, store, holdForegroundRetry],
   );
-  return { base, onSuccess, onError, start, startedFrom };
+  return { base, onSuccess, onError, start, startedFrom, isStopped };
 }
 
 const jobStatusMark = (allocation: unknown) =>
@@ -418,7 +452,7 @@ export function JobSubmissionProvider({
   children,
 }: JobSubmissionProviderProps) {
   const batch = useRef<(ids: readonly string[]) => unknown>(() => undefined);
-  const { base, onSuccess, onError, start, startedFrom } = useQueueCore({
+  const { base, onSuccess, onError, start, startedFrom, isStopped } = useQueueCore({
     initialState,
     storedIds: jobStoredIds,
     logCategory: JOB_LOG_CATEGORY,
@@ -432,6 +466,7 @@ export function JobSubmissionProvider({
     uploadConfigs,
     settleRecorded,
     startedFrom,
+    stopped: isStopped,
   });
   batch.current = submitJobBatch;
   const workflowStore = useWorkflowStore();
@@ -476,7 +511,7 @@ export function WorkSubmissionProvider<D, A extends { id: string; closed?: boole
     (allocation: unknown) => protocol.statusMark(allocation as Maybe<A>),
     [protocol],
   );
-  const { base, onSuccess, onError, start, startedFrom } = useQueueCore({
+  const { base, onSuccess, onError, start, startedFrom, isStopped } = useQueueCore({
     initialState,
     storedIds: workStoredIds,
     logCategory: protocol.logCategory,
@@ -489,6 +524,7 @@ export function WorkSubmissionProvider<D, A extends { id: string; closed?: boole
     onSuccess,
     onError,
     startedFrom,
+    stopped: isStopped,
   });
   batch.current = submitWorkBatch;
   const value = useMemo<WorkSubmissionValue<R>>(

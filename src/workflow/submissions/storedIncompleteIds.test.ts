@@ -1,5 +1,10 @@
 import { secureStore } from '../../core/storage/secureStore';
-import { INCOMPLETE_SUBMISSION_IDS_KEY, jobStoredIds, readStoredIncompleteIds } from './storedIncompleteIds';
+import {
+  INCOMPLETE_SUBMISSION_IDS_KEY,
+  jobStoredIds,
+  readStoredIncompleteIds,
+  storedIdList,
+} from './storedIncompleteIds';
 import type { SubmissionMap } from './submissionQueueState';
 
 const mark = { statusVersion: 5, statusUpdatedAt: '2026-12-30T10:00:00.000Z' };
@@ -41,5 +46,20 @@ describe('the stored list of unfinished submissions', () => {
     await jobStoredIds.persistIncompleteIds(map);
     expect(await secureStore.get(INCOMPLETE_SUBMISSION_IDS_KEY)).toEqual([{ id: '7', ...mark }, '8']);
     expect(await jobStoredIds.getStoredIncompleteIds()).toEqual(['7', '8']);
+  });
+
+  it("keeps another tab's entries when it writes its own, and drops only those it held", async () => {
+    const failed = { loading: false, complete: false };
+    const tab = storedIdList(INCOMPLETE_SUBMISSION_IDS_KEY);
+    const otherTab = storedIdList(INCOMPLETE_SUBMISSION_IDS_KEY);
+    await tab.persistIncompleteIds(new Map([['7', failed]]));
+    await otherTab.persistIncompleteIds(new Map([['8', failed]]));
+    expect(await tab.getStoredIncompleteIds()).toEqual(['8', '7']);
+    // The first tab's entry is sent, then dismissed from its queue; the other's stays.
+    await tab.persistIncompleteIds(new Map([['7', { loading: false, complete: true }]]));
+    await tab.persistIncompleteIds(new Map());
+    expect(await tab.getStoredIncompleteIds()).toEqual(['8']);
+    await otherTab.persistIncompleteIds(new Map());
+    expect(await tab.getStoredIncompleteIds()).toEqual([]);
   });
 });

@@ -59,6 +59,13 @@ const writeItem = ({ id, startedFrom }: StoredIncompleteEntry): StoredItem =>
     : id;
 
 export function storedIdList(key: string): StoredIdList {
+  // Every id this queue has held. Another tab of the browser build keeps its own entries in the
+  // same list: an id this queue never held is that tab's, and a write here keeps it.
+  const held = new Set<string>();
+  const othersStored = async () => {
+    const stored = await list.getStoredIncompleteEntries().catch(() => []);
+    return stored.filter(({ id }) => !held.has(id));
+  };
   const list: Required<StoredIdList> = {
     key,
     async getStoredIncompleteEntries() {
@@ -68,7 +75,11 @@ export function storedIdList(key: string): StoredIdList {
       return value.map(readItem).filter((entry): entry is StoredIncompleteEntry => entry !== null);
     },
     getStoredIncompleteIds: async () => (await list.getStoredIncompleteEntries()).map(({ id }) => id),
-    persistIncompleteIds: (map) => secureStore.set(key, incompleteEntries(map).map(writeItem)),
+    async persistIncompleteIds(map) {
+      for (const id of map.keys()) held.add(id);
+      const ours = incompleteEntries(map);
+      await secureStore.set(key, [...ours, ...(await othersStored())].map(writeItem));
+    },
     updateStoredIncompleteIds: (ids) => secureStore.set(key, [...ids]),
   };
   return list;

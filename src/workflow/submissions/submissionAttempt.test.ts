@@ -13,6 +13,7 @@ import {
   NoLongerAllocatedError,
   quoteSubmissionProtocol,
   runSubmissionAttempt,
+  SubmissionStoppedError,
 } from './submissionAttempt';
 
 const client = {} as ApolloClient;
@@ -59,6 +60,40 @@ describe('a recorded submission found on the latest allocation', () => {
       { resolutionCode: 'QWPAUSED' },
       false,
     ],
+    ['resolved at a later version that is not a number', later('resolved', 'b7' as never), data, true],
+    ['resolved at the same version sent as text', later('resolved', '4' as never), data, false],
+    [
+      'closed since, with no status, its tracking resolved since the workflow',
+      {
+        ...known,
+        closed: true,
+        jobState: null,
+        tracking: { events: [{ jobStatus: 'resolved', timestamp: '2026-12-30T10:20:00.000Z' }] },
+      },
+      data,
+      true,
+    ],
+    [
+      'closed, with no status, resolved only before the workflow',
+      {
+        ...known,
+        closed: true,
+        jobState: null,
+        tracking: { events: [{ jobStatus: 'resolved', timestamp: '2026-12-30T09:20:00.000Z' }] },
+      },
+      data,
+      false,
+    ],
+    [
+      'open with no status, its tracking resolved since the workflow',
+      {
+        ...known,
+        jobState: null,
+        tracking: { events: [{ jobStatus: 'resolved', timestamp: '2026-12-30T10:20:00.000Z' }] },
+      },
+      data,
+      false,
+    ],
   ])('%s: done = %s', (_case, latest, answers, done) => {
     const found = jobSubmissionProtocol.findRecordedSubmission(
       latest,
@@ -69,7 +104,7 @@ describe('a recorded submission found on the latest allocation', () => {
     if (found)
       expect(found.data.completeJobSubmission.tradieAllocation).toEqual({
         id: 'ta-1',
-        jobState: latest.jobState,
+        jobState: latest.jobState ?? null,
         jobDetails: { quoteDetails: { quoteId: 'quote-1' } },
       });
   });
@@ -149,6 +184,20 @@ describe('one attempt', () => {
       { tradieAllocation: TradeAllocation },
     ];
     expect(completeInput.tradieAllocation.jobState?.jobStatusVersion).toBe(6);
+  });
+
+  it.each([
+    ['before the init', 'latest', ['latest']],
+    ['during the init', 'init', ['latest', 'init']],
+    ['during the upload', 'upload', ['latest', 'init', 'upload']],
+  ])('sends no further step once signed out %s', async (_case, lastStep, sent) => {
+    await store(...allFiles);
+    const { calls, protocol } = steps();
+    const stopped = () => calls.includes(lastStep);
+    await expect(runSubmissionAttempt(protocol, { ...attempt, stopped })).rejects.toBeInstanceOf(
+      SubmissionStoppedError,
+    );
+    expect(calls).toEqual(sent);
   });
 
   it('uses a location it is given instead of taking one', async () => {

@@ -45,6 +45,14 @@ export class NoLongerAllocatedError extends Error {
   }
 }
 
+/** The signed-out session's attempt goes no further: the work it would send was deleted with it. */
+export class SubmissionStoppedError extends Error {
+  constructor() {
+    super('The submission was stopped by the sign-out');
+    this.name = 'SubmissionStoppedError';
+  }
+}
+
 /** One kind of submission: its protocol steps and how its recorded outcome shows on the allocation. */
 export interface SubmissionProtocol<D, A extends { id: string; closed?: Maybe<boolean> }, R> {
   subject: 'job' | 'quote';
@@ -87,6 +95,8 @@ export interface SubmissionAttempt<D, A> {
    * its id; without it, the status of the workflow's own allocation.
    */
   startedFrom?: Maybe<StatusMark>;
+  /** True once the session that started the attempt signed out: no further step is sent. */
+  stopped?: () => boolean;
 }
 
 /** The device's position for a submission; a lookup that fails sends the work without one. */
@@ -99,9 +109,12 @@ export async function getSubmissionLocation(logCategory: string): Promise<Locati
   }
 }
 
-function isNewer(version: StatusVersion, than: StatusVersion): boolean {
-  const [a, b] = [Number(version), Number(than)];
-  return Number.isFinite(a) && Number.isFinite(b) && a > b;
+/**
+ * The app only sends the status version back, so it reads nothing into its type: any version but
+ * the one the attempt started from is a later one.
+ */
+function isNewer(version: Maybe<StatusVersion>, than: Maybe<StatusVersion>): boolean {
+  return version != null && than != null && String(version) !== String(than);
 }
 
 /** An event of that status after the moment the workflow last knew of; none without that moment. */
@@ -132,12 +145,17 @@ export async function runSubmissionAttempt<D, A extends { id: string; closed?: M
     uploadConfigs,
     settleRecorded,
     startedFrom,
+    stopped = () => false,
   }: SubmissionAttempt<D, A>,
 ): Promise<R> {
+  const goOn = () => {
+    if (stopped()) throw new SubmissionStoppedError();
+  };
   const [latest, location] = await Promise.all([
     protocol.getLatestTradieAllocation(client, tradieAllocationId),
     currentLocation ? Promise.resolve(currentLocation) : getSubmissionLocation(protocol.logCategory),
   ]);
+  goOn();
   if (latest) {
     // An answer lost on the way back is found out here, never by sending again. The workflow's
     // allocation may since have been refreshed to the recorded one; the kept mark has not.
@@ -161,8 +179,11 @@ export async function runSubmissionAttempt<D, A extends { id: string; closed?: M
     tradieAllocation: latest,
     location,
   };
+  goOn();
   const opened = await protocol.init(client, input);
+  goOn();
   await protocol.upload(input, opened.uploadableAssets, uploadConfigs);
+  goOn();
   return protocol.complete(client, { ...input, tradieAllocation: opened.tradieAllocation });
 }
 
@@ -189,10 +210,12 @@ export const jobSubmissionProtocol: SubmissionProtocol<
   findRecordedSubmission(latest, before, data) {
     const status = data?.resolutionCode === QWPAUSED ? JOB_STATUS.PAUSED : JOB_STATUS.RESOLVED;
     const state = latest.jobState;
-    if (!state || !before || !isNewer(state.jobStatusVersion, before.statusVersion)) return null;
-    const shows =
-      state.jobStatus === status ||
-      eventSince(latest.tracking?.events, 'jobStatus', status, before.statusUpdatedAt);
+    if (!before) return null;
+    const shownSince = eventSince(latest.tracking?.events, 'jobStatus', status, before.statusUpdatedAt);
+    // A job closed since has no status left; its tracking still tells what was recorded.
+    const shows = state
+      ? isNewer(state.jobStatusVersion, before.statusVersion) && (state.jobStatus === status || shownSince)
+      : latest.closed === true && shownSince;
     if (!shows) return null;
     const quoteDetails = latest.jobDetails?.quoteDetails;
     return {
@@ -200,11 +223,13 @@ export const jobSubmissionProtocol: SubmissionProtocol<
         completeJobSubmission: {
           tradieAllocation: {
             id: latest.id,
-            jobState: {
-              jobStatus: state.jobStatus,
-              jobStatusVersion: state.jobStatusVersion,
-              jobStatusUpdatedAt: state.jobStatusUpdatedAt,
-            },
+            jobState: state
+              ? {
+                  jobStatus: state.jobStatus,
+                  jobStatusVersion: state.jobStatusVersion,
+                  jobStatusUpdatedAt: state.jobStatusUpdatedAt,
+                }
+              : null,
             jobDetails: { quoteDetails: quoteDetails ? { quoteId: quoteDetails.quoteId } : null },
           },
         },
