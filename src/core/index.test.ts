@@ -64,6 +64,9 @@ const surface: Record<string, string[]> = {
     'resetToHomeAndOpenJob',
   ],
   './navigation/backHandlers': ['useDisabledBackHandler', 'useFocusedScreenBackHandler'],
+  './navigation/routeNames': ['routeNames'],
+  './navigation/transitions': ['createCompileAwareTransitions', 'createTransitions'],
+  './navigation/hideFromRecording': ['hideFromRecording'],
   './useDeviceSettings': ['useDeviceSettings'],
 };
 

@@ -62,4 +62,11 @@ export {
   resetToHomeAndOpenJob,
 } from './navigation/navigationHelpers';
 export { useDisabledBackHandler, useFocusedScreenBackHandler } from './navigation/backHandlers';
+export { routeNames, type RouteKey, type RouteName } from './navigation/routeNames';
+export {
+  createCompileAwareTransitions,
+  createTransitions,
+  type StackTransitionOptions,
+} from './navigation/transitions';
+export { hideFromRecording } from './navigation/hideFromRecording';
 export { useDeviceSettings } from './useDeviceSettings';
