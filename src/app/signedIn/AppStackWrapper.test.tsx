@@ -25,7 +25,8 @@ import { appTheme } from '../../ui/theme';
 import { routeNames } from '../../core/navigation/routeNames';
 import { AppStackWrapper } from './AppStackWrapper';
 import { createTestClient, createTestSession, TestProviders } from './signedInTestHarness';
-import { STORED_WORK_OWNER_KEY, STORED_WORK_UNREADABLE } from './storedWorkOwner';
+import { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
+import { STORED_WORK_UNREADABLE } from '../../workflow';
 import { expectConsole } from '../../../test/consoleGuard';
 
 const RootStack = createNativeStackNavigator();

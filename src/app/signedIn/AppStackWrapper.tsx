@@ -10,14 +10,19 @@ import { TermsAndConditionsProvider } from '../../session/terms/TermsAndConditio
 import { Loading } from '../../ui';
 import { ShruggingPersonIllustration } from '../../ui/artwork';
 import { InfoScreen } from '../../ui/info';
-import { JobSubmissionProvider, QuoteSubmissionProvider, WorkflowProvider } from '../../workflow';
+import {
+  claimStoredWork,
+  JobSubmissionProvider,
+  QuoteSubmissionProvider,
+  removeSignedOutUsersWork,
+  WorkflowProvider,
+} from '../../workflow';
 import { AppStack, type AppStackProps } from './AppStack';
 import {
   JobPaymentMethodSubmissionProvider,
   JobPaymentMethodWorkflowProvider,
   settleRecordedPaymentMethod,
 } from '../../payments';
-import { claimStoredWork, removeSignedOutUsersWork } from './storedWorkOwner';
 import { useLocationServicesCheck } from './useLocationServicesCheck';
 
 /**
