@@ -49,14 +49,6 @@ const surface: Record<string, string[]> = {
     'requiresTradieCostInput',
     'workOutcomesAllowed',
   ],
-  '../pricing': [
-    'calculatePriceIncGst',
-    'getCustomerPriceIncGst',
-    'getMinMarginRate',
-    'getFinancialConfig',
-    'getMaxPriceToCustomer',
-    'getTotalPricingFromParts',
-  ],
   './navigation/navigationHelpers': [
     'navigateToMyJobs',
     'navigateToMyQuotes',

@@ -7,14 +7,6 @@ export { delay, allSettled, retryFunc } from './async';
 export { camelCase20, firstNameLastInitial, formatWorkLocation, validateEmail } from './text';
 export { groupBy, hasValue, uniq, isOptionTypeOther, sortOtherOptionLast } from './lists';
 export { applyBleed } from './layout';
-export {
-  calculatePriceIncGst,
-  getCustomerPriceIncGst,
-  getMinMarginRate,
-  getFinancialConfig,
-  getMaxPriceToCustomer,
-  getTotalPricingFromParts,
-} from '../pricing';
 export { PersistedData } from './storage/PersistedData';
 export {
   rootStoragePath,
