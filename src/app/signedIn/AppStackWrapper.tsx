@@ -24,6 +24,15 @@ import {
   settleRecordedPaymentMethod,
 } from '../../payments';
 import { useLocationServicesCheck } from './useLocationServicesCheck';
+import { declineTradieJobMutation } from '../../jobs';
+import { declineTradieQuoteMutation } from '../../quotes';
+import { DeclineWorkProvider, type DeclineWorkMutations } from '../../safety';
+
+// Each kind of work's own decline, for the health-and-safety decline of the wizards' hazard steps.
+const declineMutations: DeclineWorkMutations = {
+  job: declineTradieJobMutation,
+  quote: declineTradieQuoteMutation,
+};
 
 /**
  * A deliberate sign-out deletes the work stored on the phone, then the alerts. An expired session
@@ -107,7 +116,9 @@ export function AppStackWrapper(props: AppStackProps) {
             <JobSubmissionProvider settleRecorded={settleRecordedPaymentMethod}>
               <QuoteSubmissionProvider>
                 <JobPaymentMethodSubmissionProvider>
-                  <AppStack {...props} />
+                  <DeclineWorkProvider mutations={declineMutations}>
+                    <AppStack {...props} />
+                  </DeclineWorkProvider>
                 </JobPaymentMethodSubmissionProvider>
               </QuoteSubmissionProvider>
             </JobSubmissionProvider>
