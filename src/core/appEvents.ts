@@ -1,5 +1,9 @@
-import type { Session } from '../session/sessionManager';
 import { logger } from './logger';
+
+/** Who is signed in, as the session events carry it; `userIdentity` is absent while nobody is. */
+export interface AppSession {
+  userIdentity?: { user: { userId: string; name: string; username: string } };
+}
 
 export const APP_EVENTS = {
   ROUTE_CHANGED: 'ROUTE_CHANGED',
@@ -24,10 +28,10 @@ export interface AppEventPayloads {
   WORKFLOW_ACTIVATED: { workflowId: string };
   WORKFLOW_DEACTIVATED: undefined;
   WORKFLOW_REMOVED: { workflowId: string };
-  SIGNED_IN: { session: Session };
+  SIGNED_IN: { session: AppSession };
   SIGNED_OUT: undefined;
   SESSION_EXPIRED: undefined;
-  SESSION_LOADED: { session: Session | null };
+  SESSION_LOADED: { session: AppSession | null };
   OTA_VERSION_IDENTIFIED: { otaVersion: string };
 }
 
@@ -78,7 +82,7 @@ export const appEventEmitter: AppEventEmitter = createAppEventEmitter();
 export const routeChanged = (previousRouteName: string | undefined, currentRouteName: string | undefined) =>
   appEventEmitter.emit(APP_EVENTS.ROUTE_CHANGED, { previousRouteName, currentRouteName });
 
-export const signedIn = (session: Session) => appEventEmitter.emit(APP_EVENTS.SIGNED_IN, { session });
+export const signedIn = (session: AppSession) => appEventEmitter.emit(APP_EVENTS.SIGNED_IN, { session });
 
 export const workflowActivated = (workflowId: string) =>
   appEventEmitter.emit(APP_EVENTS.WORKFLOW_ACTIVATED, { workflowId });

@@ -49,14 +49,6 @@ const surface: Record<string, string[]> = {
     'requiresTradieCostInput',
     'workOutcomesAllowed',
   ],
-  '../pricing': [
-    'calculatePriceIncGst',
-    'getCustomerPriceIncGst',
-    'getMinMarginRate',
-    'getFinancialConfig',
-    'getMaxPriceToCustomer',
-    'getTotalPricingFromParts',
-  ],
   './navigation/navigationHelpers': [
     'navigateToMyJobs',
     'navigateToMyQuotes',
@@ -64,6 +56,9 @@ const surface: Record<string, string[]> = {
     'resetToHomeAndOpenJob',
   ],
   './navigation/backHandlers': ['useDisabledBackHandler', 'useFocusedScreenBackHandler'],
+  './navigation/routeNames': ['routeNames'],
+  './navigation/transitions': ['createCompileAwareTransitions', 'createTransitions'],
+  './navigation/hideFromRecording': ['hideFromRecording'],
   './useDeviceSettings': ['useDeviceSettings'],
 };
 

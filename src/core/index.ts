@@ -7,14 +7,6 @@ export { delay, allSettled, retryFunc } from './async';
 export { camelCase20, firstNameLastInitial, formatWorkLocation, validateEmail } from './text';
 export { groupBy, hasValue, uniq, isOptionTypeOther, sortOtherOptionLast } from './lists';
 export { applyBleed } from './layout';
-export {
-  calculatePriceIncGst,
-  getCustomerPriceIncGst,
-  getMinMarginRate,
-  getFinancialConfig,
-  getMaxPriceToCustomer,
-  getTotalPricingFromParts,
-} from '../pricing';
 export { PersistedData } from './storage/PersistedData';
 export {
   rootStoragePath,
@@ -62,4 +54,11 @@ export {
   resetToHomeAndOpenJob,
 } from './navigation/navigationHelpers';
 export { useDisabledBackHandler, useFocusedScreenBackHandler } from './navigation/backHandlers';
+export { routeNames, type RouteKey, type RouteName } from './navigation/routeNames';
+export {
+  createCompileAwareTransitions,
+  createTransitions,
+  type StackTransitionOptions,
+} from './navigation/transitions';
+export { hideFromRecording } from './navigation/hideFromRecording';
 export { useDeviceSettings } from './useDeviceSettings';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { createWorld, type World } from '../../devserver/world';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import { SelectionButton } from '../ui';
 import { DeclineJobStack } from './DeclineJob';

@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import pluralize from 'pluralize';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { routeNames } from '../app/navigation';
-import { isArrived, isEmergencyJob, isQuotedWorkJob } from '../core';
+import { isArrived, isEmergencyJob, isQuotedWorkJob, routeNames } from '../core';
 import type { Lead, Maybe, TradeAllocation } from '../core/types';
 import { Callout, Card, CardRow, DateTime, StyledText, useAppTheme } from '../ui';
 import { JobArrivalTimeFriendly, JobArriveBy, JobNumberLabel, JobProgressBar, JobStatusLabel } from '../work';

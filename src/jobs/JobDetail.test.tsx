@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { createWorld, type JobAllocation, type World } from '../../devserver/world';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import { linksFake } from '../platform/links/fake';
 import { JobPaymentMethodWorkflowProvider, type JobPaymentMethodWorkflowState } from '../payments';
@@ -26,12 +26,20 @@ let world: World;
 const job = (refNo: string): JobAllocation =>
   world.jobsFor('user-1').find((allocation) => allocation.jobDetails.refNo === refNo)!;
 
+// The world's times lie minutes around its "now"; at 2 pm local time they all fall on the same
+// day, whatever the hour and the time zone of the run.
+const NOW = new Date(2026, 2, 2, 14, 0);
+
 beforeEach(() => {
-  world = createWorld();
+  jest.useFakeTimers({ now: NOW });
+  world = createWorld({ now: NOW.getTime() });
   alertsQueue.clear();
   linksFake.reset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openJob(
   refNo: string,
@@ -126,7 +134,7 @@ describe('Job: rows', () => {
 
   it('shows an arrived job without countdown or "Decline Job", with the first visit and "Show 2 more"', async () => {
     await openJob('j1004');
-    expect(screen.getByTestId('text-content-arrivalTime')).toHaveTextContent(/^Arrived at /);
+    expect(screen.getByTestId('text-content-arrivalTime')).toHaveTextContent('Arrived at 1:40 PM');
     expect(screen.queryByText(/left$|overdue$/)).toBeNull();
     expect(screen.queryByText('Decline Job')).toBeNull();
     expect(screen.getByText('Address History')).toBeTruthy();
@@ -158,7 +166,7 @@ describe('Job: rows', () => {
     );
     expect(rowTitles()).not.toContain('arrivalTime');
     expect(screen.getByTestId('text-content-scheduled')).toHaveTextContent(
-      /^\d\d \w{3} \d{4}, \d{1,2}:\d\d [AP]M\sArrived at \d{1,2}:\d\d [AP]M$/,
+      /^02 Mar 2026, 12:00 PM\sArrived at 1:40 PM$/,
     );
     expect(screen.getByTestId('text-content-priceToCustomerI')).toHaveTextContent(price);
     expect(screen.getByTestId('text-content-quoteDescription')).toHaveTextContent(description);
@@ -192,14 +200,13 @@ describe('Job: rows', () => {
 
 describe('Job: notes', () => {
   const note = (id: string, addedAt: string, body: string) => ({ id, addedAt, body });
+  // 9 am local time, so the day shown is the same in every time zone
+  const day = (month: number, date: number) => new Date(2026, month - 1, date, 9).toISOString();
 
   it('merges three notes: "Show 2 more" and the newest, wherever it stands in the lists', async () => {
     Object.assign(job('j1002').jobDetails, {
-      addressNotes: [
-        note('n1', '2026-01-05T09:00:00.000Z', 'Gate code 1234'),
-        note('n2', '2026-02-20T09:00:00.000Z', 'Newest of all'),
-      ],
-      appNotes: [note('n3', '2026-02-01T09:00:00.000Z', 'Side entrance')],
+      addressNotes: [note('n1', day(1, 5), 'Gate code 1234'), note('n2', day(2, 20), 'Newest of all')],
+      appNotes: [note('n3', day(2, 1), 'Side entrance')],
       history: null,
     });
     const { navigation } = await openJob('j1002');
@@ -218,7 +225,7 @@ describe('Job: notes', () => {
 
   it("shows an address note and an app note of the same id once, with the address note's text and no button", async () => {
     Object.assign(job('j1002').jobDetails, {
-      addressNotes: [note('same', '2026-01-05T09:00:00.000Z', 'From the address')],
+      addressNotes: [note('same', day(1, 5), 'From the address')],
       appNotes: [note('same', '2026-02-05T09:00:00.000Z', 'From the app')],
       history: null,
     });

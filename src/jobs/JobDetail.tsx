@@ -5,8 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
-import { routeNames } from '../app/navigation';
-import { constants, formatJobLocation, formatPrice, isArrived, isQuotedWorkJob } from '../core';
+import { constants, formatJobLocation, formatPrice, isArrived, isQuotedWorkJob, routeNames } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import { tradieAllocationQuery, useQuery } from '../core/graphql';
 import type { AddressHistoryEntry, Maybe, Note, TradeAllocation } from '../core/types';

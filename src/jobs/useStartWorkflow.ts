@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { routeNames } from '../app/navigation';
-import { logger } from '../core';
+import { logger, routeNames } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import { useReferenceData } from '../core/referenceData';
 import type { TradeAllocation } from '../core/types';

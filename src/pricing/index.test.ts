@@ -32,13 +32,17 @@ describe('pricing entry', () => {
     for (const name of names) expect(typeof (pricing as Record<string, unknown>)[name]).toBe('function');
   });
 
-  it('the core surface offers the same functions, not copies', () => {
-    expect(core.calculatePriceIncGst).toBe(pricing.calculatePriceIncGst);
-    expect(core.getCustomerPriceIncGst).toBe(pricing.getCustomerPriceIncGst);
-    expect(core.getMinMarginRate).toBe(pricing.getMinMarginRate);
-    expect(core.getFinancialConfig).toBe(pricing.getFinancialConfig);
-    expect(core.getMaxPriceToCustomer).toBe(pricing.getMaxPriceToCustomer);
-    expect(core.getTotalPricingFromParts).toBe(pricing.getTotalPricingFromParts);
+  it("shares the core's number helpers, and the core surface names no pricing rule", () => {
+    // The core stands below pricing: callers take the rules from here.
+    for (const rule of [
+      'calculatePriceIncGst',
+      'getCustomerPriceIncGst',
+      'getMinMarginRate',
+      'getFinancialConfig',
+      'getMaxPriceToCustomer',
+      'getTotalPricingFromParts',
+    ])
+      expect(core).not.toHaveProperty(rule);
     expect(core.round).toBe(pricing.round);
     expect(core.applyGst).toBe(pricing.applyGst);
   });

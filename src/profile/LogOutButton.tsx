@@ -1,9 +1,8 @@
 import React from 'react';
 import { logger } from '../core/logger';
 import { alertDialog } from '../platform/alertDialog';
-import { removeSignedOutUsersWork } from '../app/signedIn/storedWorkOwner';
 import { useSession } from '../session/SessionProvider';
-import { hasUnsentWork } from '../workflow';
+import { hasUnsentWork, removeSignedOutUsersWork } from '../workflow';
 import { ProfileLinkButton, type ProfileLinkButtonProps } from './ProfileLinkButton';
 
 /**

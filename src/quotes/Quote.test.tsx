@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { createWorld, type QuoteAllocation, type World } from '../../devserver/world';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import {
   callButtonNumbers,

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import { routeNames } from '../app/navigation';
-import { constants, tradieQuoteAllocationQuery } from '../core';
+import { constants, routeNames, tradieQuoteAllocationQuery } from '../core';
 import { useQuery } from '../core/graphql';
 import type { CurrentTradeQuoteAllocation, Maybe } from '../core/types';
 import { declineQuoteRouteNames } from './DeclineQuote';

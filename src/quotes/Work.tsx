@@ -2,8 +2,7 @@
 // components with this screen's options, on the shared detail view.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
-import { routeNames } from '../app/navigation';
-import { formatPrice, formatWorkLocation } from '../core';
+import { formatPrice, formatWorkLocation, routeNames } from '../core';
 import { alertsQueue } from '../core/alertsQueue';
 import type { AddressHistoryEntry, Maybe, Note, Tracking } from '../core/types';
 import {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import pluralize from 'pluralize';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import type { CurrentTradeQuoteAllocation, Maybe, Note, Tracking } from '../core/types';
 import { Callout, Card, CardRow, DateTime, StyledText, useAppTheme } from '../ui';
 import { QuoteProgressBar } from '../work';

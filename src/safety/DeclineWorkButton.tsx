@@ -1,32 +1,53 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
-import React from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import { resetToHome } from '../core';
 import { constants } from '../core/constants';
 import { useMutation } from '../core/graphql';
 import { logger } from '../core/logger';
 import type { CurrentTradeQuoteAllocation, QuoteWorkflowData, TradeAllocation } from '../core/types';
-import { declineTradieJobMutation } from '../jobs';
-import { declineTradieQuoteMutation } from '../quotes';
 import { alertDialog } from '../platform/alertDialog';
 import { PrimaryButton } from '../ui';
 import { useCurrentWorkflow } from '../workflow';
 
 type PrimaryButtonProps = Omit<React.ComponentProps<typeof PrimaryButton>, 'text' | 'loading' | 'onPress'>;
 
+/** The decline request of each kind of work, handed in by the feature that owns it. */
+export interface DeclineWorkMutations {
+  job: DocumentNode;
+  quote: DocumentNode;
+}
+
+const DeclineWorkMutationsContext = createContext<DeclineWorkMutations | null>(null);
+
+/** Gives the hazard steps' decline buttons the features' decline requests. */
+export function DeclineWorkProvider({
+  mutations,
+  children,
+}: {
+  mutations: DeclineWorkMutations;
+  children?: ReactNode;
+}) {
+  return (
+    <DeclineWorkMutationsContext.Provider value={mutations}>{children}</DeclineWorkMutationsContext.Provider>
+  );
+}
+
 interface DeclineDesign {
   label: string;
   message: string;
-  mutation: DocumentNode;
+  work: keyof DeclineWorkMutations;
   request(allocation: unknown): Record<string, unknown>;
 }
 
 const { code: HEALTH_AND_SAFETY } = constants.JOB_DECLINE_REASON.HEALTH_AND_SAFETY;
 
-function useDeclineWork({ label, message, mutation, request }: DeclineDesign) {
+function useDeclineWork({ label, message, work, request }: DeclineDesign) {
   const { tradieAllocation } = useCurrentWorkflow<unknown, QuoteWorkflowData>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [send, { loading }] = useMutation(mutation);
+  const mutations = useContext(DeclineWorkMutationsContext);
+  if (!mutations) throw new Error('A decline button is drawn outside DeclineWorkProvider');
+  const [send, { loading }] = useMutation(mutations[work]);
   const decline = () => {
     send({
       variables: { request: request(tradieAllocation) },
@@ -51,7 +72,7 @@ function useDeclineWork({ label, message, mutation, request }: DeclineDesign) {
 const jobDesign: DeclineDesign = {
   label: 'Decline Job',
   message: 'Are you sure you want to decline this job and send it back for reallocation?',
-  mutation: declineTradieJobMutation,
+  work: 'job',
   // No `info` and no location: the hazard assessment says why.
   request: (allocation) => {
     const job = allocation as TradeAllocation;
@@ -66,7 +87,7 @@ const jobDesign: DeclineDesign = {
 const quoteDesign: DeclineDesign = {
   label: 'Decline Quote',
   message: 'Are you sure you want to decline this quote and send it back for reallocation?',
-  mutation: declineTradieQuoteMutation,
+  work: 'quote',
   request: (allocation) => {
     const quote = allocation as CurrentTradeQuoteAllocation;
     return {

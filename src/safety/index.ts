@@ -12,7 +12,8 @@ export {
   QuoteHazardAssessment,
   ResponseButton,
 } from './HazardAssessment';
-export { DeclineJobButton, DeclineQuoteButton } from './DeclineWorkButton';
+export { DeclineJobButton, DeclineQuoteButton, DeclineWorkProvider } from './DeclineWorkButton';
+export type { DeclineWorkMutations } from './DeclineWorkButton';
 export { AdditionalTrade, AdditionalTrades, CustomHazards, QuoteAdditionalTrade } from './ListEditor';
 export { AdditionalTradeEntry, CustomHazardEntry, QualificationField } from './entries';
 export { JsaTradieSignature, QuoteJsaTradieSignature } from './QuoteJsaTradieSignature';

@@ -15,7 +15,10 @@ import { Text } from 'react-native';
 import type { Script } from '../../test/scriptedLink';
 import { createTestClient } from '../app/signedIn/signedInTestHarness';
 import type { JsaTemplate } from '../core/types';
+import { declineTradieJobMutation } from '../jobs';
+import { declineTradieQuoteMutation } from '../quotes';
 import { ThemeProvider } from '../ui';
+import { DeclineWorkProvider } from './DeclineWorkButton';
 import {
   WorkflowProvider,
   initialWorkflowState,
@@ -26,6 +29,9 @@ import {
 } from '../workflow';
 
 type Store = ReturnType<typeof useWorkflowStore>;
+
+// The features' own declines, as the app hands them to the hazard steps.
+const declineMutations = { job: declineTradieJobMutation, quote: declineTradieQuoteMutation };
 
 export interface SafetyHarnessOptions {
   /** The screens by route name; `initialRoutes` (default: the first) open. */
@@ -66,21 +72,23 @@ export async function renderSafetyStep({
         <ActionSheetProvider>
           <WorkflowProvider initialState={{ ...initialWorkflowState, latestJsaTemplate: jsaTemplate }}>
             <Grab />
-            <NavigationContainer
-              ref={navigation}
-              initialState={{ index: opening.length - 1, routes: opening.map((name) => ({ name })) }}
-            >
-              <Stack.Navigator screenOptions={{ animation: 'none' }}>
-                {names.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
-                ))}
-                {others.map((name) => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => <Text testID={`screen-${name}`}>{name}</Text>}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            <DeclineWorkProvider mutations={declineMutations}>
+              <NavigationContainer
+                ref={navigation}
+                initialState={{ index: opening.length - 1, routes: opening.map((name) => ({ name })) }}
+              >
+                <Stack.Navigator screenOptions={{ animation: 'none' }}>
+                  {names.map((name) => (
+                    <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+                  ))}
+                  {others.map((name) => (
+                    <Stack.Screen key={name} name={name}>
+                      {() => <Text testID={`screen-${name}`}>{name}</Text>}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DeclineWorkProvider>
           </WorkflowProvider>
         </ActionSheetProvider>
       </ThemeProvider>

@@ -24,6 +24,9 @@ import { MarkdownText } from './typography/MarkdownText';
 import { Text } from './typography/Text';
 import { renderInBrowser } from '../../test/renderInBrowser';
 
+// Local time, so the date drawn is the same in every time zone.
+const MARCH_5_AT_3PM = new Date(2024, 2, 5, 15, 5).toISOString();
+
 // Drawn by react-dom through react-native-web, as the browser build draws it.
 it('draws the kit in the browser build', async () => {
   expect(Platform.OS).toBe('web');
@@ -44,7 +47,7 @@ it('draws the kit in the browser build', async () => {
               All saved
             </Callout>
             <Text>
-              <DateTime value="2024-03-05T04:05:00Z" prefix="Arrive by " shorten={false} />
+              <DateTime value={MARCH_5_AT_3PM} prefix="Arrive by " shorten={false} />
             </Text>
             <ProgressBar progress={0.4} />
             <BeachUmbrellaIllustration />

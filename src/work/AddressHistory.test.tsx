@@ -90,7 +90,8 @@ describe('AddressHistoryList', () => {
 describe('NoteList', () => {
   it('lists notes newest first without reordering the given list', () => {
     const notes: Note[] = [
-      { id: 'n1', addedAt: '2021-03-04T10:00:00.000Z', body: 'Oldest' },
+      // 10 am local time, so the date shown is the same in every time zone
+      { id: 'n1', addedAt: new Date(2021, 2, 4, 10).toISOString(), body: 'Oldest' },
       { id: 'n2', addedAt: '2022-01-01T10:00:00.000Z', body: 'Middle' },
       { id: 'n3', addedAt: '2023-06-30T10:00:00.000Z', body: 'Newest' },
     ];

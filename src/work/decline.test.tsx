@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { createWorld, type World } from '../../devserver/world';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import { declineJobRouteNames, DeclineJobStack } from '../jobs';
 import { openDeclineFlow, settle } from '../jobs/testing';
 import { declineQuoteRouteNames, DeclineQuoteStack } from '../quotes';

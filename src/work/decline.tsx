@@ -9,8 +9,7 @@ import {
 import type { TypedDocumentNode } from '@apollo/client';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createTransitions } from '../app/navigation';
-import { resetToHome } from '../core';
+import { createTransitions, resetToHome } from '../core';
 import type { DeclineReason } from '../core/constants';
 import type { StatusVersion } from '../core/types';
 import { useMutation } from '../core/graphql';

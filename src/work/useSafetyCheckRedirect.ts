@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import type { Maybe } from '../core/types';
 import type { TradieSafetyCheck } from './useRootQuery';
 

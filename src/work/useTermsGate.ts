@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { routeNames } from '../app/navigation';
+import { routeNames } from '../core';
 import { useTermsAndConditions } from '../session/terms/TermsAndConditionsProvider';
 
 /** Opens "Accept Terms" whenever the current terms are found not accepted, whichever tab is in front. */

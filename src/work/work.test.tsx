@@ -101,7 +101,8 @@ describe('job progress row', () => {
 });
 
 describe('arrival countdown', () => {
-  const NOW = new Date('2026-03-02T09:00:00.000Z');
+  // Local times, so the days compared are the same in every time zone.
+  const NOW = new Date(2026, 2, 2, 9, 0);
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(NOW);
@@ -155,9 +156,13 @@ describe('arrival countdown', () => {
   });
 
   it.each([
-    ['arrived', { arrivedAt: '2026-03-02T08:15:00.000Z' }, /^Arrived at \d+:\d\d (AM|PM)$/],
-    ['not yet', { arrivedAt: null }, /^Arrive by \d+:\d\d (AM|PM)$/],
-    ['arrived on another day', { arrivedAt: '2026-02-27T08:15:00.000Z' }, /^Arrived at 27 Feb 2026, /],
+    ['arrived', { arrivedAt: new Date(2026, 2, 2, 8, 15).toISOString() }, /^Arrived at 8:15 AM$/],
+    ['not yet', { arrivedAt: null }, /^Arrive by 9:10 AM$/],
+    [
+      'arrived on another day',
+      { arrivedAt: new Date(2026, 1, 27, 8, 15).toISOString() },
+      /^Arrived at 27 Feb 2026, 8:15 AM$/,
+    ],
   ])('arrive-by line, %s', (_case, tracking, text) => {
     inKit(
       <Text testID="line">

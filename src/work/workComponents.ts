@@ -1,16 +1,7 @@
 // The work components by name, as the job and quote screens reach them: the status pieces and
-// buttons, the tab wrapper, the wizard frame, the quote form pieces, the in-wizard submission card
-// and both wizards' piece sets.
+// buttons, the tab wrapper, the wizard frame, the in-wizard submission card and both wizards'
+// piece sets.
 import { MyQuotesSVG } from '../ui/artwork';
-import {
-  DepositRateInput,
-  QuoteDeposit,
-  QuoteDetails,
-  QuoteField,
-  ServicesButton,
-  ServicesMultiSelect,
-  Toggle,
-} from '../wizard/quoteForm';
 import { JobSubmissionCard, jobWizardComponents, quoteWizardComponents, WizardScreen } from '../workflow';
 import { ActionButton } from './ActionButton';
 import { CallSupportButton } from './CallSupportButton';
@@ -36,13 +27,6 @@ export const workComponents = {
   WorkArriveBy,
   WorkProgressBar,
   WizardScreen,
-  QuoteDeposit,
-  QuoteDetails,
-  QuoteField,
-  DepositRateInput,
-  ServicesButton,
-  ServicesMultiSelect,
-  Toggle,
   jobWizardComponents,
   quoteWizardComponents,
 };

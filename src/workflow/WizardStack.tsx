@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import { createCompileAwareTransitions } from '../app/navigation/transitions';
+import { createCompileAwareTransitions } from '../core';
 import { NavigationHeader, type NavigationHeaderOptions } from '../ui/headers';
 import type { WizardRoute } from './compileRoutes';
 import type { WorkflowAllocation } from './types';

@@ -33,6 +33,7 @@ export {
   removeStoredWorkflows,
   updateStoredWorkflow,
 } from './storedWorkflows';
+export { claimStoredWork, removeSignedOutUsersWork, STORED_WORK_UNREADABLE } from './storedWorkOwner';
 export type {
   CurrentWorkflow,
   QuoteCurrentWorkflow,

@@ -23,7 +23,7 @@ export interface StorageOp {
 
 /**
  * Records every read, write and deletion of "workflow-" records with the time it reached the
- * device. `holdNext` keeps the next read or write of a key waiting.
+ * device. `holdNext` keeps the next read or write of a key waiting, `holdWrites` every write.
  */
 export function recordStorage() {
   const ops: StorageOp[] = [];
@@ -48,8 +48,11 @@ export function recordStorage() {
     log('get', key);
     return getItem(key);
   });
+  // While set, every write of a record waits for it.
+  let writesHeld: Promise<void> | null = null;
   jest.spyOn(keyValueStorage, 'setItem').mockImplementation(async (key, value) => {
     await passGate('set', key);
+    if (writesHeld && key.startsWith('workflow-')) await writesHeld;
     log('set', key);
     return setItem(key, value);
   });
@@ -70,6 +73,17 @@ export function recordStorage() {
         }),
       );
       return () => release();
+    },
+    /** Keeps every write of a record, from now on, waiting until the function it gives is called. */
+    holdWrites(): () => void {
+      let release = () => {};
+      writesHeld = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return () => {
+        writesHeld = null;
+        release();
+      };
     },
   };
 }

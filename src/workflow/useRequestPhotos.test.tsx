@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ActionSheetIOS, Platform, Pressable } from 'react-native';
 import { alertsQueue } from '../core/alertsQueue';
@@ -163,6 +163,42 @@ describe('adding photos', () => {
     expect(onPhotos).not.toHaveBeenCalled();
     expect(notices()).toEqual([PHOTOS_NOT_ADDED]);
     expect(alertDialogFake.shown()).toEqual([]);
+  });
+
+  it('files photos under the job they were asked for when the screen has switched job meanwhile', async () => {
+    // The same photo screen, shown for job a1 and then for job b2 while a1's pick is stored.
+    function Screen({ job, onPhotos }: { job: string; onPhotos: jest.Mock }) {
+      const { requestPhoto } = useRequestWorkPhotos({ tradieAllocationId: job }, onPhotos, 6);
+      return <Pressable testID="add" onPress={requestPhoto} />;
+    }
+    const view = (job: string, onPhotos: jest.Mock) => (
+      <ThemeProvider>
+        <ActionSheetProvider>
+          <Screen job={job} onPhotos={onPhotos} />
+        </ActionSheetProvider>
+      </ThemeProvider>
+    );
+    const forA = jest.fn();
+    const forB = jest.fn();
+    const rendered = render(view('a1', forA));
+    imagePickerFake.answer('gallery', [image('p1'), image('p2')]);
+    const release = imageCompressorFake.hold();
+    fireEvent.press(screen.getByTestId('add'));
+    const pick = sheet.mock.calls.at(-1)![1] as (index: number) => Promise<void>;
+    let picked: Promise<void> = Promise.resolve();
+    act(() => {
+      picked = pick(1);
+    });
+    await waitFor(() => expect(imageCompressorFake.calls().length).toBeGreaterThan(0));
+    rendered.rerender(view('b2', forB));
+    release();
+    await act(() => picked);
+
+    expect(forB).not.toHaveBeenCalled();
+    expect(forA).toHaveBeenCalledTimes(1);
+    const [[{ relativePaths }]] = forA.mock.calls;
+    expect(relativePaths).toEqual([expect.stringMatching(PHOTO_NAME), expect.stringMatching(PHOTO_NAME)]);
+    expect(storedFiles()).toEqual(relativePaths.map((path: string) => `${rootStoragePath}/${path}`));
   });
 
   it('builds photo paths only inside a workflow folder', async () => {

@@ -371,21 +371,41 @@ describe('a persist pass', () => {
     | { op: 'open' | 'load' | 'remove'; id: string; pre?: number }
     | { op: 'update'; key: string; value?: number; nested: boolean; target?: string }
     | { op: 'route' | 'background' }
-    | { op: 'wait'; ms: number };
+    | { op: 'wait'; ms: number }
+    | { op: 'hold' | 'release' };
 
   // A small seeded generator, so both runs see the same steps and a failure can be replayed.
-  function steps(seed: number, count: number): Step[] {
+  const generator = (seed: number) => {
     let s = seed;
-    const next = () => {
+    return () => {
       s = (s + 0x6d2b79f5) | 0;
       let t = Math.imul(s ^ (s >>> 15), 1 | s);
       t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
+  };
+  function steps(seed: number, count: number): Step[] {
+    const next = generator(seed);
+    // Writes held open come from a stream of their own, between the steps above.
+    const nextHold = generator(seed + 1000);
     const pick = (n: number) => Math.floor(next() * n);
     const id = () => String(pick(50));
     const out: Step[] = [];
+    const holdOrRelease = () => {
+      const last = out.at(-1);
+      const roll = nextHold();
+      if (roll < 0.05) out.push({ op: 'hold' });
+      else if (roll < 0.1) out.push({ op: 'release' });
+      else if (roll < 0.4 && last?.op === 'update' && last.target !== undefined) {
+        // A pass starts writing the workflow just changed, and it changes again meanwhile; at
+        // times that write lands before the next pass.
+        const again = { ...last, key: `k${Math.floor(nextHold() * 4)}`, value: Math.floor(nextHold() * 9) };
+        out.push({ op: 'hold' }, { op: nextHold() < 0.5 ? 'route' : 'background' }, again);
+        if (nextHold() < 0.5) out.push({ op: 'release' });
+      }
+    };
     for (let i = 0; i < count; i += 1) {
+      if (i > 0) holdOrRelease();
       const roll = pick(100);
       if (roll < 12) out.push({ op: 'open', id: id(), pre: next() < 0.5 ? pick(3) : undefined });
       else if (roll < 30) out.push({ op: 'load', id: id() });
@@ -414,10 +434,24 @@ describe('a persist pass', () => {
       ...initialWorkflowState,
       latestJsaTemplate: template('T1'),
     });
+    let releaseWrites: (() => void) | null = null;
+    const release = () => {
+      releaseWrites?.();
+      releaseWrites = null;
+    };
     for (const step of sequence) {
+      // What waits for the writes in flight lets them land first.
+      if (step.op === 'open' || step.op === 'load' || step.op === 'remove') release();
       await run(async () => {
         const { actions, store } = hooks();
         switch (step.op) {
+          case 'hold':
+            releaseWrites ??= storage.holdWrites();
+            break;
+          case 'release':
+            release();
+            await storedWorkflows.storedWorkflowWritesSettled();
+            break;
           case 'open':
             await actions
               .setCurrentWorkflow({
@@ -453,6 +487,7 @@ describe('a persist pass', () => {
         }
       });
     }
+    release();
     await run(() => hooks().store.flush());
     const records = new Map<string, unknown>();
     for (const key of (await secureStore.getAllKeys()).sort()) records.set(key, await secureStore.get(key));
@@ -492,6 +527,27 @@ describe('a persist pass', () => {
       await run(() => routeChanged('A', 'B'));
     }
     expect(storage.writes().map(({ key }) => key)).toEqual(['workflow-7', 'workflow-7']);
+  });
+
+  it('writes again a workflow changed while its record was being written', async () => {
+    const { storage, hooks, run } = await openSeven();
+    await run(() => hooks().actions.loadWorkflow(allocation('8')));
+    await run(() => hooks().store.flush());
+    const answer = (value: string) =>
+      run(() => hooks().store.dispatch({ type: actionTypes.update, id: '8', data: { answer: value } }));
+    await answer('first');
+    const release = storage.holdNext('set', 'workflow-8');
+    await run(() => routeChanged('A', 'B'));
+    // The late answer comes while the first one is being written, and no pass starts before it lands.
+    await answer('second');
+    await run(async () => {
+      release();
+      await storedWorkflows.storedWorkflowWritesSettled();
+    });
+    expect((await stored('8'))?.data).toEqual({ answer: 'first' });
+    await run(() => routeChanged('B', 'C'));
+    await run(() => hooks().store.flush());
+    expect((await stored('8'))?.data).toEqual({ answer: 'second' });
   });
 
   it('loads records while a workflow is open without writing the open one for each', async () => {

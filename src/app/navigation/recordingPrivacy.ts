@@ -1,6 +1,5 @@
-import { sessionRecorder } from '../../platform/sessionRecorder';
+import { hideFromRecording, routeNames } from '../../core';
 import { jobWizardRouteNames } from '../../workflow';
-import { routeNames } from '../../core/navigation/routeNames';
 
 /**
  * Screens kept out of session recordings because they show sign-in details or a customer's
@@ -55,13 +54,4 @@ export function recordFocusedScreen(state: NavigationStateLike | undefined): voi
 /** When the navigation goes away, its screens no longer hide the recording. */
 export function forgetFocusedScreen(): void {
   hideFromRecording(FOCUSED_SCREEN, false);
-}
-
-const hidingSources = new Set<string>();
-
-/** Hides the screen from the recorder while any source (a screen, the navigation) asks for it. */
-export function hideFromRecording(source: string, hidden: boolean): void {
-  if (hidden) hidingSources.add(source);
-  else hidingSources.delete(source);
-  sessionRecorder.occludeScreen(hidingSources.size > 0);
 }

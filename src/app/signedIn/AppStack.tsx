@@ -10,7 +10,7 @@ import { NavigationHeader, type NavigationHeaderOptions } from '../../ui/headers
 import { AppErrorBoundary } from '../AppErrorBoundary';
 import { resetToHome } from '../../core/navigation/navigationHelpers';
 import { routeNames } from '../../core/navigation/routeNames';
-import { createTransitions } from '../navigation/transitions';
+import { createTransitions } from '../../core';
 import { BottomTab } from './BottomTab';
 import {
   AcceptTerms,

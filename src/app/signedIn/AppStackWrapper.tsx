@@ -10,15 +10,29 @@ import { TermsAndConditionsProvider } from '../../session/terms/TermsAndConditio
 import { Loading } from '../../ui';
 import { ShruggingPersonIllustration } from '../../ui/artwork';
 import { InfoScreen } from '../../ui/info';
-import { JobSubmissionProvider, QuoteSubmissionProvider, WorkflowProvider } from '../../workflow';
+import {
+  claimStoredWork,
+  JobSubmissionProvider,
+  QuoteSubmissionProvider,
+  removeSignedOutUsersWork,
+  WorkflowProvider,
+} from '../../workflow';
 import { AppStack, type AppStackProps } from './AppStack';
 import {
   JobPaymentMethodSubmissionProvider,
   JobPaymentMethodWorkflowProvider,
   settleRecordedPaymentMethod,
 } from '../../payments';
-import { claimStoredWork, removeSignedOutUsersWork } from './storedWorkOwner';
 import { useLocationServicesCheck } from './useLocationServicesCheck';
+import { declineTradieJobMutation } from '../../jobs';
+import { declineTradieQuoteMutation } from '../../quotes';
+import { DeclineWorkProvider, type DeclineWorkMutations } from '../../safety';
+
+// Each kind of work's own decline, for the health-and-safety decline of the wizards' hazard steps.
+const declineMutations: DeclineWorkMutations = {
+  job: declineTradieJobMutation,
+  quote: declineTradieQuoteMutation,
+};
 
 /**
  * A deliberate sign-out deletes the work stored on the phone, then the alerts. An expired session
@@ -102,7 +116,9 @@ export function AppStackWrapper(props: AppStackProps) {
             <JobSubmissionProvider settleRecorded={settleRecordedPaymentMethod}>
               <QuoteSubmissionProvider>
                 <JobPaymentMethodSubmissionProvider>
-                  <AppStack {...props} />
+                  <DeclineWorkProvider mutations={declineMutations}>
+                    <AppStack {...props} />
+                  </DeclineWorkProvider>
                 </JobPaymentMethodSubmissionProvider>
               </QuoteSubmissionProvider>
             </JobSubmissionProvider>

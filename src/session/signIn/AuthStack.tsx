@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { hideFromRecording } from '../../app/navigation';
+import { hideFromRecording } from '../../core';
 import { authClient } from '../authClient';
 import { AuthContainer } from './AuthContainer';
 import { authPoolFrom } from './authPoolFrom';

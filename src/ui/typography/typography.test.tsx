@@ -267,6 +267,54 @@ describe('server markdown that would stop a screen', () => {
   });
 });
 
+describe('the caps on server markdown, at their edges', () => {
+  const quoted = (levels: number) => `${'>'.repeat(levels)} deep words`;
+  const indented = (levels: number) =>
+    Array.from({ length: levels }, (_, i) => `${'  '.repeat(i)}- level ${i + 1}`).join('\n');
+  const long = (length: number) => {
+    const start = 'Some **bold** words ';
+    return start + 'a'.repeat(length - start.length);
+  };
+
+  // Each text with the mark it shows only when drawn plainly.
+  const PARSED = 'drawn as Markdown';
+  const PLAIN = 'shown plainly, and the caller told';
+  it.each([
+    ['12 quote levels', PARSED, quoted(12), '>'],
+    ['13 quote levels', PLAIN, quoted(13), '>'],
+    ['12 levels of indentation', PARSED, indented(12), '- level'],
+    ['13 levels of indentation', PLAIN, indented(13), '- level'],
+    ['10,000 characters', PARSED, long(10000), '**'],
+    ['10,001 characters', PLAIN, long(10001), '**'],
+  ])('%s: %s', (_case, outcome, text, mark) => {
+    const parsed = outcome === PARSED;
+    const onUnreadable = jest.fn();
+    inTheme(
+      <Markdown testID="md" onUnreadable={onUnreadable}>
+        {text}
+      </Markdown>,
+    );
+    const drawn = screen.getByTestId('md');
+    if (parsed) {
+      expect(drawn).not.toHaveTextContent(mark, { exact: false });
+      expect(onUnreadable).not.toHaveBeenCalled();
+    } else {
+      expect(drawn).toHaveTextContent(text, { normalizer: (shown) => shown });
+      expect(onUnreadable).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('draws a text beyond the length cap as Markdown when the caller lifts the cap', () => {
+    inTheme(
+      <Markdown testID="md" maxLength={Infinity}>
+        {long(30000)}
+      </Markdown>,
+    );
+    expect(screen.getByText('bold')).toBeTruthy();
+    expect(screen.getByTestId('md')).not.toHaveTextContent('**', { exact: false });
+  });
+});
+
 describe('images in server markdown', () => {
   it.each([
     ['a tracker over http', '![Company logo](http://tracker.example/p.png?job=J123)'],

@@ -1,4 +1,4 @@
-import { createCompileAwareTransitions } from '../../app/navigation/transitions';
+import { createCompileAwareTransitions } from '../../core';
 import {
   isCeilingLeakAssessment,
   isJetSewerWaiverRequired,

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { isIOS } from '../../core/platform';
+import { isIOS } from '../platform';
 
 export type StackTransitionOptions = Pick<NativeStackNavigationOptions, 'animation' | 'presentation'>;
 

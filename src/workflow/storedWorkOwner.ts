@@ -1,11 +1,9 @@
-import { alertsQueue } from '../../core/alertsQueue';
-import { logger } from '../../core/logger';
-import { secureStore, StoredValueUnreadableError } from '../../core/storage/secureStore';
-import { readStoredWorkOwner, STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
-import { imagePicker } from '../../platform/imagePicker';
-import { hasStoredWorkflows, removeOrphanWorkflowFolders, removeStoredWorkflows } from '../../workflow';
-
-export { STORED_WORK_OWNER_KEY } from '../../core/storage/storedWorkOwner';
+import { alertsQueue } from '../core/alertsQueue';
+import { logger } from '../core/logger';
+import { secureStore, StoredValueUnreadableError } from '../core/storage/secureStore';
+import { readStoredWorkOwner, STORED_WORK_OWNER_KEY } from '../core/storage/storedWorkOwner';
+import { imagePicker } from '../platform/imagePicker';
+import { hasStoredWorkflows, removeOrphanWorkflowFolders, removeStoredWorkflows } from './storedWorkflows';
 
 export const STORED_WORK_UNREADABLE = 'The work saved on this phone could not be read, so it was removed.';
 

@@ -18,7 +18,7 @@ import {
   navigateToMyQuotes,
   resetToHome,
   resetToHomeAndOpenJob,
-} from '../../core/navigation/navigationHelpers';
+} from './navigationHelpers';
 import { createCompileAwareTransitions, createTransitions } from './transitions';
 
 let deepNavigation: NavigationProp<ParamListBase> | undefined;
