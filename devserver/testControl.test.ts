@@ -130,20 +130,32 @@ describe('upload faults', () => {
       'Content-Type': 'multipart/form-data; boundary=b',
     });
 
+  const outcomeOf = (sent: Promise<Answer>) =>
+    sent.then(
+      (answer) => answer.status,
+      (error: Error) => (error.message === 'no answer' ? 'no answer' : 'cut'),
+    );
+
+  // An answer or a cut is itself the event to wait for, however slow the machine.
   it.each([
     ['fail', 503],
-    ['hang', 'no answer'],
     ['dropAnswer', 'cut'],
   ])('%s', async (kind, outcome) => {
     const form = uploads.createForm(`jobs/ta-1/${kind}.jpg`);
     await request('POST', '/__test/faults', { upload: true, kind });
-    const sent = upload(form.url).then(
-      (answer) => answer.status,
-      (error: Error) => (error.message === 'no answer' ? 'no answer' : 'cut'),
-    );
+    expect(await outcomeOf(upload(form.url))).toBe(outcome);
+  });
+
+  it('hang', async () => {
+    const form = uploads.createForm('jobs/ta-1/hang.jpg');
+    await request('POST', '/__test/faults', { upload: true, kind: 'hang' });
+    const sent = outcomeOf(upload(form.url));
+    // Silence has no event of its own: it is timed from the moment the server took the upload.
+    while (faults.fired.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(faults.fired).toEqual([{ target: { upload: true }, kind: 'hang' }]);
     expect(
       await Promise.race([sent, new Promise((resolve) => setTimeout(() => resolve('no answer'), 500))]),
-    ).toBe(outcome);
+    ).toBe('no answer');
   });
 });
 

@@ -189,7 +189,13 @@ async function until(check: () => boolean | Promise<boolean>, timeoutMs = 30000)
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Until the job's entry is idle. A retry marks it as sending at once, on the very call that starts
+ * it, and it stays so until the stand-in has answered every request of that attempt; idle now,
+ * nothing that started by then is still on its way.
+ */
+const idle = (app: ReturnType<typeof renderApp>, id: string) =>
+  until(() => app.seen.jobs!.submissions.get(id)?.loading === false);
 
 /** The hand-off's first send, which fails for the app, and the alternative screen it opens. */
 async function failFirstSend(app: ReturnType<typeof renderApp>, id: string) {
@@ -303,7 +309,7 @@ describe('the chosen payment type after a failed job submission', () => {
       appStateFake.set('background');
       appStateFake.set('active');
     });
-    await pause(300);
+    await idle(app, job.id);
     expect(standIn.operationsSent.slice(sentBefore)).toEqual([]);
     expect(app.seen.jobs!.submissions.get(job.id)).toMatchObject({ loading: false, complete: false });
 
@@ -335,7 +341,7 @@ describe('the chosen payment type after a failed job submission', () => {
       appStateFake.set('background');
       appStateFake.set('active');
     });
-    await pause(300);
+    await idle(again, job.id);
     expect(standIn.operationsSent.slice(sentBefore)).toEqual([]);
     expect(again.seen.jobs!.submissions.get(job.id)).toMatchObject({ loading: false, complete: false });
 

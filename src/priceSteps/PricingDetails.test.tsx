@@ -96,8 +96,11 @@ describe('Price to Customer', () => {
 describe('the office\'s price after a remote change', () => {
   const serverPrice = { contractorCostExGst: 90000, customerPriceIncGst: 120000, minMarginRate: 0.2, fallbackMinMarginRateUsed: false };
   const typeCost = (dollars: string) => fireEvent.changeText(screen.getByTestId('input-contractorCostEx'), dollars);
-  // Long enough for the input's effects and a redraw or two after the answer, all drawn before the test goes on.
-  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // On the fake clock, the input's effects, the answers and every redraw after them have all run
+  // before the test goes on.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settled = () => act(() => jest.runAllTimersAsync());
 
   it('on focus: the server\'s price, rate and flags stand; a typed cost then prices again', async () => {
     const { pricing } = await show(120000, 0);

@@ -101,7 +101,13 @@ describe('useLoadWorkflows', () => {
     expect(mostInOneTurn).toBeLessThan(10);
     unmount();
     const reads = (keyValueStorage.getItem as jest.Mock).mock.calls.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The loader's pending turn runs before this one, and any it takes after on the fake clock: at
+    // a millisecond or less each, as many as there are records (the reads' spin keeps the real date).
+    const turn = new Promise((resolve) => setTimeout(resolve, 0));
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    await turn;
+    await jest.advanceTimersByTimeAsync(list.length);
+    jest.useRealTimers();
     expect((keyValueStorage.getItem as jest.Mock).mock.calls.length).toBeLessThanOrEqual(reads + 1);
   });
 

@@ -18,7 +18,10 @@ const other: SelectOption = { code: 'other', name: 'Other' };
 const cash: SelectOption = { code: 'cash', name: 'Cash', description: 'Paid on the day' };
 const card: SelectOption = { code: 'card', name: 'Card' };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const sheetOpen = () => screen.queryByTestId('bottom-sheet-backdrop') !== null;
 
@@ -181,6 +184,7 @@ describe('RadioSelect', () => {
   });
 
   it('shows a focused note field for "other", clears the note for another option, and keeps it on a repeat press', async () => {
+    jest.useFakeTimers();
     await inKit(<Form />);
     fireEvent.press(screen.getByTestId('option-other'));
     expect(screen.getByTestId('input-pleaseSpecify').props.autoFocus).toBe(true);
@@ -200,8 +204,9 @@ describe('RadioSelect', () => {
       'note undefined',
       'select other',
     ]);
-    // let the radio rings finish their animation
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    // the radio rings' animation runs out on its own frames, inside the test
+    act(() => jest.runAllTimers());
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('takes its note placeholder from the caller', async () => {
