@@ -53,9 +53,12 @@ const answer = (operation: { operationName?: string }) =>
       }
     : new Error('not served here');
 
+// A test on the fake clock moves it by hand.
+let fakeClock = false;
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (fakeClock) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
 async function renderSignedIn({
@@ -99,6 +102,8 @@ async function storeWorkflow(id: string, withPhoto = true) {
   if (withPhoto) await base64ToFile('aGk=', `workflows/${id}`, 'photo.jpg');
 }
 afterEach(() => {
+  jest.useRealTimers();
+  fakeClock = false;
   jest.restoreAllMocks();
   forgetFocusedScreen();
 });
@@ -130,8 +135,11 @@ describe('the signed-in stack', () => {
   });
 
   it('takes no tab press within a double tap of the press before it', async () => {
+    // The guard's own clock decides, not how busy the machine is.
+    jest.useFakeTimers();
+    fakeClock = true;
     await renderSignedIn({ guarded: true });
-    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     // A tap within a double tap of the tabs showing is not aimed at them either.
     fireEvent.press(screen.getByTestId('tab-profile'));
     await wait(0);
@@ -145,7 +153,7 @@ describe('the signed-in stack', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Profile');
     await wait(400);
     fireEvent.press(screen.getByTestId('tab-all-jobs'));
-    await settle();
+    await wait(0);
     expect(navigation.getCurrentRoute()?.name).toBe('All Jobs');
   });
 
