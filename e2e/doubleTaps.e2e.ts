@@ -1,15 +1,39 @@
 // A double tap, as a hurried thumb makes it: the second tap lands 80 ms after the first, on
 // whatever the first one brought on screen. It must not answer, send or continue anything.
 import type { Locator, Page } from '@playwright/test';
+import { paymentKey } from '../devserver/payments';
 import type { StandIns } from '../devserver/standIns';
 import { expect, LOCATED_HERE, test, type TestUser } from './fixtures';
-import { acceptTerms, boxOf, byTestId, byText, openApp, signInAndLeaveAuth, signInToHome } from './helpers';
-import { continueWork, jobCard, openMyJobs, serverJob } from './jobWizard';
+import {
+  acceptTerms,
+  boxOf,
+  byTestId,
+  byText,
+  fieldByTestId,
+  openApp,
+  signInAndLeaveAuth,
+  signInToHome,
+} from './helpers';
+import {
+  choosePaymentType,
+  continueWork,
+  jobCard,
+  openMyJobs,
+  PAID_ON_SITE_JOB,
+  serverJob,
+  signOff,
+  unchangedPriceToSummary,
+} from './jobWizard';
 import { openMyQuotes, serverQuote, shownQuoteCard, wizardButton } from './quoteWizard';
 
 test.use(LOCATED_HERE);
 
-/** Two taps at the middle of the element, `gap` ms apart, with no waiting for what is under them. */
+/**
+ * Two taps at the middle of the element, the second sent `gap` ms after the first, with no waiting
+ * for what is under them. The second is not held back until the page has dealt with the first: a
+ * thumb does not wait for the screen, so a tap that lands while the first press's screen is still
+ * being drawn waits in the browser's queue, as it would on the phone, and keeps its own time.
+ */
 async function doubleTap(page: Page, target: Locator, gap = 80) {
   await expect(target).toBeVisible();
   // The first tap is an aimed one: wait until the previous press (the one that brought this screen)
@@ -18,9 +42,20 @@ async function doubleTap(page: Page, target: Locator, gap = 80) {
   const box = await boxOf(target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
+  await page.mouse.move(x, y);
+  // Playwright's own click returns once the page has handled it, which for a press that draws a
+  // new screen is later by the whole drawing: the gap would grow past a double tap's.
+  const input = await page.context().newCDPSession(page);
+  const tap = () =>
+    Promise.all(
+      (['mousePressed', 'mouseReleased'] as const).map((type) =>
+        input.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }),
+      ),
+    );
+  const first = tap();
+  await new Promise((resolve) => setTimeout(resolve, gap));
+  await Promise.all([first, tap()]);
+  await input.detach();
 }
 
 test('a double tap on "Accept Job" accepts the job and sends nothing more', async ({
@@ -75,6 +110,21 @@ test('a double tap on a step\'s Continue moves one step, and on "Yes" answers on
   await expect(caption).toHaveText('STEP 3 OF 3');
 });
 
+test('a card held by the press before it takes no clicks in the browser, and one aimed after opens it', async ({
+  page,
+  appUrl,
+  user,
+}) => {
+  await openMyJobs(page, appUrl, user);
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'tab-my-jobs').click();
+  const card = jobCard(page, 'J1001');
+  // Within the tab press's hold a tap on the card would be dropped: the browser passes it by.
+  await expect(card).toHaveCSS('pointer-events', 'none');
+  await card.getByTestId('text-refNo').click();
+  await expect(byTestId(page, 'header-j1001')).toBeVisible();
+});
+
 // A gloved hand's double tap: the second tap 100 or 150 ms after the first, on the same spot, by
 // then on whatever the first one brought up (a sheet sliding in, the tabs, a card's new footer).
 // Each button acts once and leaves the tradesperson on the screen it was meant for.
@@ -117,9 +167,34 @@ interface Row {
   reach: (context: Context) => Promise<Locator>;
   /** One action, and the screen it leads to. */
   check: (context: Context) => Promise<void>;
+  /** Walks a whole job first. */
+  long?: boolean;
 }
 
+/** The on-site payment's QR code, shown after the customer signed off the job paid on site. */
+async function toQrCode({ page, appUrl, user }: Context) {
+  await unchangedPriceToSummary(page, appUrl, user);
+  await signOff(page);
+  await expect(byTestId(page, 'header-customerScanToPay')).toBeVisible({ timeout: 60000 });
+}
+
+/** The job's "updateJobResolution" requests, the payment type sent on its own. */
+const paymentTypesSent = (standIns: StandIns, user: TestUser) => sent(standIns, user, 'updateJobResolution');
+
 const rows: Row[] = [
+  {
+    button: 'the terms\' "Confirm"',
+    reach: async ({ page, appUrl, user }) => {
+      await openApp(page, appUrl);
+      await signInAndLeaveAuth(page, user);
+      await byTestId(page, 'checklist-iHaveReadAndAgre').first().click();
+      return byTestId(page, 'button-confirm');
+    },
+    check: async ({ page }) => {
+      await expectOnTab(page, 'header-myJobs');
+      await expect(byTestId(page, 'checklist-iHaveReadAndAgre')).toHaveCount(0);
+    },
+  },
   {
     button: 'the Safety Checklist\'s "Confirm"',
     reach: async ({ page, appUrl, standIns, user }) => {
@@ -228,6 +303,46 @@ const rows: Row[] = [
     },
     check: ({ page }) => expectMeasuresUnticked(page),
   },
+  {
+    button: 'the payment options\' "Submit & Close"',
+    long: true,
+    reach: async (context) => {
+      const { page } = context;
+      await toQrCode(context);
+      await byTestId(page, 'button-paymentOptions').click();
+      await expect(fieldByTestId(page, 'input-reason')).toBeFocused();
+      await page.keyboard.type('Card reader flat');
+      await choosePaymentType(page, 'Cash');
+      return byTestId(page, 'button-submitClose');
+    },
+    check: async ({ page, standIns, user }) => {
+      await expectOnTab(page, 'header-myJobs');
+      await expect.poll(() => paymentTypesSent(standIns, user).length, { timeout: 30000 }).toBe(1);
+      await settled(page);
+      expect(paymentTypesSent(standIns, user)).toHaveLength(1);
+    },
+  },
+  {
+    button: 'the paid QR code\'s "Close"',
+    long: true,
+    reach: async (context) => {
+      const { page, standIns, user } = context;
+      await toQrCode(context);
+      // The customer pays on the stand-ins' payment page; the screen sees it at its next ask.
+      const customer = await page.context().newPage();
+      await customer.goto(standIns.world.payments.get(paymentKey(user.sub, 'quote-12'))?.url ?? '');
+      await expect(customer.getByRole('heading', { name: 'Paid' })).toBeVisible();
+      await customer.close();
+      await expect(byTestId(page, 'text-payment-status')).toHaveText('Paid', { timeout: 15000 });
+      return byTestId(page, 'button-close');
+    },
+    check: async ({ page, standIns, user }) => {
+      await expectOnTab(page, 'header-myJobs');
+      // Neither the job's screen nor another payment type.
+      await expect(byTestId(page, `header-${PAID_ON_SITE_JOB.toLowerCase()}`)).toBeHidden();
+      expect(paymentTypesSent(standIns, user)).toEqual([]);
+    },
+  },
 ];
 
 for (const gap of [100, 150]) {
@@ -238,6 +353,7 @@ for (const gap of [100, 150]) {
       standIns,
       user,
     }) => {
+      if (row.long) test.setTimeout(180000);
       const context = { page, appUrl, standIns, user };
       await doubleTap(page, await row.reach(context), gap);
       await row.check(context);

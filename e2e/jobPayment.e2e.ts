@@ -1,7 +1,6 @@
 // A tradesperson's job that the customer pays on site, in the browser against the stand-ins: the
 // repair quoted beforehand (J1012, a leaking tap, plumbing) from the card on My Jobs through parts
 // and the price check to the customer's signature, then the QR code or another payment type.
-import type { Page } from '@playwright/test';
 import { paymentKey } from '../devserver/payments';
 import type { StandIns } from '../devserver/standIns';
 import { expect, HERE, LOCATED_HERE, test, type TestUser } from './fixtures';
@@ -9,22 +8,22 @@ import { acceptDialogs, boxOf, byTestId, fieldByTestId, fillByTestId, tellStandI
 import {
   afterPhotoToSummary,
   chooseFullRepair,
-  chooseWorkArea,
+  choosePaymentType,
   clearFaults,
-  describeKitchenWorks,
   failUploads,
-  openMyJobs,
-  readyToSign,
+  kitchenTapWorks,
+  PAID_ON_SITE_JOB as REF,
+  repairWithoutParts,
   restartApp,
   scrollToCard,
   serverJob,
-  signAndSubmit,
-  startWorkAt,
+  signInAndArrive,
+  signOff,
+  unchangedPriceToSummary,
 } from './jobWizard';
 
 test.use(LOCATED_HERE);
 
-const REF = 'J1012';
 const JPEG = 'ffd8ffe0';
 const PNG = '89504e47';
 // What "No" to the price question sends empty.
@@ -40,53 +39,6 @@ const CLEARED_PRICES = [
   'initialHourlyRate',
   'materialCostExGst',
 ];
-
-/** Signed in, from "Accept Job" on the card: on the way, arrived, history, safety analysis, a before photo. */
-async function signInAndArrive(page: Page, appUrl: string, user: TestUser) {
-  await openMyJobs(page, appUrl, user);
-  const card = await scrollToCard(page, `job-card-${REF}`);
-  await card.getByTestId('button-acceptJob').click();
-  await startWorkAt(page, card);
-}
-
-/** "Work Area" the kitchen, and "Works Performed" with the dripping mixer tap and what was done. */
-async function kitchenTapWorks(page: Page, resolution: string) {
-  await chooseWorkArea(page, 'kitchen');
-  await describeKitchenWorks(page, {
-    issue: 'Kitchen mixer tap dripping',
-    resolution,
-    kitchen: 'Main kitchen',
-  });
-}
-
-/** "Full Repair" that needed no parts, through to "Price to Customer". */
-async function repairWithoutParts(page: Page) {
-  await chooseFullRepair(page, 'No parts required');
-  await kitchenTapWorks(page, 'Replaced the washers');
-  await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
-}
-
-/** Arrived, repaired without parts at the quoted price, the after photo, through to the summary. */
-async function unchangedPriceToSummary(page: Page, appUrl: string, user: TestUser) {
-  await signInAndArrive(page, appUrl, user);
-  await repairWithoutParts(page);
-  await byTestId(page, 'button-no').click();
-  await byTestId(page, 'button-continue').click();
-  await afterPhotoToSummary(page);
-}
-
-/** From the summary: the signer's name, no copy wanted, the signature, "Continue to Payment". */
-async function signOff(page: Page) {
-  await readyToSign(page);
-  await signAndSubmit(page, 'Continue to Payment');
-}
-
-/** A payment type chosen under its "Please select". */
-async function choosePaymentType(page: Page, type: string) {
-  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
-  // The payment type's sheet keeps its options in the page once one is chosen.
-  await page.getByText(type, { exact: true }).filter({ visible: true }).last().click();
-}
 
 /** The job's "updateJobResolution" requests, the payment type sent on its own. */
 const paymentTypesSent = (standIns: StandIns, user: TestUser) =>

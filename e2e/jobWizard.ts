@@ -327,3 +327,58 @@ export const failUploads = (page: Page, appUrl: string) =>
 export async function clearFaults(page: Page, appUrl: string) {
   await page.request.delete(`${appUrl}/__test/faults`);
 }
+
+// Job 12 of every user's own set is a repair quoted beforehand (a leaking tap, plumbing) that the
+// customer pays on site: after the signature, the QR code of its balance or another payment type.
+export const PAID_ON_SITE_JOB = 'J1012';
+
+/** Signed in, from "Accept Job" on the card: on the way, arrived, history, safety analysis, a before photo. */
+export async function signInAndArrive(page: Page, appUrl: string, user: { email: string; password: string }) {
+  await openMyJobs(page, appUrl, user);
+  const card = await scrollToCard(page, `job-card-${PAID_ON_SITE_JOB}`);
+  await card.getByTestId('button-acceptJob').click();
+  await startWorkAt(page, card);
+}
+
+/** "Work Area" the kitchen, and "Works Performed" with the dripping mixer tap and what was done. */
+export async function kitchenTapWorks(page: Page, resolution: string) {
+  await chooseWorkArea(page, 'kitchen');
+  await describeKitchenWorks(page, {
+    issue: 'Kitchen mixer tap dripping',
+    resolution,
+    kitchen: 'Main kitchen',
+  });
+}
+
+/** "Full Repair" that needed no parts, through to "Price to Customer". */
+export async function repairWithoutParts(page: Page) {
+  await chooseFullRepair(page, 'No parts required');
+  await kitchenTapWorks(page, 'Replaced the washers');
+  await expect(byTestId(page, 'header-priceToCustomer')).toBeVisible();
+}
+
+/** Arrived, repaired without parts at the quoted price, the after photo, through to the summary. */
+export async function unchangedPriceToSummary(
+  page: Page,
+  appUrl: string,
+  user: { email: string; password: string },
+) {
+  await signInAndArrive(page, appUrl, user);
+  await repairWithoutParts(page);
+  await byTestId(page, 'button-no').click();
+  await byTestId(page, 'button-continue').click();
+  await afterPhotoToSummary(page);
+}
+
+/** From the summary: the signer's name, no copy wanted, the signature, "Continue to Payment". */
+export async function signOff(page: Page) {
+  await readyToSign(page);
+  await signAndSubmit(page, 'Continue to Payment');
+}
+
+/** A payment type chosen under its "Please select". */
+export async function choosePaymentType(page: Page, type: string) {
+  await page.getByText('Please select', { exact: true }).filter({ visible: true }).click();
+  // The payment type's sheet keeps its options in the page once one is chosen.
+  await page.getByText(type, { exact: true }).filter({ visible: true }).last().click();
+}

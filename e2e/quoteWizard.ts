@@ -53,8 +53,8 @@ export async function openMyQuotes(page: Page, appUrl: string, user: { email: st
   await byTestId(page, 'tab-my-quotes').click();
   // The list has loaded once the first card by suburb shows.
   await expect(quoteCard(page, 'Q3002')).toBeVisible();
-  // A card takes no tap within a double tap of the tab's.
-  await page.waitForTimeout(400);
+  // The tab's press holds the cards for a double tap's time: a held card takes no pointer events.
+  await expect(quoteCard(page, 'Q3002')).toHaveCSS('pointer-events', 'auto');
 }
 
 /** The quote wizard's buttons carry no test ids: found by their text, the shown one only. */

@@ -29,17 +29,16 @@ export function Card({ children, onPress, style, ...props }: CardProps) {
   const { colors } = useAppTheme();
   // A card's press opens its entry: the second tap of a button's double tap on the card is not one.
   const guard = useGuardedPress(onPress, true);
+  // The card's surface gives its own pointer events on the web, over any in its style.
+  const held = guard.held && heldOnWeb ? { pointerEvents: heldOnWeb.pointerEvents } : null;
   return (
     <MaterialCard
       elevation={3}
       {...(props as object)}
+      {...held}
       mode="elevated"
       // white like the screens; Material's elevated card would tint it
-      style={[
-        { margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface },
-        style,
-        guard.held && heldOnWeb,
-      ]}
+      style={[{ margin: 16, borderRadius: RADIUS, backgroundColor: colors?.surface }, style]}
     >
       {onPress ? (
         <TouchableRipple borderless onPress={guard.onPress} style={{ borderRadius: rippleRadius(style) }}>
