@@ -21,6 +21,7 @@ import {
 } from '../payments';
 import {
   holdsWork,
+  listedAllocation,
   useJobSubmission,
   useLoadWorkflowsFrom,
   useRevealChangedCards,
@@ -76,16 +77,7 @@ function SubmissionCards({
   return (
     <>
       {[...submissions.keys()].map((id) => (
-        <SubmissionCard
-          key={id}
-          id={id}
-          // Null once the list has loaded without it; absent before, so the card reads the device.
-          tradieAllocation={
-            tradieAllocations
-              ? (tradieAllocations.find((allocation) => allocation.id === id) ?? null)
-              : undefined
-          }
-        />
+        <SubmissionCard key={id} id={id} tradieAllocation={listedAllocation(tradieAllocations, id)} />
       ))}
       {[...paymentMethodSubmissions.keys()].map((id) => (
         <JobPaymentMethodSubmissionCard

@@ -26,7 +26,6 @@ import {
 } from './JobPaymentMethodWorkflowProvider';
 import {
   claimStoredPaymentMethodWork,
-  getOpenStoredPaymentMethodWork,
   INCOMPLETE_PAYMENT_METHOD_IDS_KEY,
   persistIncompleteIds,
   removeStoredWorkflow,
@@ -151,13 +150,10 @@ export function JobPaymentMethodSubmissionProvider({
     () => ({
       key: INCOMPLETE_PAYMENT_METHOD_IDS_KEY,
       async getStoredIncompleteIds() {
-        const records = await claimStoredPaymentMethodWork(userId);
-        for (const record of records) await loadWorkflow(record.data);
-        const ids = records.map((record) => record.data.tradieAllocationId);
+        const { queued, open } = await claimStoredPaymentMethodWork(userId);
         // The records of payments still open come back too, held but not queued.
-        for (const record of await getOpenStoredPaymentMethodWork(userId))
-          if (!ids.includes(record.data.tradieAllocationId)) await loadWorkflow(record.data);
-        return ids;
+        for (const record of [...queued, ...open]) await loadWorkflow(record.data);
+        return queued.map((record) => record.data.tradieAllocationId);
       },
       persistIncompleteIds: (map) => persistIncompleteIds(map, userId),
       updateStoredIncompleteIds: (ids) => updateStoredIncompleteIds(ids, userId),

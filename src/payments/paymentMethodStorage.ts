@@ -144,42 +144,41 @@ export function persistIncompleteIds(
   return updateStoredIncompleteIds(ids, userId);
 }
 
+export interface ClaimedPaymentMethodWork {
+  /** This user's records whose ids are in the stored list: their sends are resumed. */
+  queued: StoredJobPaymentMethodWorkflow[];
+  /**
+   * This user's other records whose payment window is still open: held, not queued, so that a
+   * payment left open when the app stopped can be taken up again from its job.
+   */
+  open: StoredJobPaymentMethodWorkflow[];
+}
+
 /**
- * Deletes every stored record and list of another user. Returns this user's records whose ids are
- * in the stored list, for the store to hold again.
+ * Deletes every stored record and list of another user, and sorts this user's records in the same
+ * pass (each is read once).
  */
 export async function claimStoredPaymentMethodWork(
   userId: string,
-): Promise<StoredJobPaymentMethodWorkflow[]> {
+  now = Date.now(),
+): Promise<ClaimedPaymentMethodWork> {
   const stored = await readStoredList();
   if (stored && (Array.isArray(stored) || (stored.userId ?? '') !== userId))
     await secureStore.delete(INCOMPLETE_PAYMENT_METHOD_IDS_KEY);
   // A list just deleted was another user's: it holds none of this user's ids.
   const listed = new Set(incompleteIdsOf(stored, userId));
-  const kept: StoredJobPaymentMethodWorkflow[] = [];
+  const claimed: ClaimedPaymentMethodWork = { queued: [], open: [] };
   for (const id of await getStoredWorkflowIds()) {
     const record = await getStoredWorkflow(id);
     // A record without a mark is left alone: it is never loaded, and no user can tell whose it is.
     if (record?.userId !== undefined && record.userId !== userId) await removeStoredWorkflow(id);
-    else if (ownedBy(record, userId) && listed.has(id)) kept.push(record!);
+    else if (!record || !ownedBy(record, userId)) continue;
+    else if (listed.has(id)) claimed.queued.push(record);
+    else if (
+      typeof record.modifiedAt === 'number' &&
+      now - record.modifiedAt < constants.PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS
+    )
+      claimed.open.push(record);
   }
-  return kept;
-}
-
-/**
- * This user's stored records whose payment window is still open: a payment left open when the app
- * stopped can then be taken up again from its job.
- */
-export async function getOpenStoredPaymentMethodWork(
-  userId: string,
-  now = Date.now(),
-): Promise<StoredJobPaymentMethodWorkflow[]> {
-  const open: StoredJobPaymentMethodWorkflow[] = [];
-  for (const id of await getStoredWorkflowIds()) {
-    const record = await getStoredWorkflow(id, userId);
-    const modifiedAt = record?.modifiedAt;
-    if (typeof modifiedAt === 'number' && now - modifiedAt < constants.PAYMENT_METHOD_SUBMISSION_WINDOW_THRESHOLD_IN_MS)
-      open.push(record!);
-  }
-  return open;
+  return claimed;
 }

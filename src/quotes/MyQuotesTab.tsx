@@ -12,6 +12,7 @@ import type { SectionListHandle } from '../ui/lists';
 import { MyWorksTabWrapper, UnloadedList, useSafetyCheckRedirect } from '../work';
 import {
   holdsWork,
+  listedAllocation,
   useQuoteSubmission,
   useRevealChangedCards,
   useWorkflowCleanup,
@@ -99,16 +100,7 @@ function MyQuotesTabScreen(props: MyQuotesTabProps) {
     () => (
       <>
         {[...submissions.keys()].map((id) => (
-          <QuoteSubmissionCard
-            key={id}
-            id={id}
-            // Null once the list has loaded without it; absent before, so the card reads the device.
-            tradieAllocation={
-              tradieAllocations
-                ? (tradieAllocations.find((allocation) => allocation.id === id) ?? null)
-                : undefined
-            }
-          />
+          <QuoteSubmissionCard key={id} id={id} tradieAllocation={listedAllocation(tradieAllocations, id)} />
         ))}
       </>
     ),

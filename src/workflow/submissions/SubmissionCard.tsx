@@ -96,6 +96,17 @@ export function useWorkSubmissionCleanup({
 }
 
 /**
+ * The list's allocation of a card: absent while the list has not loaded (the card then reads the
+ * device), null once it has loaded without it.
+ */
+export function listedAllocation<A extends { id: string }>(
+  list: readonly A[] | undefined,
+  id: string,
+): Maybe<A> | undefined {
+  return list ? (list.find((allocation) => allocation.id === id) ?? null) : undefined;
+}
+
+/**
  * The listed allocation, else the one the workflow was opened with, so a kept failure still shows.
  * Before a list has loaded (`tradieAllocation` absent rather than null) and while the workflow is
  * not in memory, as after a start without a connection, it is the one its device record holds.

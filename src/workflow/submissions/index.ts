@@ -119,6 +119,7 @@ export type {
 } from './SubmissionQueues';
 export {
   JobSubmissionCard,
+  listedAllocation,
   SubmissionStatusCard,
   useSubmissionAllocation,
   useWorkSubmissionCleanup,
